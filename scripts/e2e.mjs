@@ -1,0 +1,22 @@
+#!/usr/bin/env node
+/**
+ * Browser tests: exports the web build against the stand-in server's address,
+ * then runs Playwright (which starts the stand-in and the static server).
+ */
+import { execSync } from 'node:child_process';
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4010/',
+  EXPO_PUBLIC_OSS_ENDPOINT: '127.0.0.1:4010/oss-endpoint',
+  EXPO_PUBLIC_HTTP_TIMEOUT_MS: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '45000',
+};
+
+const extra = process.argv.slice(2).join(' ');
+if (!process.env.SKIP_EXPORT) {
+  execSync('npx expo export --platform web --output-dir dist --clear', { stdio: 'inherit', env });
+}
+execSync(`npx playwright test ${extra}`, { stdio: 'inherit', env });

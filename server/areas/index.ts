@@ -1,0 +1,2 @@
+/** Loads every area's operations into the table. */
+import './other';

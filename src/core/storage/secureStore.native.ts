@@ -1,0 +1,19 @@
+/**
+ * Secrets (the session token) go to the platform's secure storage: the
+ * Keychain on iOS, the Keystore-backed store on Android.
+ */
+import * as SecureStore from 'expo-secure-store';
+
+export const secureStoreAvailable = true;
+
+export function secureGet(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function secureSet(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function secureDelete(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

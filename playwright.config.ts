@@ -17,8 +17,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
-export const API_PORT = 4010;
-export const WEB_PORT = 4020;
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4010);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4020);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -39,7 +40,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${API_PORT} --web dist --web-port ${WEB_PORT}`,
+    command: `npx tsx server/main.ts --port ${API_PORT} --web ${DIST} --web-port ${WEB_PORT}`,
     url: `http://127.0.0.1:${WEB_PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

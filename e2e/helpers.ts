@@ -1,7 +1,7 @@
 /** Shared steps of the browser tests: steering the stand-in server. */
 import { request, type APIRequestContext } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:4010/';
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4010}/`;
 
 export async function standIn(): Promise<APIRequestContext> {
   return request.newContext({ baseURL: API });

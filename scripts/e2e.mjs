@@ -5,18 +5,26 @@
  */
 import { execSync } from 'node:child_process';
 
+// Ports and output folder can be moved so two runs on one machine don't collide.
+const apiPort = process.env.E2E_API_PORT ?? '4010';
+const webPort = process.env.E2E_WEB_PORT ?? '4020';
+const dist = process.env.E2E_DIST ?? 'dist';
+
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-  EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4010/',
-  EXPO_PUBLIC_OSS_ENDPOINT: '127.0.0.1:4010/oss-endpoint',
+  E2E_API_PORT: apiPort,
+  E2E_WEB_PORT: webPort,
+  E2E_DIST: dist,
+  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}/`,
+  EXPO_PUBLIC_OSS_ENDPOINT: `127.0.0.1:${apiPort}/oss-endpoint`,
   EXPO_PUBLIC_HTTP_TIMEOUT_MS: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '45000',
 };
 
 const extra = process.argv.slice(2).join(' ');
 if (!process.env.SKIP_EXPORT) {
-  execSync('npx expo export --platform web --output-dir dist --clear', { stdio: 'inherit', env });
+  execSync(`npx expo export --platform web --output-dir ${dist} --clear`, { stdio: 'inherit', env });
 }
 execSync(`npx playwright test ${extra}`, { stdio: 'inherit', env });

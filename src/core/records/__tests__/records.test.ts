@@ -1,0 +1,289 @@
+import {
+  AddressesBean,
+  CourseBean,
+  FromUser,
+  ImageState,
+  InvitationImageBean,
+  InvitationImageList,
+  LoginBean,
+  NoticeBageBean,
+  PhotosBean,
+  PublishArticlePhotoParam,
+  RecordReadError,
+  RewardBean,
+  ToUser,
+  UserInfoBean,
+  UserSettingBean,
+  VersionBean,
+  WithDrawBean,
+  type JsonObject,
+  type JsonValue,
+  type RecordCodec,
+} from '@/core/records';
+
+type AnyCodec = RecordCodec<any> & { spec?: Record<string, { kind?: { expected: string } }> };
+
+const image = { url: 'a/b.jpg', width: 1080, height: 1920, state: 1, cacheImageUrl: 'https://cdn/a/b.jpg?x', code: 'c1' };
+
+/**
+ * One row per record: a full object in the writer's key order (what the
+ * writer must give back), and the fields that the reader fills when the
+ * object is empty.
+ */
+const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
+  ['InvitationImageList', InvitationImageList, image, {}],
+  ['InvitationImageBean', InvitationImageBean, { id: 3, url: 'u', width: 10, height: 20, state: 1 }, {}],
+  ['PublishArticlePhotoParam', PublishArticlePhotoParam, { url: 'u', width: 10, height: 20 }, { width: 0, height: 0 }],
+  [
+    'LoginBean',
+    LoginBean,
+    { userToken: 't', tempToken: 'tt', userId: 7, userTokenExpireTimestamp: 1700000000, isNeedBindMobile: false, isNeedAddInfo: true },
+    {},
+  ],
+  [
+    'UserInfoBean',
+    UserInfoBean,
+    {
+      uid: 9,
+      nickName: '阿岚',
+      gender: 2,
+      desc: 'hi',
+      birthDay: '2000-01-01',
+      age: 24,
+      avatarUrl: 'https://a/x.png',
+      userTag: 2,
+      mobile: '13800000000',
+      isCanUpdateBiologyInfo: true,
+      coordinate: '上海',
+      userReliable: 80,
+      joinTimeDesc: '1年前',
+      activeDesc: '刚刚',
+      joinDays: 365,
+      isBlacked: false,
+    },
+    { birthDay: '', age: 0, isCanUpdateBiologyInfo: false },
+  ],
+  [
+    'UserSettingBean',
+    UserSettingBean,
+    { isBindMobile: true, mobile: '138', isBindWechat: true, isBindQQ: false },
+    { isBindMobile: false, isBindWechat: false, isBindQQ: false },
+  ],
+  ['NoticeBageBean', NoticeBageBean, { type: 6, value: 3 }, {}],
+  [
+    'VersionBean',
+    VersionBean,
+    { version: '1.2.0', title: 't', content: 'c', downUrl: 'https://d/app.apk', isForce: false, isNeedUpdate: true },
+    {},
+  ],
+  [
+    'RewardBean',
+    RewardBean,
+    {
+      userId: 1,
+      userTag: 3,
+      nickName: 'n',
+      avatarUrl: 'a',
+      rewardTime: '2024-01-01',
+      rewardAmount: 5,
+      desc: 'd',
+      invitationCode: 'IC',
+      invitationTitle: 'T',
+      invitationType: 2,
+    },
+    {},
+  ],
+  ['WithDrawBean', WithDrawBean, { withdrawTime: '2024-01-01', amount: 10, state: 3 }, {}],
+  ['FromUser', FromUser, { reliable: 1, userId: 2, avatarUrl: 'a', nickName: 'n' }, {}],
+  ['ToUser', ToUser, { reliable: 1, userId: 2, avatarUrl: 'a', nickName: 'n' }, {}],
+  [
+    'CourseBean',
+    CourseBean,
+    {
+      fromUser: { reliable: 1, userId: 2, avatarUrl: 'a', nickName: 'n' },
+      toUser: { reliable: 3, userId: 4, avatarUrl: 'b', nickName: 'm' },
+      fromDate: '2024-01-01',
+      toDate: '2024-01-09',
+      fromCoord: '北京',
+      toCoord: '上海',
+      logisticsState: 1,
+      logistics: 3,
+      fromToShipValue: 2,
+      todoId: 11,
+      img: image,
+    },
+    {},
+  ],
+  [
+    'AddressesBean',
+    AddressesBean,
+    {
+      state: 1,
+      id: 5,
+      tag: '家',
+      name: '张三',
+      provinceCode: '310000',
+      province: '上海市',
+      cityCode: '310100',
+      city: '上海市',
+      areaCode: '310101',
+      area: '黄浦区',
+      postCode: '200000',
+      detailAddress: '南京路1号',
+      mobile: '13800000000',
+      longitude: 121.47,
+      latitude: 31,
+    },
+    {},
+  ],
+  ['PhotosBean', PhotosBean, { photoWallId: 1, img: image, state: 2, createTime: 't', createTimeDesc: 'd' }, {}],
+];
+
+/** A JSON value of another type than the field asks for. */
+function wrongValueFor(expected: string): JsonValue | undefined {
+  switch (expected) {
+    case 'string':
+      return 12;
+    case 'integer':
+      return 1.5;
+    case 'number':
+    case 'boolean':
+    case 'object':
+    case 'array':
+      return '1';
+    default:
+      return undefined; // fields that take any value
+  }
+}
+
+describe.each(rows)('%s', (name, codec, full, defaults) => {
+  it('reads a full object and writes it back with the same keys in the same order', () => {
+    const record = codec.fromJson(full);
+    const written = codec.toJson(record);
+    expect(written).toEqual(full);
+    expect(Object.keys(written)).toEqual(Object.keys(full));
+    // what the writer gives is read back to the same record
+    expect(codec.fromJson(JSON.parse(JSON.stringify(written)))).toEqual(record);
+  });
+
+  it('leaves missing and null keys absent, apart from named defaults', () => {
+    expect(codec.fromJson({})).toEqual(defaults);
+    expect(Object.keys(codec.fromJson({}))).toEqual(Object.keys(defaults));
+    const allNull = Object.fromEntries(Object.keys(full).map((k) => [k, null]));
+    expect(codec.fromJson(allNull)).toEqual(defaults);
+    expect(codec.fromJson({ someUnknownKey: 'x' })).toEqual(defaults);
+  });
+
+  it('fails the read when any field holds a value of the wrong JSON type', () => {
+    const spec = codec.spec ?? {};
+    for (const [key, field] of Object.entries(spec)) {
+      if (!field.kind || !(key in full)) continue;
+      const wrong = wrongValueFor(field.kind.expected);
+      if (wrong === undefined) continue;
+      expect(() => codec.fromJson({ ...full, [key]: wrong })).toThrow(RecordReadError);
+    }
+    expect(() => codec.fromJson('not an object')).toThrow(RecordReadError);
+    expect(() => codec.fromJson([full])).toThrow(RecordReadError);
+  });
+});
+
+describe('reading rules', () => {
+  it('takes any number for a real field and only whole numbers for an integer field', () => {
+    expect(AddressesBean.fromJson({ longitude: 12 }).longitude).toBe(12);
+    expect(AddressesBean.fromJson({ latitude: 31.25 }).latitude).toBe(31.25);
+    expect(() => AddressesBean.fromJson({ id: 5.5 })).toThrow(RecordReadError);
+    expect(() => AddressesBean.fromJson({ id: '5' })).toThrow(RecordReadError);
+  });
+
+  it('names the path of a wrong value without showing the value', () => {
+    try {
+      CourseBean.fromJson({ fromUser: { userId: 'secret-ish' } });
+      throw new Error('read should fail');
+    } catch (e) {
+      expect(e).toBeInstanceOf(RecordReadError);
+      expect((e as Error).message).toBe('CourseBean.fromUser.userId: expected integer, found string');
+    }
+  });
+
+  it('reads a nested null as no record and a nested non-object as a failure', () => {
+    expect(CourseBean.fromJson({ fromUser: null, todoId: 3 })).toEqual({ todoId: 3 });
+    expect(() => CourseBean.fromJson({ logisticsState: '1' })).toThrow(RecordReadError);
+    expect(() => CourseBean.fromJson({ img: [] })).toThrow(RecordReadError);
+  });
+
+  it('keeps the profile written by its writer readable with the same values', () => {
+    const user = UserInfoBean.fromJson({ uid: 1, nickName: 'n', isBlacked: true });
+    expect(user).toEqual({ uid: 1, nickName: 'n', isBlacked: true, birthDay: '', age: 0, isCanUpdateBiologyInfo: false });
+    expect(UserInfoBean.fromJson(UserInfoBean.toJson(user))).toEqual(user);
+  });
+});
+
+describe('writers', () => {
+  it('write absent fields as null, and leave out the keys written only when present', () => {
+    expect(AddressesBean.toJson({ id: 1 })).toMatchObject({ id: 1, longitude: null, latitude: null });
+    expect(Object.keys(AddressesBean.toJson({}))).toHaveLength(15);
+    const photo = PhotosBean.toJson({ photoWallId: 1 });
+    expect(photo).toEqual({ photoWallId: 1, state: null, createTime: null, createTimeDesc: null });
+    expect(Object.keys(photo)).toEqual(['photoWallId', 'state', 'createTime', 'createTimeDesc']);
+  });
+
+  it('never write phone-side fields', () => {
+    const grid: InvitationImageBean = { url: 'u', isUploading: true, asset: { id: 'a' }, pickedFile: { path: '/p' } };
+    expect(InvitationImageBean.toJson(grid)).toEqual({ id: null, url: 'u', width: null, height: null, state: null });
+    expect(InvitationImageBean.fromJson({ url: 'u', isUploading: true, asset: 'x' })).toEqual({ url: 'u' });
+  });
+});
+
+describe('image records', () => {
+  it('compare server images by value, leaving out the cached thumbnail', () => {
+    const a = InvitationImageList.fromJson(image);
+    expect(InvitationImageList.equals(a, { ...a, cacheImageUrl: 'other' })).toBe(true);
+    expect(InvitationImageList.equals(a, { ...a, code: 'c2' })).toBe(false);
+    expect(InvitationImageList.equals(a, { ...a, state: undefined })).toBe(false);
+    expect(InvitationImageList.equals({}, {})).toBe(true);
+  });
+
+  it('make a hero tag from url and code, or the current time without a code', () => {
+    expect(InvitationImageList.getHeroTag({ url: 'u', code: 'c' })).toBe('u + c');
+    jest.spyOn(Date, 'now').mockReturnValue(1234);
+    expect(InvitationImageList.getHeroTag({ url: 'u' })).toBe('u + 1234');
+    expect(InvitationImageList.getHeroTag({})).toBe('null + 1234');
+    jest.restoreAllMocks();
+  });
+
+  it('make random codes of "!!_" and 0 to 999', () => {
+    for (let i = 0; i < 50; i++) expect(InvitationImageList.getRandomCode()).toMatch(/^!!_(0|[1-9]\d{0,2})$/);
+  });
+
+  it('build the images of a system notice', () => {
+    const mailed = InvitationImageList.messageNoticeBean({ mailedImgUrl: 'm.jpg' });
+    expect(mailed).toMatchObject({ url: 'm.jpg', width: 1080, height: 1920, state: ImageState.normal });
+    expect(mailed.code).toMatch(/^!!_\d{1,3}$/);
+    expect(InvitationImageList.messageNoticeBeanReceivedImg({})).toEqual({ width: 1080, height: 1920, state: 1, code: '' });
+  });
+
+  it('label removed images and no others', () => {
+    expect(ImageState.labelOf(2)).toBe('图片因违规被删除');
+    expect(ImageState.labelOf(1)).toBeUndefined();
+    expect(ImageState.labelOf(7)).toBeUndefined();
+  });
+
+  it('compare grid images by value only when both sides hold both picks', () => {
+    const base = { id: 1, url: 'u', width: 1, height: 2, state: 1 };
+    const picked = { ...base, asset: { id: 'A' }, pickedFile: { path: '/f' } };
+    expect(InvitationImageBean.equals(picked, { ...base, asset: { id: 'A' }, pickedFile: { path: '/f' } })).toBe(true);
+    expect(InvitationImageBean.equals(picked, { ...picked, asset: { id: 'B' } })).toBe(false);
+    const bare = InvitationImageBean.fromJson(base);
+    expect(InvitationImageBean.equals(bare, InvitationImageBean.fromJson(base))).toBe(false);
+    expect(InvitationImageBean.equals(bare, bare)).toBe(true);
+  });
+
+  it('turn a grid image into an upload result with sizes 0 when absent', () => {
+    expect(PublishArticlePhotoParam.fromJson({ url: 'u' })).toEqual({ url: 'u', width: 0, height: 0 });
+    expect(PublishArticlePhotoParam.fromGridImage({ id: 4, url: 'u', width: 9, isUploading: false })).toEqual({
+      url: 'u',
+      width: 9,
+      height: 0,
+    });
+  });
+});

@@ -1,0 +1,4 @@
+/** Every JSON record of the app, with its code sets and helpers. */
+export * from './fieldSpec';
+export * from './image';
+export * from './account';

@@ -1,7 +1,9 @@
 /**
  * Debug logging. Output goes to the console in development builds only;
  * nothing is ever written to a file. Callers pass values through `redact`
- * before logging anything that may hold credentials.
+ * before logging anything that may hold credentials; the request and
+ * response lines of the HTTP client redact on their own, in the query as
+ * well as in the body (some binding requests carry their tokens in the query).
  */
 
 const SECRET_KEYS = new Set(
@@ -38,6 +40,28 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** A one-line text of a value for the log, with secret-named keys replaced. */
+export function printable(value: unknown): string {
+  if (value === undefined) return 'null';
+  if (typeof value === 'string') {
+    // A JSON text sent without a JSON content type still gets its secrets hidden.
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (parsed !== null && typeof parsed === 'object') return JSON.stringify(redact(parsed));
+    } catch {
+      // not JSON: plain text
+    }
+    return value;
+  }
+  if (value instanceof ArrayBuffer) return `[${value.byteLength} bytes]`;
+  if (ArrayBuffer.isView(value)) return `[${value.byteLength} bytes]`;
+  try {
+    return JSON.stringify(redact(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 type Sink = (...args: unknown[]) => void;
 
 let sink: Sink | null = typeof __DEV__ !== 'undefined' && __DEV__ ? (...args) => console.log(...args) : null;
@@ -54,6 +78,22 @@ export const logger = {
       sink('-----trace-----');
       sink(String(trace));
     }
+  },
+  /** "---api-request--->url--> …" with the query and the body, secrets redacted. */
+  apiRequest(url: string, query: unknown, data: unknown): void {
+    if (!sink) return;
+    sink(`---api-request--->url--> ${url} queryParameters: ${printable(query)} ----- data: ${printable(data)}`);
+  },
+  /** "---api-response--->resp----->" and then the whole body, secrets redacted. */
+  apiResponse(body: unknown): void {
+    if (!sink) return;
+    sink('---api-response--->resp----->');
+    sink(printable(body));
+  },
+  /** A refused HTTP status: the path of the last request and the answer, secrets redacted. */
+  apiError(path: string, status: number | undefined, body: unknown): void {
+    if (!sink) return;
+    sink(`---api-error--->path--> ${path} status: ${status ?? ''} body: ${printable(body)}`);
   },
   /** Tests route the output somewhere they can read it. */
   setSink(next: Sink | null): void {

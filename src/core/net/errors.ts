@@ -13,6 +13,21 @@ export class ResponseData {
     readonly serverTime: number | undefined,
   ) {}
 
+  /**
+   * Reads an envelope. A body that is not a JSON object reads as code 0 with
+   * the body as data (the client refuses such bodies on its own).
+   */
+  static fromJson(body: unknown): ResponseData {
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return new ResponseData(0, 'ResponseData body not is json ', body, undefined);
+    }
+    const map = body as Record<string, unknown>;
+    const code = typeof map.code === 'number' ? map.code : undefined;
+    const message = typeof map.message === 'string' ? map.message : map.message == null ? '' : String(map.message);
+    const serverTime = typeof map.serverTime === 'number' ? map.serverTime : undefined;
+    return new ResponseData(code, message, map.data, serverTime);
+  }
+
   toString(): string {
     return `BaseRespData{code: ${this.code}, message: ${this.message}, data: ${String(this.data)}, serverTime: ${this.serverTime}}`;
   }
@@ -49,6 +64,17 @@ export type RequestErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badRespons
 export interface ErrorResponse {
   status: number;
   data: unknown;
+  headers?: Record<string, string | string[] | undefined>;
+  /** The address that answered. */
+  url?: string;
+}
+
+/** An answer whose body is not a JSON object (text, a list, no body at all). */
+export class BadBodyError extends Error {
+  constructor(readonly body: unknown) {
+    super('The server answered with a body that is not a JSON object');
+    this.name = 'BadBodyError';
+  }
 }
 
 export class RequestError extends Error {

@@ -307,7 +307,7 @@ export function codeSet<const E extends Record<string, readonly [number | string
   }
   const info: CodeSetInfo<E[keyof E][0]> = {
     codes: Object.values(values) as E[keyof E][0][],
-    labelOf: (code) => (code !== undefined && labels.has(code) ? labels.get(code) : options.otherLabel),
+    labelOf: (code) => (code === undefined ? undefined : labels.has(code) ? labels.get(code) : options.otherLabel),
     has: (code): code is E[keyof E][0] => code !== undefined && (Object.values(values) as unknown[]).includes(code),
   };
   return { ...(values as { [K in keyof E]: E[K][0] }), ...info };
@@ -316,7 +316,7 @@ export function codeSet<const E extends Record<string, readonly [number | string
 export interface CodeSetInfo<C extends number | string> {
   /** Every named code, in declaration order. */
   readonly codes: readonly C[];
-  /** The label of a code; `otherLabel` (or undefined) for codes the set does not name. */
+  /** The label of a code; `otherLabel` (or undefined) for codes the set does not name; undefined for no code. */
   labelOf(code: number | string | undefined): string | undefined;
   /** Whether the set names this code. */
   has(code: number | string | undefined): code is C;

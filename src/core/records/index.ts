@@ -2,3 +2,4 @@
 export * from './fieldSpec';
 export * from './image';
 export * from './account';
+export * from './post';

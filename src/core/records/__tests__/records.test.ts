@@ -1,5 +1,16 @@
 import {
   AddressesBean,
+  ArticleBean,
+  CareTag,
+  ChildCommentList,
+  CommentBean,
+  CommentSource,
+  EventPageList,
+  InvitationType,
+  LogisticsType,
+  PublishArticleParam,
+  Tags,
+  TargetTag,
   CourseBean,
   FromUser,
   ImageState,
@@ -21,7 +32,8 @@ import {
   type RecordCodec,
 } from '@/core/records';
 
-type AnyCodec = RecordCodec<any> & { spec?: Record<string, { kind?: { expected: string } }> };
+type AnyCodec = Omit<RecordCodec<any>, 'toJson'> & {
+  toJson?: RecordCodec<any>['toJson']; spec?: Record<string, { kind?: { expected: string } }> };
 
 const image = { url: 'a/b.jpg', width: 1080, height: 1920, state: 1, cacheImageUrl: 'https://cdn/a/b.jpg?x', code: 'c1' };
 
@@ -30,6 +42,103 @@ const image = { url: 'a/b.jpg', width: 1080, height: 1920, state: 1, cacheImageU
  * writer must give back), and the fields that the reader fills when the
  * object is empty.
  */
+const tags = { careTag: 1, targetTag: 2 };
+const childComment = {
+  eventId: null,
+  userId: null,
+  eventTime: null,
+  eventBizId: null,
+  eventType: null,
+  eventTimeDesc: null,
+  userTag: 3,
+  desc: null,
+  reward: null,
+  commentId: 31,
+  invitationCode: 'P1',
+  createUser: 8,
+  userNickName: 'r',
+  userAvatarUrl: 'ra',
+  userReliable: 1,
+  source: 1,
+  isPublic: true,
+  createTime: '2024-01-02',
+  content: 'reply',
+  parentCommentId: 30,
+  replyUserId: 7,
+  replyUserNickName: 'n',
+  replyUserAvatarUrl: 'na',
+};
+const commentPage = {
+  pageCount: 1,
+  itemCount: 1,
+  pageNo: 1,
+  pageSize: 10,
+  data: [childComment],
+  code: 0,
+  message: 'ok',
+  serverTime: 1700000000,
+};
+const comment = {
+  eventId: 1,
+  userId: 2,
+  eventTime: '2024-01-01 10:00',
+  eventBizId: 3,
+  eventType: 4,
+  eventTimeDesc: '刚刚',
+  userTag: 2,
+  desc: 'd',
+  img: image,
+  childEvent: [childComment],
+  reward: { amount: 5, list: [1, 2] },
+  commentId: 30,
+  invitationCode: 'P1',
+  createUser: 7,
+  userNickName: 'n',
+  userAvatarUrl: 'na',
+  userReliable: 9,
+  source: 2,
+  isPublic: false,
+  createTime: '2024-01-01',
+  content: 'hello',
+  parentCommentId: 0,
+  replyUserId: 0,
+  replyUserNickName: '',
+  replyUserAvatarUrl: '',
+  childCommentList: commentPage,
+};
+const article = {
+  code: 'P1',
+  userId: 7,
+  userAvatarUrl: 'a',
+  userNickName: 'n',
+  userGender: 1,
+  birthDay: '2000-01-01',
+  userAge: 24,
+  type: 2,
+  userReliable: 80,
+  coordinate: '上海',
+  userTag: 0,
+  isSticky: true,
+  isJoined: false,
+  invitationTitle: 'it',
+  invitationContent: 'ic',
+  title: 't',
+  content: 'c',
+  lastEventTime: 'l',
+  lastJoinTime: 'j',
+  isCanJoin: true,
+  isFavorited: false,
+  commentCount: 3,
+  state: 1,
+  logistics: 3,
+  from: 0,
+  cantJoinMsg: 'm',
+  invitationImageList: [image],
+  imageList: [image, image],
+  tags,
+  takeByCommentId: 30,
+};
+
 const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
   ['InvitationImageList', InvitationImageList, image, {}],
   ['InvitationImageBean', InvitationImageBean, { id: 3, url: 'u', width: 10, height: 20, state: 1 }, {}],
@@ -137,6 +246,11 @@ const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
     {},
   ],
   ['PhotosBean', PhotosBean, { photoWallId: 1, img: image, state: 2, createTime: 't', createTimeDesc: 'd' }, {}],
+  ['Tags', Tags, tags, {}],
+  ['ArticleBean', ArticleBean, article, {}],
+  ['CommentBean', CommentBean, comment, {}],
+  ['ChildCommentList', ChildCommentList, commentPage, {}],
+  ['EventPageList', EventPageList, commentPage, {}],
 ];
 
 /** A JSON value of another type than the field asks for. */
@@ -159,6 +273,10 @@ function wrongValueFor(expected: string): JsonValue | undefined {
 describe.each(rows)('%s', (name, codec, full, defaults) => {
   it('reads a full object and writes it back with the same keys in the same order', () => {
     const record = codec.fromJson(full);
+    if (!codec.toJson) {
+      expect(Object.keys(record)).toEqual(Object.keys(full));
+      return;
+    }
     const written = codec.toJson(record);
     expect(written).toEqual(full);
     expect(Object.keys(written)).toEqual(Object.keys(full));
@@ -285,5 +403,87 @@ describe('image records', () => {
       width: 9,
       height: 0,
     });
+  });
+});
+
+describe('post records', () => {
+  it('read a post from its code alone with every other field absent', () => {
+    expect(ArticleBean.fromJson({ code: 'P9' })).toEqual({ code: 'P9' });
+    expect('toJson' in ArticleBean).toBe(false);
+  });
+
+  it('keep null photos of a post as absent elements, and fail on null elsewhere in a list', () => {
+    const post = ArticleBean.fromJson({ invitationImageList: [null, image], imageList: [null] });
+    expect(post.invitationImageList).toEqual([undefined, image]);
+    expect(post.imageList).toEqual([undefined]);
+    expect(() => ArticleBean.fromJson({ imageList: [3] })).toThrow(RecordReadError);
+    expect(() => ArticleBean.fromJson({ imageList: {} })).toThrow(RecordReadError);
+    expect(() => CommentBean.fromJson({ childEvent: [null] })).toThrow(RecordReadError);
+    expect(() => ChildCommentList.fromJson({ data: [null] })).toThrow(RecordReadError);
+  });
+
+  it('compare posts by value, image lists by identity, tags and takeByCommentId left out', () => {
+    const bare = { ...article, invitationImageList: undefined, imageList: undefined };
+    expect(ArticleBean.equals(ArticleBean.fromJson(bare), ArticleBean.fromJson(bare))).toBe(true);
+    expect(ArticleBean.equals(ArticleBean.fromJson(article), ArticleBean.fromJson(article))).toBe(false);
+    const post = ArticleBean.fromJson(article);
+    expect(ArticleBean.equals(post, { ...post, tags: { careTag: 0 }, takeByCommentId: 1 })).toBe(true);
+    expect(ArticleBean.equals(post, { ...post, commentCount: 4 })).toBe(false);
+  });
+
+  it('read events from "childEvent" over "data", and write them only as "childEvent"', () => {
+    const fromData = CommentBean.fromJson({ data: [{ eventId: 1 }] });
+    expect(fromData.childEvent).toEqual([{ eventId: 1 }]);
+    const both = CommentBean.fromJson({ data: [{ eventId: 1 }], childEvent: [{ eventId: 2 }, { eventId: 3 }] });
+    expect(both.childEvent).toEqual([{ eventId: 2 }, { eventId: 3 }]);
+    const written = CommentBean.toJson(both);
+    expect(written.childEvent).toEqual([CommentBean.toJson({ eventId: 2 }), CommentBean.toJson({ eventId: 3 })]);
+    expect('data' in written).toBe(false);
+    expect(CommentBean.fromJson({ data: null, childEvent: null }).childEvent).toBeUndefined();
+    const bare = CommentBean.toJson({ commentId: 1 });
+    expect(['img', 'childEvent', 'childCommentList'].filter((k) => k in bare)).toEqual([]);
+    expect(Object.keys(bare)).toHaveLength(23);
+  });
+
+  it('keep reward as read and compare comments with nested equality', () => {
+    const a = CommentBean.fromJson(comment);
+    const b = CommentBean.fromJson(JSON.parse(JSON.stringify(comment)));
+    // childEvent lists differ in identity, everything else compares by value
+    expect(CommentBean.equals(a, b)).toBe(false);
+    const sameLists = { childEvent: a.childEvent, childCommentList: { ...a.childCommentList } };
+    expect(CommentBean.equals(a, { ...b, ...sameLists, reward: a.reward })).toBe(true);
+    expect(CommentBean.equals(a, { ...b, ...sameLists })).toBe(false); // reward object by identity
+    // the reply page's list compares by identity
+    expect(CommentBean.equals(a, { ...b, childEvent: a.childEvent, reward: a.reward })).toBe(false);
+    expect(CommentBean.equals({ reward: 5 }, { reward: 5, takeByCommentId: 9 })).toBe(true);
+    expect(CommentBean.equals({ reward: 5 }, { reward: '5' })).toBe(false);
+    expect(CommentBean.equals({ img: { url: 'u', cacheImageUrl: 'x' } }, { img: { url: 'u' } })).toBe(true);
+    expect(
+      CommentBean.equals({ childCommentList: { pageNo: 1 } }, { childCommentList: { pageNo: 1, message: 'm' } }),
+    ).toBe(false);
+    expect(CommentBean.fromJson({ reward: [1, 'x'] }).reward).toEqual([1, 'x']);
+  });
+
+  it('write tags with both values 0', () => {
+    expect(Tags.toJson({ careTag: 0, targetTag: 0 })).toEqual({ careTag: 0, targetTag: 0 });
+  });
+
+  it('label the code sets, with "any other value" where the set has one', () => {
+    expect([CareTag.labelOf(0), CareTag.labelOf(1), CareTag.labelOf(2), CareTag.labelOf(7)]).toEqual([
+      '',
+      '用心片',
+      '随意片',
+      '随意片',
+    ]);
+    expect([TargetTag.labelOf(1), TargetTag.labelOf(9), TargetTag.labelOf(undefined)]).toEqual(['明信片', '书信', undefined]);
+    expect(InvitationType.codes.map((c) => InvitationType.labelOf(c))).toEqual(['集', '互', '散']);
+    expect(LogisticsType.labelOf(LogisticsType.courier)).toBe('快递');
+    expect(CommentSource.labelOf(2)).toBe('申请留言');
+    expect(CommentSource.labelOf(1)).toBeUndefined();
+  });
+
+  it('make a new post that needs approval', () => {
+    expect(PublishArticleParam.create({ title: 't' })).toEqual({ isNeedApprove: true, title: 't' });
+    expect(PublishArticleParam.create({ isNeedApprove: false }).isNeedApprove).toBe(false);
   });
 });

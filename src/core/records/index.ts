@@ -3,3 +3,4 @@ export * from './fieldSpec';
 export * from './image';
 export * from './account';
 export * from './post';
+export * from './postList';

@@ -1,4 +1,9 @@
 import {
+  CollectionBean,
+  InvitationBean,
+  InvitationForUpdateBean,
+  InvitationStatisticsBean,
+  ParticipationBean,
   AddressesBean,
   ArticleBean,
   CareTag,
@@ -139,6 +144,63 @@ const article = {
   takeByCommentId: 30,
 };
 
+const address = {
+  state: 1,
+  id: 5,
+  tag: '家',
+  name: '张三',
+  provinceCode: '310000',
+  province: '上海市',
+  cityCode: '310100',
+  city: '上海市',
+  areaCode: '310101',
+  area: '黄浦区',
+  postCode: '200000',
+  detailAddress: '南京路1号',
+  mobile: '13800000000',
+  longitude: 121.47,
+  latitude: 31,
+};
+const invitation = {
+  code: 'P1',
+  title: 't',
+  content: 'c',
+  updateTime: 'u',
+  updateTimeDesc: 'ud',
+  type: 1,
+  state: 2,
+  invitationUserId: 7,
+  applyCount: 3,
+  applyAgreeCount: 2,
+  mailedCount: 1,
+  receivedCount: 1,
+  rewardCount: 0,
+  rewardAmount: 0,
+  tags,
+};
+const collection = {
+  favoriteTime: 'f',
+  favoriteTimeDesc: 'fd',
+  state: 1,
+  code: 'P2',
+  userId: 7,
+  userAvatarUrl: 'a',
+  userNickName: 'n',
+  userGender: 2,
+  birthDay: 'b',
+  userAge: 20,
+  type: 3,
+  userReliable: 5,
+  coordinate: 'c',
+  userTag: 2,
+  isSticky: false,
+  isJoined: true,
+  invitationTitle: 'it',
+  invitationContent: 'ic',
+  tags,
+  invitationImageList: [image],
+};
+
 const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
   ['InvitationImageList', InvitationImageList, image, {}],
   ['InvitationImageBean', InvitationImageBean, { id: 3, url: 'u', width: 10, height: 20, state: 1 }, {}],
@@ -251,6 +313,48 @@ const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
   ['CommentBean', CommentBean, comment, {}],
   ['ChildCommentList', ChildCommentList, commentPage, {}],
   ['EventPageList', EventPageList, commentPage, {}],
+  ['InvitationBean', InvitationBean, invitation, {}],
+  ['CollectionBean', CollectionBean, collection, {}],
+  [
+    'ParticipationBean',
+    ParticipationBean,
+    {
+      userId: 7,
+      nickName: 'n',
+      avatarUrl: 'a',
+      invitationCode: 'P1',
+      userReliable: 5,
+      type: 2,
+      invitationTitle: 'it',
+      invitationContent: 'ic',
+      applyTime: 't',
+      eventPageList: commentPage,
+      tags,
+    },
+    { isExpanded: false },
+  ],
+  [
+    'InvitationForUpdateBean',
+    InvitationForUpdateBean,
+    {
+      code: 'P1',
+      title: 't',
+      content: 'c',
+      logistics: 2,
+      isNeedApprove: true,
+      isShowMobile: false,
+      address,
+      tags,
+      imageList: [{ id: 1, url: 'u', width: 1, height: 2, state: 1 }],
+    },
+    {},
+  ],
+  [
+    'InvitationStatisticsBean',
+    InvitationStatisticsBean,
+    { sendCount: 4, receiveCount: 3, targetRevicedCount: 2, extravagant: 1, reliable: 90, sentRevicedCount: 3 },
+    {},
+  ],
 ];
 
 /** A JSON value of another type than the field asks for. */
@@ -485,5 +589,40 @@ describe('post records', () => {
   it('make a new post that needs approval', () => {
     expect(PublishArticleParam.create({ title: 't' })).toEqual({ isNeedApprove: true, title: 't' });
     expect(PublishArticleParam.create({ isNeedApprove: false }).isNeedApprove).toBe(false);
+  });
+});
+
+describe('post list records', () => {
+  it('leave out the keys written only when present', () => {
+    expect(Object.keys(InvitationBean.toJson({}))).not.toContain('tags');
+    expect(Object.keys(CollectionBean.toJson({})).slice(-1)).toEqual(['invitationContent']);
+    const bare = ParticipationBean.toJson({ isExpanded: true });
+    expect(Object.keys(bare)).toHaveLength(9);
+    expect(Object.keys(InvitationForUpdateBean.toJson({ type: 2 }))).toEqual([
+      'code',
+      'title',
+      'content',
+      'logistics',
+      'isNeedApprove',
+      'isShowMobile',
+    ]);
+  });
+
+  it('open a post from a post list or the favourites through the post reader', () => {
+    expect(InvitationBean.toArticleBean(InvitationBean.fromJson(invitation))).toEqual({
+      code: 'P1',
+      title: 't',
+      content: 'c',
+      type: 1,
+      state: 2,
+      tags,
+    });
+    const fromFavourite = CollectionBean.toArticleBean(CollectionBean.fromJson(collection));
+    expect(fromFavourite).toMatchObject({ code: 'P2', userId: 7, isJoined: true, invitationImageList: [image], tags });
+    expect('favoriteTime' in fromFavourite).toBe(false);
+  });
+
+  it('start every participation folded, whatever the reply says', () => {
+    expect(ParticipationBean.fromJson({ isExpanded: true }).isExpanded).toBe(false);
   });
 });

@@ -4,3 +4,4 @@ export * from './image';
 export * from './account';
 export * from './post';
 export * from './postList';
+export * from './notice';

@@ -1,4 +1,9 @@
 import {
+  CommentNoticeBean,
+  InvitationlQuote,
+  MailedQuote,
+  MessageNoticeBean,
+  Quote,
   CollectionBean,
   InvitationBean,
   InvitationForUpdateBean,
@@ -201,6 +206,46 @@ const collection = {
   invitationImageList: [image],
 };
 
+const quote = {
+  quoteType: 1,
+  invitationType: 2,
+  invitationTitle: 't',
+  replyCommentId: 3,
+  isDeleted: false,
+  replyCommentContent: 'r',
+  invitationCode: 'P1',
+  imgUrl: 'i',
+  userId: 4,
+  nickName: 'n',
+  avatarUrl: 'a',
+  userReliable: 5,
+  createTime: 'c',
+  userTag: 2,
+  parentCommentId: 6,
+};
+const mailedQuote = { mailedLogistics: 3, mailedLogisticsCode: 'SF1', mailedAddress: '上海' };
+const invitationlQuote = { invitationCode: 'P1', invitationTitle: 't', invitationType: 1, replyCommentContent: 'r' };
+const messageNotice = {
+  msgId: 1,
+  fromUserId: 2,
+  userTag: 3,
+  fromNickName: 'n',
+  fromAvatarUrl: 'a',
+  bizType: 4,
+  mailedImg: image,
+  receivedImg: image,
+  time: 't',
+  timeDesc: 'td',
+  reliable: 5,
+  desc: 'd',
+  mailedImgUrl: 'm',
+  receivedImgUrl: 'r',
+  mailedQuote,
+  invitationlQuote,
+  commentQuote: invitationlQuote,
+  template: 6,
+};
+
 const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
   ['InvitationImageList', InvitationImageList, image, {}],
   ['InvitationImageBean', InvitationImageBean, { id: 3, url: 'u', width: 10, height: 20, state: 1 }, {}],
@@ -355,6 +400,34 @@ const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
     { sendCount: 4, receiveCount: 3, targetRevicedCount: 2, extravagant: 1, reliable: 90, sentRevicedCount: 3 },
     {},
   ],
+  ['Quote', Quote, quote, {}],
+  [
+    'CommentNoticeBean',
+    CommentNoticeBean,
+    {
+      noticeId: 1,
+      userTag: 2,
+      fromUserId: 3,
+      fromNickName: 'n',
+      fromAvatarUrl: 'a',
+      bizType: 4,
+      content: 'c',
+      isReplyComment: true,
+      isDeleted: false,
+      time: 't',
+      source: 1,
+      quote,
+      timeDesc: 'td',
+      invitationTitle: 'it',
+      fromUserReliable: 5,
+      commentId: 6,
+      parentCommentId: 7,
+    },
+    {},
+  ],
+  ['MailedQuote', MailedQuote, mailedQuote, {}],
+  ['InvitationlQuote', InvitationlQuote, invitationlQuote, {}],
+  ['MessageNoticeBean', MessageNoticeBean, messageNotice, {}],
 ];
 
 /** A JSON value of another type than the field asks for. */
@@ -624,5 +697,23 @@ describe('post list records', () => {
 
   it('start every participation folded, whatever the reply says', () => {
     expect(ParticipationBean.fromJson({ isExpanded: true }).isExpanded).toBe(false);
+  });
+});
+
+describe('notice records', () => {
+  it('read the quoted post only from the key spelled "invitationlQuote"', () => {
+    expect(MessageNoticeBean.fromJson({ invitationQuote: invitationlQuote, msgId: 1 })).toEqual({ msgId: 1 });
+    expect(MessageNoticeBean.fromJson({ invitationlQuote }).invitationlQuote).toEqual(invitationlQuote);
+  });
+
+  it('write all 18 keys of a system notice, absent nested records as null', () => {
+    const written = MessageNoticeBean.toJson({ msgId: 1 });
+    expect(Object.keys(written)).toEqual(Object.keys(messageNotice));
+    expect(written).toMatchObject({ mailedQuote: null, invitationlQuote: null, commentQuote: null });
+  });
+
+  it('fail the read on a nested quote that is not an object', () => {
+    expect(() => CommentNoticeBean.fromJson({ quote: 'q' })).toThrow(RecordReadError);
+    expect(() => MessageNoticeBean.fromJson({ mailedImg: [] })).toThrow(RecordReadError);
   });
 });

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import Root from './src/shell/startup/Root';
 
-registerRootComponent(App);
+// The root is registered at once; it runs the start-up steps in order and then shows the app.
+registerRootComponent(Root);

@@ -39,7 +39,7 @@ export const Settings = {
   qqAppId: env(process.env.EXPO_PUBLIC_QQ_APP_ID, '100000000'),
   qqAppName: env(process.env.EXPO_PUBLIC_QQ_APP_NAME, '岚笺'),
   pushAppKey: env(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'push-demo-key'),
-  pushAlias: env(process.env.EXPO_PUBLIC_PUSH_ALIAS, 'larkspire'),
+  pushAlias: env(process.env.EXPO_PUBLIC_PUSH_ALIAS, 'fernhollow'),
   crashAppIdAndroid: env(process.env.EXPO_PUBLIC_CRASH_APP_ID_ANDROID, 'crash-demo-android'),
   crashAppIdIos: env(process.env.EXPO_PUBLIC_CRASH_APP_ID_IOS, 'crash-demo-ios'),
   mapApiKeyIos: env(process.env.EXPO_PUBLIC_MAP_API_KEY_IOS, 'map-demo-ios'),

@@ -1,0 +1,6 @@
+/** Android and the web: the map service needs nothing at start. */
+import type { MapStartOptions } from './MapService';
+
+export function mapStartOptions(): MapStartOptions | null {
+  return null;
+}

@@ -5,3 +5,4 @@ export * from './account';
 export * from './post';
 export * from './postList';
 export * from './notice';
+export * from './letter';

@@ -1,4 +1,19 @@
 import {
+  CanUpdateOnlineLetterAddressBean,
+  HandWittenLetterListBean,
+  HandWrittenLetterDetailBean,
+  HandWrittenLetterState,
+  HandWrittenLetterWechatPrepayBean,
+  LetterDetailBean,
+  OnlineLetterPrepayBean,
+  OnlineLetterState,
+  PayInfo,
+  PublicLetterBean,
+  SendToStore,
+  SendToUser,
+  Store,
+  StoreLogisticsType,
+  UserHisLetterListBean,
   CommentNoticeBean,
   InvitationlQuote,
   MailedQuote,
@@ -246,6 +261,10 @@ const messageNotice = {
   template: 6,
 };
 
+const payInfo = { partnerId: 'p', prepayId: 'pp', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1700000000', sign: 's' };
+const sendToStore = { id: 1, direction: 1, code: 'R1', type: 2, company: '顺丰', signForTime: 's', createTime: 'c' };
+const store = { storeAddress: 'a', storePhone: 'p', storePostCode: '200000', addressee: '岚笺' };
+
 const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
   ['InvitationImageList', InvitationImageList, image, {}],
   ['InvitationImageBean', InvitationImageBean, { id: 3, url: 'u', width: 10, height: 20, state: 1 }, {}],
@@ -428,6 +447,99 @@ const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
   ['MailedQuote', MailedQuote, mailedQuote, {}],
   ['InvitationlQuote', InvitationlQuote, invitationlQuote, {}],
   ['MessageNoticeBean', MessageNoticeBean, messageNotice, {}],
+  ['PayInfo', PayInfo, payInfo, {}],
+  [
+    'OnlineLetterPrepayBean',
+    OnlineLetterPrepayBean,
+    { code: 'L1', outTradeNo: 'O1', isNeedPay: true, payInfo, iosIpaPID: 'com.x.letter' },
+    {},
+  ],
+  [
+    'HandWrittenLetterWechatPrepayBean',
+    HandWrittenLetterWechatPrepayBean,
+    { code: 'H1', outTradeNo: 'O2', isNeedPay: false, payInfo },
+    {},
+  ],
+  [
+    'LetterDetailBean',
+    LetterDetailBean,
+    {
+      from: 'f',
+      to: 't',
+      userRemark: 'r',
+      code: 'L1',
+      content: 'c',
+      state: 1,
+      targetType: 2,
+      type: 1,
+      writeTimeDesc: 'wd',
+      writeTime: 'w',
+      receivedTimeDesc: 'rd',
+      receiptTime: '2030/01/01',
+      address: 'a',
+      expressCompany: 'e',
+      expressCode: 'ec',
+    },
+    {},
+  ],
+  [
+    'UserHisLetterListBean',
+    UserHisLetterListBean,
+    {
+      code: 'L1',
+      content: 'c',
+      state: 0,
+      targetType: 1,
+      type: 2,
+      writeTimeDesc: 'wd',
+      writeTime: 'w',
+      receivedTimeDesc: 'rd',
+      receiptTime: 'r',
+      address: 'a',
+    },
+    {},
+  ],
+  ['PublicLetterBean', PublicLetterBean, { id: 3, timeString: 't', content: 'c' }, {}],
+  ['CanUpdateOnlineLetterAddressBean', CanUpdateOnlineLetterAddressBean, { isCanUpdate: false, canTime: 3600 }, {}],
+  ['SendToStore', SendToStore, sendToStore, {}],
+  ['SendToUser', SendToUser, { id: 2, direction: 2, code: 'S2', type: 1, company: '', createTime: 'c' }, {}],
+  ['Store', Store, store, {}],
+  [
+    'HandWrittenLetterDetailBean',
+    HandWrittenLetterDetailBean,
+    {
+      code: 'H1',
+      fromMobile: '138',
+      receiptTime: 'r',
+      createTime: 'c',
+      price: 12.5,
+      state: 3,
+      userRemark: 'u',
+      sendToStore,
+      isUpdateToStoreLogistics: false,
+      sendToUser: { id: 2, direction: 2, code: 'S2', type: 1, company: 'c', createTime: 'c' },
+      store,
+      name: 'n',
+      adminRemark: 'a',
+      provinceCode: '31',
+      province: 'p',
+      cityCode: '3101',
+      city: 'c',
+      areaCode: '310101',
+      area: 'a',
+      detailAddress: 'd',
+      mobile: 'm',
+      longitude: 121.5,
+      latitude: 31.2,
+    },
+    {},
+  ],
+  [
+    'HandWittenLetterListBean',
+    HandWittenLetterListBean,
+    { code: 'H1', fromMobile: '138', receiptTime: 'r', createTime: 'c', price: 12, state: 0, userRemark: 'u', name: 'n' },
+    {},
+  ],
 ];
 
 /** A JSON value of another type than the field asks for. */
@@ -715,5 +827,37 @@ describe('notice records', () => {
   it('fail the read on a nested quote that is not an object', () => {
     expect(() => CommentNoticeBean.fromJson({ quote: 'q' })).toThrow(RecordReadError);
     expect(() => MessageNoticeBean.fromJson({ mailedImg: [] })).toThrow(RecordReadError);
+  });
+});
+
+describe('letter records', () => {
+  it('read a prepay answer without "payInfo" and fail on a text "payInfo"', () => {
+    expect(OnlineLetterPrepayBean.fromJson({ code: 'L1' })).toEqual({ code: 'L1' });
+    expect(() => OnlineLetterPrepayBean.fromJson({ payInfo: 'x' })).toThrow(RecordReadError);
+    expect(OnlineLetterPrepayBean.toJson(OnlineLetterPrepayBean.fromJson({ code: 'L1' })).iosIpaPID).toBeNull();
+  });
+
+  it('read a whole price as a real number and a fractional state as a failure', () => {
+    expect(HandWittenLetterListBean.fromJson({ price: 12 }).price).toBe(12);
+    expect(() => HandWittenLetterListBean.fromJson({ state: 1.5 })).toThrow(RecordReadError);
+  });
+
+  it('read a hand-written letter without its legs and store', () => {
+    const letter = HandWrittenLetterDetailBean.fromJson({ code: 'H1', sendToStore: null });
+    expect(letter).toEqual({ code: 'H1' });
+    expect(HandWrittenLetterDetailBean.toJson(letter)).toMatchObject({ sendToStore: null, sendToUser: null, store: null });
+  });
+
+  it('label the letter states', () => {
+    expect(OnlineLetterState.codes.map((c) => OnlineLetterState.labelOf(c))).toEqual([
+      '未支付',
+      '保管中',
+      '寄送中',
+      '寄送成功',
+      '寄送失败',
+      '取消寄送',
+    ]);
+    expect(HandWrittenLetterState.labelOf(HandWrittenLetterState.sent)).toBe('已寄出');
+    expect(StoreLogisticsType.labelOf(1)).toBe('挂号');
   });
 });

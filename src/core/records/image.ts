@@ -5,13 +5,14 @@
  */
 import { client, codeSet, defineRecord, int, text, type CodeOf, type RecordOf } from './fieldSpec';
 
-/** State of an image: 2 removed for a violation, any other value a normal image. */
-export const ImageState = codeSet(
-  {
-    normal: [1],
-    removed: [2, '图片因违规被删除'],
-  },
-);
+/**
+ * State of an image: 2 removed for a violation, any other value a normal
+ * image; images that the app builds itself get 1.
+ */
+export const ImageState = codeSet({
+  normal: [1],
+  removed: [2, '图片因违规被删除'],
+});
 export type ImageState = CodeOf<typeof ImageState>;
 
 /** Whether an image was removed for a violation (shown as a notice, never opened). */

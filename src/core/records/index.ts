@@ -6,3 +6,4 @@ export * from './post';
 export * from './postList';
 export * from './notice';
 export * from './letter';
+export * from './todo';

@@ -70,7 +70,6 @@ export type TargetTag = CodeOf<typeof TargetTag>;
 
 /** The source of a comment: 2 the remark of a join application, any other value an ordinary comment. */
 export const CommentSource = codeSet({
-  comment: [1],
   applyRemark: [2, '申请留言'],
 });
 export type CommentSource = CodeOf<typeof CommentSource>;

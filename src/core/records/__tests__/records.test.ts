@@ -1,4 +1,15 @@
 import {
+  AboutTodoUserBean,
+  CancelMailReason,
+  ChatListBean,
+  ConfirmReceivedBean,
+  PrivateChatBean,
+  PrivateChatState,
+  ReceivedEventAction,
+  SendConfirmPageInfoBean,
+  TodoDetailBean,
+  TodoListBean,
+  ViewAddressBean,
   CanUpdateOnlineLetterAddressBean,
   HandWittenLetterListBean,
   HandWrittenLetterDetailBean,
@@ -264,6 +275,56 @@ const messageNotice = {
 const payInfo = { partnerId: 'p', prepayId: 'pp', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1700000000', sign: 's' };
 const sendToStore = { id: 1, direction: 1, code: 'R1', type: 2, company: '顺丰', signForTime: 's', createTime: 'c' };
 const store = { storeAddress: 'a', storePhone: 'p', storePostCode: '200000', addressee: '岚笺' };
+
+const todo = {
+  isHighline: true,
+  todoId: 1,
+  userId: 2,
+  userTag: 3,
+  nickName: 'n',
+  avatarUrl: 'a',
+  reliable: 4,
+  todoBizType: 2,
+  processState: 1,
+  createTime: 'c',
+  doTime: 'd',
+  overTime: 1700000000,
+  overTimeDesc: 'o',
+  cancelMailReason: 2,
+  state: 2,
+  invitationCode: 'P1',
+  invitationType: 2,
+  title: 't',
+  province: 'p',
+  city: 'c',
+  gender: 1,
+  age: 20,
+  applyLogistics: 3,
+  mailedLogisticsCode: 'SF1',
+  mailedLogisticsCompany: '顺丰',
+  mailedLogistics: 3,
+  isJoined: false,
+  remark: 'r',
+  desc: 'd',
+  img: image,
+  reward: 3.5,
+  receivedEventDoAction: 1,
+  isLine: false,
+};
+const receivedPage = {
+  todoId: 1,
+  userTag: 2,
+  invitationCode: 'P1',
+  invitationTitle: 't',
+  invitationType: 1,
+  avatarUrl: 'a',
+  nickName: 'n',
+  targetUserId: 3,
+  gender: 2,
+  reliable: 4,
+  age: 5,
+};
+const chat = { msgId: 1, fromUserId: 2, toUserId: 3, content: 'hi', state: 1, img: image, sendTime: 's', sendTimeDesc: 'sd' };
 
 const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
   ['InvitationImageList', InvitationImageList, image, {}],
@@ -538,6 +599,78 @@ const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
     'HandWittenLetterListBean',
     HandWittenLetterListBean,
     { code: 'H1', fromMobile: '138', receiptTime: 'r', createTime: 'c', price: 12, state: 0, userRemark: 'u', name: 'n' },
+    {},
+  ],
+  ['TodoListBean', TodoListBean, todo, {}],
+  [
+    'TodoDetailBean',
+    TodoDetailBean,
+    {
+      eventBizId: 1,
+      eventBizType: 2,
+      eventBizTime: '2024-01-01 10:00:00',
+      nodeName: 'n',
+      isEvent: true,
+      todoId: 3,
+      belongUserId: 4,
+      todoType: 2,
+      isByCurrentTodoId: false,
+    },
+    {},
+  ],
+  [
+    'ViewAddressBean',
+    ViewAddressBean,
+    {
+      name: 'n',
+      province: 'p',
+      city: 'c',
+      area: 'a',
+      postCode: '200000',
+      detailAddress: 'd',
+      mobile: 'm',
+      promiseLogistics: 1,
+      age: 20,
+      gender: 1,
+      userRemark: 'u',
+      address: 'addr',
+    },
+    {},
+  ],
+  [
+    'SendConfirmPageInfoBean',
+    SendConfirmPageInfoBean,
+    {
+      ...receivedPage,
+      userRemark: 'u',
+      name: 'n',
+      province: 'p',
+      city: 'c',
+      area: 'a',
+      postCode: 'pc',
+      detailAddress: 'd',
+      mobile: 'm',
+      promiseLogistics: 2,
+      address: 'addr',
+    },
+    {},
+  ],
+  ['ConfirmReceivedBean', ConfirmReceivedBean, receivedPage, {}],
+  ['AboutTodoUserBean', AboutTodoUserBean, { uid: 1, nickName: 'n' }, {}],
+  ['PrivateChatBean', PrivateChatBean, chat, {}],
+  [
+    'ChatListBean',
+    ChatListBean,
+    {
+      targetUserId: 1,
+      targetNickname: 'n',
+      targetAvatarUrl: 'a',
+      unreadMsgCount: 2,
+      lastMsg: 'm',
+      lastMsgTime: 't',
+      lastMsgTimeDesc: 'td',
+      targetTag: 3,
+    },
     {},
   ],
 ];
@@ -859,5 +992,42 @@ describe('letter records', () => {
     ]);
     expect(HandWrittenLetterState.labelOf(HandWrittenLetterState.sent)).toBe('已寄出');
     expect(StoreLogisticsType.labelOf(1)).toBe('挂号');
+  });
+});
+
+describe('to-do and chat records', () => {
+  it('tell the separator entry from ordinary to-dos by a true isLine only', () => {
+    expect(TodoListBean.fromJson({ todoId: 1 }).isLine).toBeUndefined();
+    expect(TodoListBean.isSeparator(TodoListBean.fromJson({ todoId: 1 }))).toBe(false);
+    expect(TodoListBean.isSeparator(TodoListBean.fromJson({ isLine: true }))).toBe(true);
+    expect(TodoListBean.create({ todoId: 2 })).toEqual({ isLine: false, todoId: 2 });
+  });
+
+  it('write all 33 keys of the separator entry, isLine true and the others null', () => {
+    const written = TodoListBean.toJson(TodoListBean.separator());
+    expect(Object.keys(written)).toEqual(Object.keys(todo));
+    expect(Object.entries(written).filter(([, v]) => v !== null)).toEqual([['isLine', true]]);
+  });
+
+  it('read a message without a picture, and fail on a text picture', () => {
+    expect(PrivateChatBean.fromJson({ msgId: 1, content: 'hi' })).toEqual({ msgId: 1, content: 'hi' });
+    expect(() => PrivateChatBean.fromJson({ img: 'u' })).toThrow(RecordReadError);
+  });
+
+  it('read a whole reward as a real number', () => {
+    expect(TodoListBean.fromJson({ reward: 3 }).reward).toBe(3);
+    expect(() => TodoListBean.fromJson({ todoId: 3.5 })).toThrow(RecordReadError);
+  });
+
+  it('keep chats written to the preferences store readable', () => {
+    const stored = JSON.parse(JSON.stringify([chat].map((c) => PrivateChatBean.toJson(PrivateChatBean.fromJson(c)))));
+    expect(stored.map((c: unknown) => PrivateChatBean.fromJson(c))).toEqual([chat]);
+  });
+
+  it('label the to-do code sets as the cards word them', () => {
+    expect(CancelMailReason.labelOf(1)).toBe('协商一致');
+    expect(ReceivedEventAction.labelOf(4)).toBe('对方没收到');
+    expect(ReceivedEventAction.labelOf(3)).toBeUndefined();
+    expect(PrivateChatState.withdrawn).toBe(2);
   });
 });

@@ -7,3 +7,4 @@ export * from './postList';
 export * from './notice';
 export * from './letter';
 export * from './todo';
+export * from './region';

@@ -1,4 +1,9 @@
 import {
+  AddressCity,
+  AddressDistrict,
+  AddressProvince,
+  type CityIndex,
+  type DistrictIndex,
   AboutTodoUserBean,
   CancelMailReason,
   ChatListBean,
@@ -325,6 +330,19 @@ const receivedPage = {
   age: 5,
 };
 const chat = { msgId: 1, fromUserId: 2, toUserId: 3, content: 'hi', state: 1, img: image, sendTime: 's', sendTimeDesc: 'sd' };
+
+const district = { id: 3, area: '东城区', areaid: '110101', cityid: '110100', lng: '116.41', lat: '39.93', postcode: '100010' };
+const city = {
+  id: 2,
+  city: '北京市',
+  cityid: '110100',
+  provinceid: '110000',
+  lng: '116.4',
+  lat: '39.9',
+  postcode: '100000',
+  district: [district],
+};
+const province = { id: 1, provinceid: '110000', province: '北京市', lng: '116.4', lat: '39.9', cities: [city] };
 
 const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
   ['InvitationImageList', InvitationImageList, image, {}],
@@ -673,6 +691,9 @@ const rows: [string, AnyCodec, JsonObject, Record<string, unknown>][] = [
     },
     {},
   ],
+  ['AddressDistrict', AddressDistrict, district, { postcode: '' }],
+  ['AddressCity', AddressCity, city, { postcode: '' }],
+  ['AddressProvince', AddressProvince, province, {}],
 ];
 
 /** A JSON value of another type than the field asks for. */
@@ -1029,5 +1050,41 @@ describe('to-do and chat records', () => {
     expect(ReceivedEventAction.labelOf(4)).toBe('对方没收到');
     expect(ReceivedEventAction.labelOf(3)).toBeUndefined();
     expect(PrivateChatState.withdrawn).toBe(2);
+  });
+});
+
+describe('region records', () => {
+  it('keep coordinates as the text form of whatever the table holds', () => {
+    expect(AddressDistrict.fromJson({ lng: 116.4, lat: null })).toEqual({ lng: '116.4', postcode: '' });
+    expect(AddressDistrict.fromJson({ lng: true, lat: [1] })).toEqual({ lng: 'true', lat: '[1]', postcode: '' });
+  });
+
+  it('give a city without postcode the empty text, and no district list when it has none', () => {
+    const bare = AddressCity.fromJson({ id: 1, city: 'c' });
+    expect(bare).toEqual({ id: 1, city: 'c', postcode: '' });
+    const written = AddressCity.toJson(bare);
+    expect(written.postcode).toBe('');
+    expect('district' in written).toBe(false);
+    expect(AddressCity.fromJson({ district: [] }).district).toEqual([]);
+  });
+
+  it('enter every city and district read in the indexes under their codes', () => {
+    const cities: CityIndex = new Map();
+    const districts: DistrictIndex = new Map();
+    const second = { ...district, id: 4, area: '东城区(新)' };
+    const read = AddressProvince.fromJson({ ...province, cities: [{ ...city, district: [district, second] }] }, cities, districts);
+    expect(cities.get('110100')).toBe(read.cities?.[0]);
+    expect(districts.get('110101')).toBe(read.cities?.[0].district?.[1]);
+    expect(districts.size).toBe(1);
+    const more: DistrictIndex = new Map();
+    AddressCity.fromJson({ ...city, district: [{ areaid: 'x' }] }, more);
+    expect([...more.keys()]).toEqual(['x']);
+  });
+
+  it('fail on a list element that is not an object, entering nothing', () => {
+    const cities: CityIndex = new Map();
+    expect(() => AddressProvince.fromJson({ cities: [city, 'x'] }, cities)).toThrow(RecordReadError);
+    expect(cities.size).toBe(0);
+    expect(() => AddressProvince.fromJson({ id: '1' })).toThrow(RecordReadError);
   });
 });

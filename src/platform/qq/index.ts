@@ -1,0 +1,86 @@
+/**
+ * The QQ SDK. No vendor SDK can run in this build, so every platform uses
+ * the stand-in; a native build swaps in its SDK binding here.
+ *
+ * Tests drive the stand-in through the test hook "qq" (jest:
+ * `testHook('qq')`, browser: `window.__appTest.qq`).
+ */
+import { Settings } from '../../config/settings';
+import { logger } from '../../core/log/logger';
+import { registerTestHook } from '../testHooks';
+import type { QQLoginResponse, QQService } from './QQService';
+
+export { QQ_SUCCESS } from './QQService';
+export type { QQLoginResponse, QQService } from './QQService';
+
+/** The SDK's `ret` of a login the user cancelled. */
+const QQ_USER_CANCEL = -1;
+
+export class StandInQQ implements QQService {
+  /** Whether the phone "has" QQ; tests turn it off to play a phone without it. */
+  installed = !Settings.isProduction;
+  registered: { appId: string; appName: string } | null = null;
+  registerCalls = 0;
+  /** The scope of every login request, oldest first. */
+  loginRequests: string[] = [];
+  private loginListeners = new Set<(response: QQLoginResponse) => void>();
+
+  async register(appId: string, appName: string): Promise<void> {
+    this.registerCalls += 1;
+    this.registered = { appId, appName };
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async login(scope: string): Promise<void> {
+    this.loginRequests.push(scope);
+  }
+
+  onLoginResponse(listener: (response: QQLoginResponse) => void): () => void {
+    this.loginListeners.add(listener);
+    return () => {
+      this.loginListeners.delete(listener);
+    };
+  }
+
+  /** How many listeners the app holds right now. */
+  get loginListenerCount(): number {
+    return this.loginListeners.size;
+  }
+
+  /** Test door: deliver a login answer exactly as given. */
+  emitLoginResponse(response: QQLoginResponse): void {
+    for (const l of [...this.loginListeners]) l(response);
+  }
+
+  /** Test door: the user signs in; QQ answers with `accessToken`. */
+  approveLogin(accessToken: string): void {
+    this.emitLoginResponse({ ret: 0, accessToken, openid: 'standin-openid' });
+  }
+
+  /** Test door: the user cancels. */
+  cancelLogin(): void {
+    this.emitLoginResponse({ ret: QQ_USER_CANCEL, msg: 'cancelled' });
+  }
+
+  reset(): void {
+    this.installed = !Settings.isProduction;
+    this.registered = null;
+    this.registerCalls = 0;
+    this.loginRequests = [];
+  }
+}
+
+export const qq = new StandInQQ();
+registerTestHook('qq', qq);
+
+/**
+ * Gives the QQ app id to the QQ SDK. The sign-in page, sharing, the settings
+ * page and the collection list call it; calling again registers again. Never
+ * fails: a refused registration is logged.
+ */
+export function registerQQ(): void {
+  qq.register(Settings.qqAppId, Settings.qqAppName).catch((error: unknown) => logger.error(error));
+}

@@ -1,0 +1,31 @@
+/** What the app needs of the WeChat Open SDK. */
+
+/** The SDK's error code of a request that went through. */
+export const WECHAT_SUCCESS = 0;
+
+/** The answer to an authorisation request, as the SDK reports it. */
+export interface WeChatAuthResponse {
+  /** 0 success; the SDK's negative codes for cancelled, refused, failed. */
+  errCode: number;
+  errStr?: string;
+  /** The state text of the request being answered. */
+  state?: string;
+  /** The authorisation code; present on success only. */
+  code?: string;
+}
+
+/** An authorisation request: the scope asked for and the caller's state text. */
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+export interface WeChatService {
+  /** Registers the app with the SDK; true when the SDK took it. */
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Opens WeChat to ask the user for authorisation; true when the request left. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  /** Subscribes to authorisation answers; the returned function cancels. */
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
+}

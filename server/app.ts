@@ -14,7 +14,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { BadRequest, envelope } from './envelope';
-import { lookup } from './registry';
+import { lookup, methodsFor } from './registry';
 import { seed, type DemoState } from './state';
 import './areas';
 
@@ -110,6 +110,10 @@ export function buildStandInServer(options: StandInOptions = {}): FastifyInstanc
 
     const op = lookup(req.method, path);
     if (!op) {
+      const methods = methodsFor(path);
+      if (methods.length > 0) {
+        return reply.status(400).type('application/json; charset=utf-8').send({ Message: `${path} must be sent as ${methods.join(' or ')}, not ${req.method}` });
+      }
       return reply.status(404).type('application/json; charset=utf-8').send({ Message: `No operation ${req.method} ${path}` });
     }
     let body: Record<string, unknown> | null = null;
@@ -123,10 +127,14 @@ export function buildStandInServer(options: StandInOptions = {}): FastifyInstanc
       }
     }
     const query: Record<string, string | undefined> = {};
-    for (const part of rawQuery.split('&').filter(Boolean)) {
-      const eq = part.indexOf('=');
-      const key = decodeURIComponent((eq < 0 ? part : part.slice(0, eq)).replace(/\+/g, ' '));
-      query[key] = eq < 0 ? undefined : decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
+    try {
+      for (const part of rawQuery.split('&').filter(Boolean)) {
+        const eq = part.indexOf('=');
+        const key = decodeURIComponent((eq < 0 ? part : part.slice(0, eq)).replace(/\+/g, ' '));
+        query[key] = eq < 0 ? undefined : decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
+      }
+    } catch {
+      return reply.status(400).send({ Message: 'The query string is not valid URL encoding' });
     }
     const token = req.headers['token'];
     const userId = typeof token === 'string' ? (state.sessions.get(token) ?? null) : null;

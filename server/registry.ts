@@ -38,3 +38,10 @@ export function define(ops: OperationTable): void {
 export function lookup(method: string, path: string): Operation | undefined {
   return table[`${method} ${path}`];
 }
+
+/** The methods under which a path is defined (to tell a wrong method from an unknown path). */
+export function methodsFor(path: string): string[] {
+  return Object.keys(table)
+    .filter((key) => key.slice(key.indexOf(' ') + 1) === path)
+    .map((key) => key.slice(0, key.indexOf(' ')));
+}

@@ -16,6 +16,9 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
+// The headers the app sends with every operation (the stand-in refuses requests without them).
+const APP = { headers: { apptype: 'web', version: '1.0.0', token: 'null' } };
+
 beforeEach(() => fetch(`${base}__control/reset`, { method: 'POST' }));
 
 async function script(s: object) {
@@ -24,7 +27,7 @@ async function script(s: object) {
 
 describe('stand-in server', () => {
   it('answers a known operation with the envelope', async () => {
-    const res = await fetch(`${base}api/v2/Other/Version`);
+    const res = await fetch(`${base}api/v2/Other/Version`, APP);
     const body = await res.json();
     expect(Object.keys(body)).toEqual(['code', 'message', 'data', 'serverTime', 'itemCount']);
     expect(body.code).toBe(0);
@@ -39,7 +42,7 @@ describe('stand-in server', () => {
     const second = await fetch(`${base}api/v2/Other/Version`);
     expect(second.status).toBe(502);
     expect(await second.text()).toBe('<html>bad gateway</html>');
-    expect((await (await fetch(`${base}api/v2/Other/Version`)).json()).code).toBe(0);
+    expect((await (await fetch(`${base}api/v2/Other/Version`, APP)).json()).code).toBe(0);
   });
 
   it('refuses unknown operations and logs what it received', async () => {

@@ -1,2 +1,3 @@
 /** Loads every area's operations into the table. */
 import './other';
+import './user';

@@ -40,6 +40,8 @@ export interface RequestMeta {
   body?: unknown;
   /** The body is wanted as bytes, with no envelope read. */
   raw: boolean;
+  /** The answer's "data" is itself a credential (an SMS token): the log hides it. */
+  secretData?: boolean;
 }
 
 declare module 'axios' {
@@ -70,7 +72,8 @@ export interface RawResponse {
 }
 
 export interface RequestOptions {
-  raw?: boolean;
+  /** The answer's "data" is itself a credential (an SMS token): the log hides it. */
+  secretData?: boolean;
 }
 
 /** The request URL: base + path, every doubled "/" after the scheme's "//" made single. */
@@ -241,14 +244,14 @@ export abstract class BaseHttp {
   }
 
   /** GET with the query pairs in their order; an absent value goes as the bare key. */
-  async get(path: string, query?: Query): Promise<HttpResponse> {
-    return BaseHttp.answer(await this.send({ method: 'GET', meta: { path, query, raw: false } }));
+  async get(path: string, query?: Query, options: RequestOptions = {}): Promise<HttpResponse> {
+    return BaseHttp.answer(await this.send({ method: 'GET', meta: { path, query, raw: false, secretData: options.secretData } }));
   }
 
   /** POST with one JSON body; absent values are written as null. */
-  async post(path: string, body?: Readonly<Record<string, unknown>>): Promise<HttpResponse> {
+  async post(path: string, body?: Readonly<Record<string, unknown>>, options: RequestOptions = {}): Promise<HttpResponse> {
     const data = body === undefined ? undefined : JSON.stringify(body, (_k, v: unknown) => (v === undefined ? null : v));
-    return BaseHttp.answer(await this.send({ method: 'POST', meta: { path, body, raw: false }, data }));
+    return BaseHttp.answer(await this.send({ method: 'POST', meta: { path, body, raw: false, secretData: options.secretData }, data }));
   }
 
   /** GET whose body comes back as bytes, with no envelope read (the captcha picture). */
@@ -287,8 +290,8 @@ function current(): Http {
 
 /** The app's one client; made on the first call. */
 export const http = {
-  get: (path: string, query?: Query) => current().get(path, query),
-  post: (path: string, body?: Readonly<Record<string, unknown>>) => current().post(path, body),
+  get: (path: string, query?: Query, options?: RequestOptions) => current().get(path, query, options),
+  post: (path: string, body?: Readonly<Record<string, unknown>>, options?: RequestOptions) => current().post(path, body, options),
   getRaw: (path: string, query?: Query) => current().getRaw(path, query),
 };
 

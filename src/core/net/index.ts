@@ -1,6 +1,6 @@
 /** The server client: `http`, its failures and its envelope rules. */
 export { http, Http, BaseHttp, resolveUrl, toRequestError, resetHttpForTests } from './http';
-export type { HttpResponse, RawResponse, ResponseHeaders, RequestMeta } from './http';
+export type { HttpResponse, RawResponse, ResponseHeaders, RequestMeta, RequestOptions } from './http';
 export { ServerResultCode, setCookieJar, isJsonObject, TOKEN_KEY } from './interceptors';
 export type { ResponseExtra, CookieJarLike, Interceptor } from './interceptors';
 export { RequestError, NotSuccessException, UnAuthorizedException, ResponseData, BadBodyError } from './errors';

@@ -92,7 +92,7 @@ export class ApiInterceptor implements Interceptor {
 
   async onResponse(response: ApiResponse): Promise<ApiResponse> {
     const body: unknown = response.data;
-    logger.apiResponse(body);
+    logger.apiResponse(response.config.meta?.secretData && isJsonObject(body) ? { ...body, data: '***' } : body);
     if (isJsonObject(body) && body.code === ServerResultCode.invitationConflict) return response;
 
     const respData = ResponseData.fromJson(body);

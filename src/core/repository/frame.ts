@@ -1,0 +1,115 @@
+/**
+ * What every server operation shares: the result conversions of the
+ * operation tables, the "deviceToken" fill-in of the sign-in, binding and
+ * sign-out requests, and the never-failing wrapper of the payment queries.
+ *
+ * Each area file (user.ts, address.ts, …) is one table of operations built
+ * from these; `AppRepository` puts them together.
+ */
+import { RecordReadError, jsonTypeOf, type RecordCodec } from '../records';
+import type { HttpResponse } from '../net/http';
+import type { ResponseExtra } from '../net/interceptors';
+import { StorageManager } from '../storage/StorageManager';
+import { pushService } from '../../platform/push';
+
+/** The message of a success envelope that the success flag looks for. */
+export const SUCCESS_MESSAGE = '成功';
+
+function absent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** The result conversions (their names follow the operation tables). */
+export const as = {
+  /** data unchanged, absent included. */
+  data(res: HttpResponse): unknown {
+    return absent(res.data) ? undefined : res.data;
+  },
+
+  /** data as text: a text unchanged, absent data gives none, anything else fails. */
+  text(res: HttpResponse): string | undefined {
+    if (absent(res.data)) return undefined;
+    if (typeof res.data !== 'string') throw new RecordReadError('data', 'string', jsonTypeOf(res.data));
+    return res.data;
+  },
+
+  /** data's text form: a text unchanged, numbers and truth values plainly, absent data "null", objects as JSON. */
+  textForm(res: HttpResponse): string {
+    const data = res.data;
+    if (absent(data)) return 'null';
+    if (typeof data === 'string') return data;
+    if (typeof data === 'number' || typeof data === 'boolean') return String(data);
+    return JSON.stringify(data);
+  },
+
+  /** the whole response: data and extra. */
+  response(res: HttpResponse): HttpResponse {
+    return res;
+  },
+
+  /** extra alone; an envelope handed on whole carries none. */
+  extra(res: HttpResponse): ResponseExtra | undefined {
+    return res.extra;
+  },
+
+  /** the text under "message" in extra. */
+  extraMessage(res: HttpResponse): string | undefined {
+    return res.extra?.message;
+  },
+
+  /** true when extra's "message" is exactly "成功". */
+  successFlag(res: HttpResponse): boolean {
+    return res.extra?.message === SUCCESS_MESSAGE;
+  },
+
+  /** data read as one record; data must be a JSON object. */
+  record<T>(codec: RecordCodec<T>): (res: HttpResponse) => T {
+    return (res) => codec.readAt(res.data ?? undefined, codec.recordName);
+  },
+
+  /** data read as a list of records; absent data gives an empty list. */
+  listOf<T>(codec: RecordCodec<T>): (res: HttpResponse) => T[] {
+    return (res) => {
+      const data = res.data;
+      if (absent(data)) return [];
+      if (!Array.isArray(data)) throw new RecordReadError('data', 'array', jsonTypeOf(data));
+      return data.map((item, i) => codec.readAt(item, `${codec.recordName}[${i}]`));
+    };
+  },
+};
+
+/** Runs a query that answers true or false and never fails: any failure gives false. */
+export async function trueOrFalse(task: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await task()) === true;
+  } catch {
+    return false;
+  }
+}
+
+export const DEVICE_TOKEN_KEY = 'MobDeviceTokenIdKey';
+const DEVICE_TOKEN_TRIES = 3;
+
+/**
+ * The push registration id sent as "deviceToken". When none is stored the
+ * push service is asked up to three times in a row; the first non-empty id is
+ * stored and sent. After three empty answers the stored value goes out as it
+ * is (absent or "").
+ */
+export async function deviceToken(): Promise<string | null> {
+  const store = StorageManager.localStorage;
+  const stored = store.get(DEVICE_TOKEN_KEY);
+  if (stored !== null && typeof stored !== 'string') {
+    throw new TypeError(`${DEVICE_TOKEN_KEY} holds a ${jsonTypeOf(stored)}, not a text`);
+  }
+  let value: string | null = stored;
+  for (let i = 0; i < DEVICE_TOKEN_TRIES && (value === null || value === ''); i++) {
+    const id: unknown = await pushService.getRegistrationId();
+    if (typeof id !== 'string') throw new TypeError(`the push service answered a ${jsonTypeOf(id)} as its registration id`);
+    if (id !== '') {
+      await store.set(DEVICE_TOKEN_KEY, id);
+      value = id;
+    }
+  }
+  return value;
+}

@@ -1,0 +1,8 @@
+/** The server operations (`AppRepository`) and the frame they share. */
+export { AppRepository } from './AppRepository';
+export type { AppRepositoryApi } from './AppRepository';
+export { as, trueOrFalse, deviceToken, DEVICE_TOKEN_KEY, SUCCESS_MESSAGE } from './frame';
+export { smsSignature, smsSignedText } from './smsSign';
+export type { AppleCredential, UserInfoUpdate, GeoData } from './user';
+export { CompanyJoinScales } from './other';
+export type { CompanyContactForm, CompanyJoinScale } from './other';

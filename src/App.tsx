@@ -5,8 +5,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Settings } from './config/settings';
+import { AppRepository } from './core/repository';
 import { StorageManager } from './core/storage/StorageManager';
+import { ToastHost } from './ui/toast';
 
 type ServerState = { kind: 'loading' } | { kind: 'ok'; version: string } | { kind: 'failed'; reason: string };
 
@@ -21,9 +22,8 @@ export default function App() {
       if (!live) return;
       setReady(true);
       try {
-        const res = await fetch(`${Settings.apiBaseUrl}api/v2/Other/Version`);
-        const body = (await res.json()) as { code: number; data?: { version?: string } };
-        if (live) setServer({ kind: 'ok', version: body.data?.version ?? '' });
+        const latest = await AppRepository.getVersion();
+        if (live) setServer({ kind: 'ok', version: latest.version ?? '' });
       } catch (error) {
         if (live) setServer({ kind: 'failed', reason: String(error) });
       }
@@ -40,6 +40,7 @@ export default function App() {
       {ready && server.kind === 'ok' ? <Text testID="server-version">服务器版本 {server.version}</Text> : null}
       {server.kind === 'failed' ? <Text>网络连接异常,请检查网络或稍后重试</Text> : null}
       <StatusBar style="light" />
+      <ToastHost />
     </View>
   );
 }

@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+import { receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test('a refused answer with a message shows that message as a toast', async ({ page }) => {
+  await scriptAnswer({ path: 'api/v2/Other/Version', code: 5, message: '服务器开小差了' });
+  await page.goto('/');
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText('服务器开小差了');
+  await expect(toast).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/net-toast.png' });
+
+  const log = await receivedRequests();
+  const version = log.find((r) => r.path === 'api/v2/Other/Version');
+  expect(version?.headers).toMatchObject({ apptype: 'web', token: 'null' });
+  // The toast leaves on its own.
+  await expect(toast).toHaveCount(0, { timeout: 5_000 });
+});

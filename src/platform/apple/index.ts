@@ -4,26 +4,10 @@
  * through the test hook "apple".
  */
 import { registerTestHook } from '../testHooks';
-import type { AppleIdCredential, AppleSignIn } from './AppleSignIn';
+import { StandInAppleSignIn } from './StandInAppleSignIn';
 
 export type { AppleIdCredential, AppleSignIn } from './AppleSignIn';
-
-export class StandInAppleSignIn implements AppleSignIn {
-  version = '';
-  /** The next answer: a credential, or null for a cancelled request. */
-  nextCredential: AppleIdCredential | null = null;
-  requests = 0;
-
-  systemVersion(): string {
-    return this.version;
-  }
-
-  async requestCredential(): Promise<AppleIdCredential> {
-    this.requests += 1;
-    if (!this.nextCredential) throw new Error('The user cancelled the Apple ID request');
-    return this.nextCredential;
-  }
-}
+export { StandInAppleSignIn } from './StandInAppleSignIn';
 
 export const appleSignIn = new StandInAppleSignIn();
 registerTestHook('apple', appleSignIn);

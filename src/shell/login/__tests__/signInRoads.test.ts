@@ -1,6 +1,6 @@
 import { AppRepository } from '../../../core/repository';
 import { LoginBean } from '../../../core/records';
-import { RequestError, NotSuccessException } from '../../../core/net/errors';
+import { NotSuccessException, RequestError, ResponseData } from '../../../core/net/errors';
 import { clearToasts, onToastShown } from '../../../ui/toast';
 import { StandInAppleSignIn } from '../../../platform/apple/StandInAppleSignIn';
 import { StandInQQ } from '../../../platform/qq';
@@ -179,7 +179,7 @@ describe('WeChat answers', () => {
 
   it('shows a refusal and stays open', async () => {
     const t = setUp();
-    repo.wechatLogin.mockRejectedValue(new RequestError('other', new NotSuccessException({ code: 1, message: '授权失败，请重试' })));
+    repo.wechatLogin.mockRejectedValue(new RequestError('other', new NotSuccessException(new ResponseData(1, '授权失败，请重试', null, undefined))));
     jest.useFakeTimers();
     try {
       await t.roads.weChatTap();

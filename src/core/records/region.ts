@@ -91,9 +91,12 @@ export const AddressProvince = {
   },
 };
 
-/** A picked region: references into the loaded table, not copies. */
+/**
+ * A picked region: references into the loaded table, not copies. A province
+ * without cities, or a city without districts, leaves the lower level absent.
+ */
 export interface Address {
   province: AddressProvince;
-  city: AddressCity;
-  district: AddressDistrict;
+  city?: AddressCity;
+  district?: AddressDistrict;
 }

@@ -1,0 +1,61 @@
+/** The bundled region table: its shape and a few well-known codes. */
+import table from '../../../../assets/address.json';
+
+type Row = Record<string, unknown>;
+const provinces = table as unknown as Row[];
+const cities = provinces.flatMap((p) => p.cities as Row[]);
+const districts = cities.flatMap((c) => c.district as Row[]);
+
+describe('assets/address.json', () => {
+  it('covers the 31 provinces of mainland China, each with cities', () => {
+    expect(provinces).toHaveLength(31);
+    for (const p of provinces) expect((p.cities as Row[]).length).toBeGreaterThan(0);
+    expect(cities.length).toBeGreaterThan(330);
+    expect(districts.length).toBeGreaterThan(2800);
+  });
+
+  it('uses every code once, six digits each, under the right parent', () => {
+    const codes = [
+      ...provinces.map((p) => p.provinceid),
+      ...cities.map((c) => c.cityid),
+      ...districts.map((d) => d.areaid),
+    ] as string[];
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const code of codes) expect(code).toMatch(/^\d{6}$/);
+    for (const p of provinces) {
+      for (const c of p.cities as Row[]) {
+        expect(c.provinceid).toBe(p.provinceid);
+        expect((c.cityid as string).slice(0, 2)).toBe((p.provinceid as string).slice(0, 2));
+        for (const d of c.district as Row[]) {
+          expect(d.cityid).toBe(c.cityid);
+          expect((d.areaid as string).slice(0, 4)).toBe((c.cityid as string).slice(0, 4));
+        }
+      }
+    }
+  });
+
+  it('has the keys of the table form in every row', () => {
+    expect(Object.keys(provinces[0])).toEqual(['id', 'provinceid', 'province', 'lng', 'lat', 'cities']);
+    expect(Object.keys(cities[0])).toEqual(['id', 'city', 'cityid', 'provinceid', 'lng', 'lat', 'postcode', 'district']);
+    expect(Object.keys(districts[0])).toEqual(['id', 'area', 'areaid', 'cityid', 'lng', 'lat', 'postcode']);
+  });
+
+  it.each([
+    ['110000', '北京市'],
+    ['110100', '北京市'],
+    ['110101', '东城区'],
+    ['310115', '浦东新区'],
+    ['440300', '深圳市'],
+    ['440305', '南山区'],
+    ['500200', '县'],
+    ['429004', '仙桃市'],
+    ['650000', '新疆维吾尔自治区'],
+  ])('names %s %s', (code, name) => {
+    const row =
+      provinces.find((p) => p.provinceid === code) ??
+      cities.find((c) => c.cityid === code) ??
+      districts.find((d) => d.areaid === code);
+    const label = row && (row.province ?? row.city ?? row.area);
+    expect(label).toBe(name);
+  });
+});

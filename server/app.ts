@@ -16,6 +16,7 @@ import cors from '@fastify/cors';
 import { BadRequest, envelope } from './envelope';
 import { lookup, methodsFor } from './registry';
 import { seed, type DemoState } from './state';
+import { registerOssBucket } from './oss';
 import './areas';
 
 export interface Script {
@@ -156,6 +157,7 @@ export function buildStandInServer(options: StandInOptions = {}): FastifyInstanc
     }
   };
 
+  registerOssBucket(app, () => state);
   app.route({ method: ['GET', 'POST', 'PUT'], url: '/*', handler: handle });
   return app;
 }

@@ -1,31 +1,18 @@
 /** The "Other" area: version check, upload credentials, the contact form and the reports. */
 import { fail, ok, ResultCode } from '../envelope';
 import { define } from '../registry';
+import { issueStsCredentials } from '../oss';
 import { arg, get, publicGet, publicPost } from '../validate';
 
 const JOIN_SCALES = ['少于20人', '20人到100人', '100人以上'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy/MM/dd HH:mm:ss" in local time, as the upload module reads the expiry. */
-function localStamp(d: Date): string {
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 define({
   'GET api/v2/Other/Version': publicGet([], (_a, { state }) => ok(state.latestVersion)),
 
+  // The answer is a StsToken record; the stand-in bucket (../oss.ts) accepts uploads signed with it.
   'GET api/v2/Other/GetSTSToken': get([], (_a, { state, userId }) => {
-    const expiry = new Date(Date.now() + 60 * 60 * 1000);
-    const credentials = {
-      AccessKeyId: 'STS.demoAccessKeyId',
-      AccessKeySecret: 'demoAccessKeySecret',
-      SecurityToken: `demo-security-token-${userId}`,
-      Expiration: localStamp(expiry),
-    };
-    state.stsTokens.add(credentials.SecurityToken);
+    const credentials = issueStsCredentials(userId);
+    state.stsTokens.add(credentials.stsToken);
     return ok(credentials);
   }),
 

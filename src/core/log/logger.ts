@@ -22,6 +22,9 @@ const SECRET_KEYS = new Set(
     'sign',
     'authorization',
     'x-oss-security-token',
+    // the upload credentials (StsToken)
+    'stsToken',
+    'accessKeySecret',
   ].map((k) => k.toLowerCase()),
 );
 

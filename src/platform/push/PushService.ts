@@ -14,6 +14,12 @@ export interface PushService {
   setAlias(alias: string): Promise<void>;
   /** Tells the service the user granted (or refused) privacy consent. */
   submitPrivacyGrantResult(granted: boolean): Promise<void>;
+  /** iOS: use the service's custom notification style. */
+  setCustomNotification(): Promise<void>;
+  /** iOS: the production (true) or development APNs environment. */
+  setAPNsForProduction(production: boolean): Promise<void>;
+  /** iOS: clears the app icon's badge number. */
+  clearBadge(): Promise<void>;
   /** Subscribes to push events; the returned function cancels. */
   addListener(listener: (event: PushEvent) => void): () => void;
 }

@@ -27,6 +27,22 @@ export class StandInPushService implements PushService {
     this.privacyGranted = granted;
   }
 
+  customNotification = false;
+  apnsProduction: boolean | null = null;
+  badgeCleared = 0;
+
+  async setCustomNotification(): Promise<void> {
+    this.customNotification = true;
+  }
+
+  async setAPNsForProduction(production: boolean): Promise<void> {
+    this.apnsProduction = production;
+  }
+
+  async clearBadge(): Promise<void> {
+    this.badgeCleared += 1;
+  }
+
   addListener(listener: (event: PushEvent) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,0 +1,43 @@
+/**
+ * The page of the route "splash": the splash picture for one second, then
+ * the tab shell replaces it (the shell is then the only page). Back does
+ * nothing here. The session model is made here, as the splash observes it.
+ */
+import { useEffect, useRef } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { imageOf } from '../../ui/helpers/assetImages';
+import { R } from '../../ui/helpers/R';
+import { useUserModel } from '../models/appModels';
+import { pushNamedAndRemoveUntil } from '../routes/navigation';
+import { RouteName } from '../routes/routeNames';
+
+export const SPLASH_MS = 1000;
+
+export function SplashPage() {
+  useUserModel();
+  const done = useRef(false);
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const timer = setTimeout(() => {
+      if (done.current) return;
+      done.current = true;
+      void pushNamedAndRemoveUntil(RouteName.tab, RouteName.tab);
+    }, SPLASH_MS);
+    return () => {
+      clearTimeout(timer);
+      back.remove();
+    };
+  }, []);
+
+  return (
+    <View style={styles.splash} testID="splash-page">
+      <Image source={imageOf(R.assetsIcSplashBg)} style={styles.picture} resizeMode="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

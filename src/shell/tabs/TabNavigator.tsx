@@ -1,0 +1,225 @@
+/**
+ * The page of the route "/": four tab pages kept alive while hidden, the
+ * notched bottom bar with the centre "+", the add panel, the 通知 dot,
+ * hide-on-scroll, double back to quit, and the shell's start duties.
+ */
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { appExit } from '../../platform/appExit';
+import { PTShouldRebuild } from '../../ui/helpers/PTShouldRebuild';
+import { showToast } from '../../ui/toast';
+import { useModel } from '../../core/viewstate/useModel';
+import { TODO_BADGE_TYPES } from '../badges/UserNoticeBadgeModel';
+import { startShellDuties } from '../duties/startShellDuties';
+import { showPrivacyDialog } from '../duties/startDuties';
+import type { ShellDutyContext } from '../duties/ShellDutyContext';
+import { getTabAddSettingModel, getUserModel, getUserNoticeBadgeModel } from '../models/appModels';
+import { pushNamed } from '../routes/navigation';
+import { AddPanelContent, AddPanelOverlay } from './AddPanel';
+import { BackToQuit } from './backToQuit';
+import { BAR_ANIMATION_MS, NotchedBottomBar } from './NotchedBottomBar';
+import { nextBarScrollState, TabBarScrollContext, type BarScrollState, type TabBarScrollReporter } from './hideOnScroll';
+import { TabBarButton } from './TabBarButton';
+import { TabIndex, tabIndexOf, tabs } from './tabIndex';
+import { createTabPages } from './tabPages';
+import { registerTabSwitcher } from './tabSwitch';
+import { CurrentTabContext } from './tabVisibility';
+
+export const EXIT_HINT_TEXT = '再按一次退出';
+export const SIGN_IN_FIRST_TEXT = '请登录';
+const EXIT_HINT_MS = 1500;
+
+/** The centre placeholder of the bar's five items. */
+const foo = <View key="foo" style={{ width: 24, height: 24 }} />;
+
+type PanelPhase = 'closed' | 'opening' | 'open' | 'closing';
+
+export interface TabNavigatorProps {
+  /** The tab shown first; absent (or not a tab) means 0. */
+  pageIndex?: number;
+}
+
+export function TabNavigator({ pageIndex }: TabNavigatorProps) {
+  const first = tabIndexOf(pageIndex);
+  useModel(getUserModel());
+  const badgeModel = useModel(getUserNoticeBadgeModel());
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = insets?.bottom ?? 0;
+
+  const [current, setCurrent] = useState(first);
+  const [barVisible, setBarVisible] = useState(true);
+  const [allNum, setAllNum] = useState(0);
+  const [panelReady, setPanelReady] = useState(false);
+  const [pages] = useState<ReactElement[]>(createTabPages);
+
+  // The add panel's two animations, 0 open … 1 closed; both start open and
+  // are put away during the first 300 ms while the panel is still hidden.
+  const [slide] = useState(() => new Animated.Value(0));
+  const [turn] = useState(() => new Animated.Value(0));
+  const panelPhase = useRef<PanelPhase>('closing');
+  // Mirrors the phase for drawing: the page area keeps its build unless the panel rests closed.
+  const [panelAtRestClosed, setPanelAtRestClosed] = useState(false);
+  const setPhase = useCallback((phase: PanelPhase) => {
+    panelPhase.current = phase;
+    setPanelAtRestClosed(phase === 'closed');
+  }, []);
+
+  const mounted = useRef(true);
+  const [flags] = useState(() => ({ privacyDialogAsked: false }));
+  const scroll = useRef<BarScrollState>({ visible: true, lastOffset: 0 });
+
+  const showTab = useCallback((index: number) => setCurrent(tabIndexOf(index)), []);
+
+  const ctx = useMemo<ShellDutyContext>(
+    () => ({
+      userModel: getUserModel(),
+      badgeModel: getUserNoticeBadgeModel(),
+      showTab,
+      isMounted: () => mounted.current,
+      setAllNum,
+      flags,
+    }),
+    [showTab, flags],
+  );
+
+  const runPanel = useCallback(
+    (to: 0 | 1, then: () => void) => {
+      const config = { toValue: to, duration: BAR_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false };
+      Animated.parallel([Animated.timing(slide, config), Animated.timing(turn, config)]).start(({ finished }) => {
+        if (finished) then();
+      });
+    },
+    [slide, turn],
+  );
+
+  /** Opens the closed panel or closes the open one; a press while it moves does nothing. */
+  const switchAddButtonStatus = useCallback(() => {
+    if (panelPhase.current === 'closed') {
+      setPhase('opening');
+      runPanel(0, () => setPhase('open'));
+    } else if (panelPhase.current === 'open') {
+      setPhase('closing');
+      runPanel(1, () => setPhase('closed'));
+    }
+  }, [runPanel, setPhase]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const releaseDuties = startShellDuties(ctx);
+    const releaseSwitcher = registerTabSwitcher(showTab);
+    return () => {
+      mounted.current = false;
+      releaseSwitcher();
+      releaseDuties();
+    };
+  }, [ctx, showTab]);
+
+  useEffect(() => {
+    panelPhase.current = 'closing';
+    runPanel(1, () => {
+      setPhase('closed');
+      setPanelReady(true);
+    });
+    return () => {
+      slide.stopAnimation();
+      turn.stopAnimation();
+    };
+  }, [runPanel, setPhase, slide, turn]);
+
+  // Every build of the shell asks whether the consent dialog is due.
+  useEffect(() => {
+    showPrivacyDialog(ctx);
+  });
+
+  const [backToQuit] = useState(() => new BackToQuit());
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (backToQuit.press() === 'quit') {
+          appExit.closeApp();
+          return true;
+        }
+        showToast(EXIT_HINT_TEXT, { durationMs: EXIT_HINT_MS });
+        return true;
+      });
+      return () => sub.remove();
+    }, [backToQuit]),
+  );
+
+  const scrollReporter = useMemo<TabBarScrollReporter>(
+    () => ({
+      reportScroll(offset: number) {
+        const next = nextBarScrollState(scroll.current, offset);
+        if (next === scroll.current) return;
+        scroll.current = next;
+        setBarVisible(next.visible);
+      },
+    }),
+    [],
+  );
+
+  const onTabPress = useCallback(
+    (index: number) => {
+      const signedIn = getUserModel().isLogin;
+      if (index === TabIndex.notices && signedIn) {
+        getUserNoticeBadgeModel().clearAfterTap(TODO_BADGE_TYPES);
+        showTab(index);
+      } else if (index === TabIndex.mine && !signedIn) {
+        void pushNamed('login').then((result) => {
+          if (result !== undefined && result !== null && mounted.current) showTab(TabIndex.mine);
+        });
+      } else {
+        showTab(index);
+      }
+    },
+    [showTab],
+  );
+
+  const onAddPress = useCallback(() => {
+    if (getUserModel().isLogin) {
+      switchAddButtonStatus();
+      void getTabAddSettingModel().getTabSetting();
+      return;
+    }
+    if (panelPhase.current === 'open') switchAddButtonStatus();
+    showToast(SIGN_IN_FIRST_TEXT);
+  }, [switchAddButtonStatus]);
+
+  const showNoticeDot = badgeModel.isShowRedDot() || allNum >= 1;
+  const items = tabs.map((tab, i) => (
+    <TabBarButton key={tab.title} index={i} tab={tab} current={i === current} showDot={i === TabIndex.notices && showNoticeDot} onPress={onTabPress} />
+  ));
+  items.splice(2, 0, foo);
+
+  const pageArea = (
+    <View style={StyleSheet.absoluteFill}>
+      {pages.map((page, i) => (
+        <View key={i} style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]} testID={`tab-page-${i}`}>
+          <CurrentTabContext.Provider value={i === current}>{page}</CurrentTabContext.Provider>
+        </View>
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.shell}>
+      <TabBarScrollContext.Provider value={scrollReporter}>
+        <PTShouldRebuild child={pageArea} shouldRebuild={() => panelAtRestClosed || !panelReady} />
+      </TabBarScrollContext.Provider>
+      <View style={[StyleSheet.absoluteFill, panelReady ? null : styles.transparent]} pointerEvents={panelReady ? 'box-none' : 'none'}>
+        <AddPanelOverlay slide={slide} bottomInset={bottomInset}>
+          <AddPanelContent onClose={switchAddButtonStatus} />
+        </AddPanelOverlay>
+      </View>
+      <NotchedBottomBar visible={barVisible} bottomInset={bottomInset} items={items} turn={turn} onAddPress={onAddPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#F9F9F9', overflow: 'hidden' },
+  hidden: { display: 'none' },
+  transparent: { opacity: 0 },
+});

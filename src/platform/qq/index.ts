@@ -8,10 +8,10 @@
 import { Settings } from '../../config/settings';
 import { logger } from '../../core/log/logger';
 import { registerTestHook } from '../testHooks';
-import type { QQLoginResponse, QQService } from './QQService';
+import type { QQLoginResponse, QQService, QQWebPageShare } from './QQService';
 
-export { QQ_SUCCESS } from './QQService';
-export type { QQLoginResponse, QQService } from './QQService';
+export { QQ_SUCCESS, QQShareScene } from './QQService';
+export type { QQLoginResponse, QQService, QQWebPageShare } from './QQService';
 
 /** The SDK's `ret` of a login the user cancelled. */
 const QQ_USER_CANCEL = -1;
@@ -23,6 +23,8 @@ export class StandInQQ implements QQService {
   registerCalls = 0;
   /** The scope of every login request, oldest first. */
   loginRequests: string[] = [];
+  /** Every link card shared, oldest first. */
+  shares: QQWebPageShare[] = [];
   private loginListeners = new Set<(response: QQLoginResponse) => void>();
 
   async register(appId: string, appName: string): Promise<void> {
@@ -43,6 +45,10 @@ export class StandInQQ implements QQService {
     return () => {
       this.loginListeners.delete(listener);
     };
+  }
+
+  async shareWebPage(share: QQWebPageShare): Promise<void> {
+    this.shares.push({ ...share });
   }
 
   /** How many listeners the app holds right now. */
@@ -70,6 +76,7 @@ export class StandInQQ implements QQService {
     this.registered = null;
     this.registerCalls = 0;
     this.loginRequests = [];
+    this.shares = [];
   }
 }
 

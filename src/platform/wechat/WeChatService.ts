@@ -20,6 +20,19 @@ export interface WeChatAuthRequest {
   state: string;
 }
 
+/** Where a shared web page goes: a chat, or the user's moments. */
+export type WeChatScene = 'session' | 'timeline';
+
+/** A web page shared as a link card. */
+export interface WeChatWebPageShare {
+  webpageUrl: string;
+  title?: string;
+  description?: string;
+  /** The card's picture, a network address. */
+  thumbnailUrl?: string;
+  scene: WeChatScene;
+}
+
 export interface WeChatService {
   /** Registers the app with the SDK; true when the SDK took it. */
   register(appId: string, universalLink: string): Promise<boolean>;
@@ -28,4 +41,6 @@ export interface WeChatService {
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;
   /** Subscribes to authorisation answers; the returned function cancels. */
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
+  /** Opens WeChat with a link card; true when the request left. */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
 }

@@ -8,10 +8,10 @@
 import { Settings } from '../../config/settings';
 import { logger } from '../../core/log/logger';
 import { registerTestHook } from '../testHooks';
-import type { WeChatAuthRequest, WeChatAuthResponse, WeChatService } from './WeChatService';
+import type { WeChatAuthRequest, WeChatAuthResponse, WeChatService, WeChatWebPageShare } from './WeChatService';
 
 export { WECHAT_SUCCESS } from './WeChatService';
-export type { WeChatAuthRequest, WeChatAuthResponse, WeChatService } from './WeChatService';
+export type { WeChatAuthRequest, WeChatAuthResponse, WeChatScene, WeChatService, WeChatWebPageShare } from './WeChatService';
 
 /** The SDK's code of an authorisation the user cancelled. */
 const WECHAT_USER_CANCEL = -2;
@@ -23,6 +23,8 @@ export class StandInWeChat implements WeChatService {
   registerCalls = 0;
   /** Every authorisation request sent, oldest first. */
   authRequests: WeChatAuthRequest[] = [];
+  /** Every link card shared, oldest first. */
+  shares: WeChatWebPageShare[] = [];
   private authListeners = new Set<(response: WeChatAuthResponse) => void>();
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -45,6 +47,11 @@ export class StandInWeChat implements WeChatService {
     return () => {
       this.authListeners.delete(listener);
     };
+  }
+
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    this.shares.push({ ...share });
+    return true;
   }
 
   /** How many listeners the app holds right now. */
@@ -77,6 +84,7 @@ export class StandInWeChat implements WeChatService {
     this.registered = null;
     this.registerCalls = 0;
     this.authRequests = [];
+    this.shares = [];
   }
 }
 

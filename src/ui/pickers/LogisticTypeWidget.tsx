@@ -1,0 +1,61 @@
+/**
+ * The way-of-posting tile: a dashed 70 × 70 square with a picture and a label
+ * under it. It has no tap action: callers wrap it and rebuild it with the new
+ * selection.
+ */
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { R, type AssetPath } from '../helpers/R';
+import { imageOf } from '../helpers/assetImages';
+import { useTheme, withAlpha } from '../theme';
+import { DashedBox } from './DashedBox';
+
+const GREY = '#D8D8D8';
+
+export interface LogisticTypeWidgetProps {
+  label: string;
+  selectedImage: AssetPath;
+  unSelectedImage: AssetPath;
+  selected: boolean;
+}
+
+/** The three ways of posting (`LogisticsType` 1, 2, 3) as the post edit step shows them. */
+export const LOGISTIC_TYPE_TILES: readonly {
+  type: 1 | 2 | 3;
+  label: string;
+  selectedImage: AssetPath;
+  unSelectedImage: AssetPath;
+}[] = [
+  { type: 1, label: '平邮', selectedImage: R.assetsIcPostPingyouSelected, unSelectedImage: R.assetsIcPostPingyouUnSelected },
+  { type: 2, label: '挂号', selectedImage: R.assetsIcPostGuahaoSelected, unSelectedImage: R.assetsIcPostGuahaoUnSelected },
+  { type: 3, label: '快递', selectedImage: R.assetsIcPostKuaidiSelected, unSelectedImage: R.assetsIcPostKuaidiSunElected },
+];
+
+export function LogisticTypeWidget({ label, selectedImage, unSelectedImage, selected }: LogisticTypeWidgetProps) {
+  const theme = useTheme();
+  const color = selected ? theme.accentColor : GREY;
+  return (
+    <View style={styles.column} testID="logistic-type-tile" accessibilityState={{ selected }}>
+      <DashedBox
+        testID="logistic-type-square"
+        width={70}
+        height={70}
+        color={color}
+        backgroundColor={selected ? withAlpha(theme.accentColor, 55) : 'transparent'}
+      >
+        <Image
+          testID={selected ? 'logistic-type-picture-selected' : 'logistic-type-picture'}
+          source={imageOf(selected ? selectedImage : unSelectedImage)}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      </DashedBox>
+      <Text style={[styles.label, { color: selected ? '#000000' : GREY }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  picture: { width: 40, height: 40 },
+  label: { marginTop: 10, fontSize: 12 },
+});

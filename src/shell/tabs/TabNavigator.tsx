@@ -17,7 +17,7 @@ import { showPrivacyDialog } from '../duties/startDuties';
 import type { ShellDutyContext } from '../duties/ShellDutyContext';
 import { getTabAddSettingModel, getUserModel, getUserNoticeBadgeModel } from '../models/appModels';
 import { pushNamed } from '../routes/navigation';
-import { AddPanelContent, AddPanelOverlay } from './AddPanel';
+import { AddPanelContent, AddPanelOverlay, PANEL_BLUR_SIGMA } from './AddPanel';
 import { BackToQuit } from './backToQuit';
 import { BAR_ANIMATION_MS, NotchedBottomBar } from './NotchedBottomBar';
 import { nextBarScrollState, TabBarScrollContext, type BarScrollState, type TabBarScrollReporter } from './hideOnScroll';
@@ -58,6 +58,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   // are put away during the first 300 ms while the panel is still hidden.
   const [slide] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
+  const [blur] = useState(() => new Animated.Value(PANEL_BLUR_SIGMA));
   const panelPhase = useRef<PanelPhase>('closing');
   // Mirrors the phase for drawing: the page area keeps its build unless the panel rests closed.
   const [panelAtRestClosed, setPanelAtRestClosed] = useState(false);
@@ -87,11 +88,15 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   const runPanel = useCallback(
     (to: 0 | 1, then: () => void) => {
       const config = { toValue: to, duration: BAR_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false };
-      Animated.parallel([Animated.timing(slide, config), Animated.timing(turn, config)]).start(({ finished }) => {
+      Animated.parallel([
+        Animated.timing(slide, config),
+        Animated.timing(turn, config),
+        Animated.timing(blur, { ...config, toValue: to === 0 ? PANEL_BLUR_SIGMA : 0 }),
+      ]).start(({ finished }) => {
         if (finished) then();
       });
     },
-    [slide, turn],
+    [slide, turn, blur],
   );
 
   /** Opens the closed panel or closes the open one; a press while it moves does nothing. */
@@ -125,8 +130,9 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
     return () => {
       slide.stopAnimation();
       turn.stopAnimation();
+      blur.stopAnimation();
     };
-  }, [runPanel, setPhase, slide, turn]);
+  }, [runPanel, setPhase, slide, turn, blur]);
 
   // Every build of the shell asks whether the consent dialog is due.
   useEffect(() => {
@@ -209,7 +215,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
         <PTShouldRebuild child={pageArea} shouldRebuild={() => panelAtRestClosed || !panelReady} />
       </TabBarScrollContext.Provider>
       <View style={[StyleSheet.absoluteFill, panelReady ? null : styles.transparent]} pointerEvents={panelReady ? 'box-none' : 'none'}>
-        <AddPanelOverlay slide={slide} bottomInset={bottomInset}>
+        <AddPanelOverlay slide={slide} blur={blur} bottomInset={bottomInset}>
           <AddPanelContent onClose={switchAddButtonStatus} />
         </AddPanelOverlay>
       </View>

@@ -21,7 +21,7 @@ jest.mock('../../../platform/appExit', () => ({ appExit: { closeApp: jest.fn() }
 
 const Stack = createNativeStackNavigator();
 const toasts: string[] = [];
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: ((...args: never[]) => boolean | null | undefined)[] = [];
 
 function Shell({ pageIndex }: { pageIndex?: number }) {
   return (

@@ -1,0 +1,5 @@
+/** Getting photos from the user and into object storage. */
+export { SelectPhotoDialog, limitMessage, TAKE_PHOTO, FROM_ALBUM, CAMERA_DENIED_TEXT } from './SelectPhotoDialog';
+export type { SelectPhotoOptions } from './SelectPhotoDialog';
+export { UploadImageModel, NotSignedInError } from './UploadImageModel';
+export { takePhoto, pickFromAlbum, CameraPermissionDenied } from './photoPicker';

@@ -1,0 +1,148 @@
+/**
+ * The one view every paged list page uses. It shows the model's state:
+ * busy → the skeleton (11 rows); error with nothing loaded → the error panel
+ * whose "点击刷新" runs `initData`; empty → the empty panel (a tap reloads);
+ * unAuthorized → the sign-in prompt, whose "登录" opens "login" and reloads
+ * when sign-in succeeded; otherwise the list, with pull-to-refresh and
+ * load-more driven by the model's refresh controller and the footer at its
+ * end. The footer is hidden while the items do not fill the list.
+ *
+ * The page binds the model (ProviderWidget) and hands it in here.
+ */
+import { createContext, useCallback, useContext, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { pushNamed } from '../../shell/routes/navigation';
+import { useTheme } from '../../ui/theme/ThemeContext';
+import { useModel } from './useModel';
+import type { ViewStateRefreshListModel } from './ViewStateRefreshListModel';
+import { FOOTER_HEIGHT, RefresherFooter } from './views/RefresherFooter';
+import { CommonListItemSkeleton, SkeletonList } from './views/Skeleton';
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from './views/ViewStateWidget';
+
+/** App-wide behaviour of the paged lists (the root may provide another). */
+export interface RefreshConfig {
+  /** Hide the load-more footer while the items do not fill the list. */
+  hideFooterWhenNotFull: boolean;
+}
+
+const RefreshConfigContext = createContext<RefreshConfig>({ hideFooterWhenNotFull: true });
+export const RefreshConfiguration = RefreshConfigContext.Provider;
+
+export interface PagedListViewProps<T> {
+  model: ViewStateRefreshListModel<T>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Shown above the items (scrolls with them). */
+  header?: ReactElement | null;
+  /** Rows of the busy skeleton (default 11 common rows). */
+  skeletonLength?: number;
+  skeletonItem?: (index: number) => ReactElement;
+  /** The sign-in prompt's action; by default opens "login" and reloads after a sign-in. */
+  onLogin?: () => void;
+  ItemSeparatorComponent?: FlatListProps<T>['ItemSeparatorComponent'];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Further FlatList props (scroll reporting and the like). */
+  listProps?: Omit<Partial<FlatListProps<T>>, 'data' | 'renderItem' | 'refreshControl' | 'onEndReached'>;
+  testID?: string;
+}
+
+export function PagedListView<T>({
+  model,
+  renderItem,
+  keyExtractor,
+  header,
+  skeletonLength = 11,
+  skeletonItem,
+  onLogin,
+  ItemSeparatorComponent,
+  contentContainerStyle,
+  style,
+  listProps,
+  testID,
+}: PagedListViewProps<T>) {
+  useModel(model);
+  const controller = useModel(model.refreshController);
+  const theme = useTheme();
+  const { hideFooterWhenNotFull } = useContext(RefreshConfigContext);
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+
+  const reload = useCallback(() => void model.initData(), [model]);
+  const login = useCallback(() => {
+    if (onLogin) return onLogin();
+    void pushNamed('login').then((signedIn) => {
+      if (signedIn) void model.initData();
+    });
+  }, [model, onLogin]);
+
+  const onRefresh = useCallback(() => {
+    controller.requestRefresh();
+    void model.refresh();
+  }, [controller, model]);
+
+  const loadMore = useCallback(() => {
+    if (controller.isRefreshing || controller.isLoading || controller.footerStatus !== 'idle') return;
+    if (model.list.length === 0) return;
+    controller.requestLoading();
+    void model.loadMore();
+  }, [controller, model]);
+
+  const retryLoad = useCallback(() => {
+    controller.requestLoading();
+    void model.loadMore();
+  }, [controller, model]);
+
+  const render = useCallback((info: ListRenderItemInfo<T>) => renderItem(info.item, info.index), [renderItem]);
+
+  if (model.busy) {
+    return <SkeletonList length={skeletonLength} itemBuilder={skeletonItem ?? (() => <CommonListItemSkeleton />)} />;
+  }
+  if (model.error && model.list.length === 0) {
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />;
+  }
+  if (model.empty) return <ViewStateEmptyWidget onPressed={reload} />;
+  if (model.unAuthorized) return <ViewStateUnAuthWidget onPressed={login} />;
+
+  const footerShown = content > 0 && viewport > 0 ? content > viewport || !hideFooterWhenNotFull : !hideFooterWhenNotFull;
+  return (
+    <FlatList
+      testID={testID}
+      style={[styles.list, style]}
+      contentContainerStyle={contentContainerStyle}
+      data={model.list}
+      renderItem={render}
+      keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      ListFooterComponent={
+        // The footer's own height is left out of the fill check so showing it cannot hide it again.
+        <View style={footerShown ? null : styles.hidden}>
+          <RefresherFooter status={controller.footerStatus} onRetry={retryLoad} />
+        </View>
+      }
+      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_w, h) => setContent(footerShown ? h - FOOTER_HEIGHT : h)}
+      refreshControl={
+        <RefreshControl refreshing={controller.isRefreshing} onRefresh={onRefresh} colors={[theme.accentColor]} tintColor={theme.accentColor} />
+      }
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.2}
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  hidden: { height: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,2 @@
+export * from './pages';
+export { MessageTab } from './MessageTab';

@@ -1,0 +1,2 @@
+export * from './pages';
+export type * from './letterParameters';

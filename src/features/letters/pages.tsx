@@ -1,0 +1,84 @@
+/**
+ * The letter pages as the routes open them. Until each page is built it
+ * shows its title and what it was given.
+ */
+import type { OnlineLetterPrepayBean, SendToStore } from '../../core/records';
+import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
+import type { HandWritterLetterParameter, OnlineLetterContet, SendOnlineLetterParameter } from './letterParameters';
+
+/** The letters tab (时光信). */
+export function PostPage() {
+  return <PlaceholderPage bare title="给未来的信" page="PostPage" />;
+}
+
+export function WriteLetterPage({ toMyself }: { toMyself: boolean }) {
+  return <PlaceholderPage title="在线信" page="WriteLetterPage" args={{ toMyself }} />;
+}
+
+export function OnlineLetterPage({ letter }: { letter: OnlineLetterContet }) {
+  return <PlaceholderPage title="在线信" page="OnlineLetterPage" args={{ letter }} />;
+}
+
+export function SendOnlineLetterConfirmPage({ param }: { param: SendOnlineLetterParameter }) {
+  return <PlaceholderPage title="确认信件" page="SendOnlineLetterConfirmPage" args={{ param }} />;
+}
+
+export function OnlineLetterSeneSucc({ prepay }: { prepay?: OnlineLetterPrepayBean }) {
+  return <PlaceholderPage title="寄送成功" page="OnlineLetterSeneSucc" args={{ prepay }} />;
+}
+
+export function PayFailPage({ param }: { param: SendOnlineLetterParameter }) {
+  return <PlaceholderPage title="支付" page="PayFailPage" args={{ param }} />;
+}
+
+export function OnlineLetterHistoryPage() {
+  return <PlaceholderPage title="历史信件" page="OnlineLetterHistoryPage" />;
+}
+
+export function OnlineLetterDetailPage({ code }: { code: string }) {
+  return <PlaceholderPage title="信件详情" page="OnlineLetterDetailPage" args={{ code }} />;
+}
+
+export function LetterDetailPage({ code }: { code: string }) {
+  return <PlaceholderPage title="公开信" page="LetterDetailPage" args={{ code }} />;
+}
+
+export function PublicLetterDetailPage({ id }: { id: string }) {
+  return <PlaceholderPage title="公开信" page="PublicLetterDetailPage" args={{ id }} />;
+}
+
+export function ModifyAddressPage({ code }: { code: string }) {
+  return <PlaceholderPage title="地址修改" page="ModifyAddressPage" args={{ code }} />;
+}
+
+export function ModifyEmailAddressPage({ code }: { code: string }) {
+  return <PlaceholderPage title="地址修改" page="ModifyEmailAddressPage" args={{ code }} />;
+}
+
+export function HandWrittenLetterPage() {
+  return <PlaceholderPage title="亲笔信" page="HandWrittenLetterPage" />;
+}
+
+export function HandWrittenLetterConfirmPage({ param }: { param: HandWritterLetterParameter }) {
+  return <PlaceholderPage title="确认订单" page="HandWrittenLetterConfirmPage" args={{ param }} />;
+}
+
+export function HandWritterLetterPayFailPage({ param }: { param: HandWritterLetterParameter }) {
+  return <PlaceholderPage title="支付" page="HandWritterLetterPayFailPage" args={{ param }} />;
+}
+
+export function HandWritenLetterHistoryPage() {
+  return <PlaceholderPage title="亲笔信保管" page="HandWritenLetterHistoryPage" />;
+}
+
+export function HandWrittenLetterDetailPage({ code, fromPaySucc }: { code?: string; fromPaySucc?: boolean }) {
+  return <PlaceholderPage title="亲笔信详情" page="HandWrittenLetterDetailPage" args={{ code, fromPaySucc }} />;
+}
+
+export function ModifyStoreInfoPage({ sendToStore, code }: { sendToStore?: SendToStore; code?: string }) {
+  return <PlaceholderPage title="修改物流信息" page="ModifyStoreInfoPage" args={{ sendToStore, code }} />;
+}
+
+export function HandWritterLetterQuestionsPage() {
+  return <PlaceholderPage title="注意事项" page="HandWritterLetterQuestionsPage" />;
+}

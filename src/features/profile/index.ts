@@ -1,0 +1,2 @@
+export * from './pages';
+export { UserTitle } from './UserTitle';

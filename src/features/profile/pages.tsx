@@ -1,0 +1,70 @@
+/**
+ * The profile, settings, address and company pages as the routes open them.
+ * Until each page is built it shows its title and what it was given.
+ */
+import type { AddressesBean } from '../../core/records';
+import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
+import { SharedViewsDemo } from '../../ui/pickers/SharedViewsDemo';
+
+/** The "我" tab. */
+export function UserPage() {
+  return <PlaceholderPage bare title="个人中心" page="UserPage" />;
+}
+
+export function UserEditPage() {
+  return <PlaceholderPage title="编辑资料" page="UserEditPage" />;
+}
+
+export function SettingPage() {
+  return <PlaceholderPage title="个人设置" page="SettingPage" />;
+}
+
+/** No type: the user picks an address and the page answers it; 1: the address book. */
+export function AddressListPage({ type }: { type?: number }) {
+  return <PlaceholderPage title={type === 1 ? '地址管理' : '选择地址'} page="AddressListPage" args={{ type }} />;
+}
+
+export function AddressEditPage({ address }: { address?: AddressesBean }) {
+  return (
+    <PlaceholderPage title="地址编辑" page="AddressEditPage" args={{ address }}>
+      <SharedViewsDemo />
+    </PlaceholderPage>
+  );
+}
+
+export function MyInvitationListPage() {
+  return <PlaceholderPage title="我的帖子" page="MyInvitationListPage" />;
+}
+
+export function MyParticipationPage() {
+  return <PlaceholderPage title="我的参与" page="MyParticipationPage" />;
+}
+
+export function MyCollectionPage() {
+  return <PlaceholderPage title="我的收藏" page="MyCollectionPage" />;
+}
+
+export function MyRedPacketsPage() {
+  return <PlaceholderPage title="红包" page="MyRedPacketsPage" />;
+}
+
+/** -1 opens the photos sent; anything else the photos received. */
+export function MyPhotosPage({ index }: { index?: number }) {
+  return <PlaceholderPage title="照片墙" page="MyPhotosPage" args={{ index }} />;
+}
+
+export function CourseListPage() {
+  return <PlaceholderPage title="历程" page="CourseListPage" />;
+}
+
+export function UserPersonalPage({ userId }: { userId: number }) {
+  return <PlaceholderPage title="个人资料" page="UserPersonalPage" args={{ userId }} />;
+}
+
+export function CompanyServerPage() {
+  return <PlaceholderPage title="企业服务" page="CompanyServerPage" />;
+}
+
+export function CompanyContactPage() {
+  return <PlaceholderPage title="企业联系" page="CompanyContactPage" />;
+}

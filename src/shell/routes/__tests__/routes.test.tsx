@@ -1,0 +1,203 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { logger } from '../../../core/log/logger';
+import { AppNavigator } from '../AppNavigator';
+import {
+  navigationRef,
+  pop,
+  pushNamed,
+  pushNamedAndRemoveUntil,
+  pushPage,
+  pushReplacementNamed,
+  routeHistory,
+} from '../navigation';
+import { RouteName, routeNames } from '../routeNames';
+import { Text } from 'react-native';
+
+jest.mock('../../../core/repository', () => ({
+  AppRepository: { getVersion: jest.fn(async () => ({ version: '1.2.3' })) },
+}));
+
+beforeAll(() => logger.setSink(null));
+// The splash's own one-second timer only runs where a test advances it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The page each route shows (the tables of the letters, posts, exchanges and profile pages). */
+const pageOf: Record<string, string> = {
+  splash: 'SplashPage',
+  '/': 'TabNavigator',
+  setting: 'SettingPage',
+  addressListPage: 'AddressListPage',
+  myInvitationListPage: 'MyInvitationListPage',
+  myParticipationPage: 'MyParticipationPage',
+  myCollectionPage: 'MyCollectionPage',
+  myRedPacketsPage: 'MyRedPacketsPage',
+  myPhotosPage: 'MyPhotosPage',
+  courseListPage: 'CourseListPage',
+  webPage: 'WebPage',
+  userPersonalPage: 'UserPersonalPage',
+  photosViewerPage: 'PhotosViewerPage',
+  commentReplyPage: 'CommentReplyPage',
+  searchPage: 'SearchPage',
+  addressEditPage: 'AddressEditPage',
+  login: 'LoginPageOther',
+  loginMobile: 'LoginPageMobile',
+  loginMobileCode: 'LoginPageCode',
+  publishArticle: 'PublishArticlePage',
+  userEditPageWidget: 'UserEditPage',
+  joinInvitationPage: 'JoinInvitationPage',
+  articleDetailPage: 'ArticleDetailPage',
+  publishArticleStep: 'PublishArticleStepPage',
+  editArticle: 'EditArticlePage',
+  editArticleStep: 'EditArticleStepPage',
+  sendConfirmPage: 'SendConfirmPage',
+  sendAddressPage: 'SendAddressPage',
+  receivedConfirmPage: 'ReceivedConfirmPage',
+  todoCommentNoticeRepayPage: 'TodoCommentNoticeRepayPage',
+  todoSearchPage: 'TodoSearchPage',
+  HandWrittenLetterPage: 'HandWrittenLetterPage',
+  todoDetailPage: 'TodoDetailPage',
+  writeLetterPage: 'WriteLetterPage',
+  SendLetterConfirmPage: 'OnlineLetterPage',
+  companyServerPage: 'CompanyServerPage',
+  companyContactPage: 'CompanyContactPage',
+  handWrittenLetterConfirmPage: 'HandWrittenLetterConfirmPage',
+  waitingSendPage: 'HandWrittenLetterPage',
+  HandWritenLetterListPage: 'HandWritenLetterHistoryPage',
+  onlineLetterConfirmPage: 'SendOnlineLetterConfirmPage',
+  onlineLetterSeneSucc: 'OnlineLetterSeneSucc',
+  OnlineLetterHistoryPage: 'OnlineLetterHistoryPage',
+  modifyAddressPage: 'ModifyAddressPage',
+  modifyEmailAddressPage: 'ModifyEmailAddressPage',
+  PayFailPage: 'PayFailPage',
+  PublicLetterDetailPage: 'PublicLetterDetailPage',
+  letterDetailPage: 'LetterDetailPage',
+  OnlineLetterDetailPage: 'OnlineLetterDetailPage',
+  HandWritterLetterPayFailPage: 'HandWritterLetterPayFailPage',
+  HandWrittenLetterDetailPage: 'HandWrittenLetterDetailPage',
+  ModifyStoreInfoPage: 'ModifyStoreInfoPage',
+  handWritterLetterQuestionsPage: 'HandWritterLetterQuestionsPage',
+};
+
+async function mountNavigator() {
+  render(
+    <SafeAreaProvider>
+      <AppNavigator />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('page-SplashPage')).toBeTruthy();
+}
+
+/** Runs a navigation step and lets the navigator settle; answers what the step answered, boxed. */
+async function step<T>(action: () => T): Promise<{ value: T }> {
+  let out!: T;
+  await act(async () => {
+    out = action();
+  });
+  return { value: out };
+}
+
+describe('the route table', () => {
+  it('holds the 53 names, each opening its page', async () => {
+    expect(routeNames).toHaveLength(53);
+    await mountNavigator();
+    for (const name of routeNames) {
+      await step(() => pushNamed(name as string, undefined));
+      const top = screen.getAllByTestId(/^page-/).at(-1);
+      expect([name, top?.props.testID]).toEqual([name, `page-${pageOf[name]}`]);
+      await step(() => pop());
+    }
+  });
+
+  it.each(['Login', 'nowhere', ''])('a name outside the table (%j) opens the no-route page', async (name) => {
+    await mountNavigator();
+    await step(() => pushNamed(name));
+    expect(screen.getByText(`No route defined for ${name}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['editArticle', undefined, { code: '"0"', type: '1' }],
+    ['editArticle', { code: 'P9', type: 3 }, { code: '"P9"', type: '3' }],
+    ['publishArticle', {}, { invitationType: '无' }],
+    ['publishArticle', { InvitationType: 2 }, { invitationType: '2' }],
+    ['loginMobile', 1, { bindMode: 'false', tempToken: '无' }],
+    ['loginMobile', true, { bindMode: 'true', tempToken: '无' }],
+    ['loginMobile', 'temp-1', { bindMode: 'true', tempToken: '"temp-1"' }],
+    ['HandWrittenLetterDetailPage', { code: 'H1', fromPaySucc: true }, { code: '"H1"', fromPaySucc: 'true' }],
+    ['ModifyStoreInfoPage', [{ type: 2 }, 'H2'], { code: '"H2"', sendToStore: '{\n  "type": 2\n}' }],
+    ['addressEditPage', undefined, { address: '无' }],
+    ['writeLetterPage', true, { toMyself: 'true' }],
+  ] as const)('%s with %j hands the page %j', async (name, arg, shown) => {
+    await mountNavigator();
+    await step(() => pushNamed(name, arg as never));
+    for (const [field, text] of Object.entries(shown)) {
+      expect(screen.getAllByTestId(`arg-${field}`).at(-1)?.props.children).toBe(text);
+    }
+  });
+
+  it('keeps the success page of a paid letter under "tabPostPage"', async () => {
+    await mountNavigator();
+    await step(() => pushNamed(RouteName.onlineLetterSeneSucc, { outTradeNo: 'T1' } as never));
+    expect(routeHistory().at(-1)).toBe('tabPostPage');
+    expect(screen.getByTestId('page-OnlineLetterSeneSucc')).toBeTruthy();
+  });
+});
+
+it('the splash gives way to the tab shell after one second', async () => {
+  await mountNavigator();
+  await act(async () => {
+    jest.advanceTimersByTime(999);
+  });
+  expect(routeHistory()).toEqual(['splash']);
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(routeHistory()).toEqual(['/']);
+});
+
+describe('push for a result', () => {
+  it.each([
+    ['popped with a value', () => void pop({ id: 7 }), { id: 7 }],
+    ['popped without one', () => void pop(), undefined],
+    ['left with back', () => void navigationRef.goBack(), undefined],
+  ])('settles when %s', async (_n, leave, expected) => {
+    await mountNavigator();
+    const { value: answer } = await step(() => pushNamed(RouteName.addressListPage));
+    let settled: unknown = 'pending';
+    void answer.then((v) => (settled = v));
+    await step(() => undefined);
+    expect(settled).toBe('pending');
+    await step(leave);
+    expect(settled).toEqual(expected);
+  });
+
+  it('a replaced page settles with the given result, the new one with its own', async () => {
+    await mountNavigator();
+    const { value: login } = await step(() => pushNamed<boolean>(RouteName.login));
+    const { value: editor } = await step(() => pushReplacementNamed(RouteName.userEditPageWidget, undefined, true));
+    await expect(login).resolves.toBe(true);
+    expect(routeHistory()).toEqual(['splash', 'userEditPageWidget']);
+    await step(() => pop());
+    await expect(editor).resolves.toBeUndefined();
+  });
+
+  it('replacing everything by "/" leaves the tab shell alone, and its pushes settle as they go', async () => {
+    await mountNavigator();
+    const { value: first } = await step(() => pushNamed(RouteName.setting));
+    await step(() => pushNamedAndRemoveUntil(RouteName.tab, RouteName.tab));
+    expect(routeHistory()).toEqual(['/']);
+    await expect(first).resolves.toBeUndefined();
+    await step(() => undefined);
+    expect(screen.getByTestId('server-version').props.children).toEqual(['服务器版本 ', '1.2.3']);
+  });
+
+  it('a page pushed directly answers like a named one', async () => {
+    await mountNavigator();
+    const { value: answer } = await step(() => pushPage(() => <Text>direct page</Text>));
+    expect(screen.getByText('direct page')).toBeTruthy();
+    await step(() => pop('done'));
+    await expect(answer).resolves.toBe('done');
+  });
+});

@@ -1,0 +1,42 @@
+/**
+ * Web addresses of the routes: each route name is its own path
+ * ("/articleDetailPage"), the argument travels as JSON in the query "arg",
+ * and "/" is the tab shell. The bare address starts the app at the splash,
+ * as a phone does; any other unknown path shows the no-route page.
+ */
+import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { DIRECT_DIALOG_SCREEN, DIRECT_PAGE_SCREEN, NO_ROUTE_SCREEN, type RootParamList } from './navigation';
+import { RouteName } from './routeNames';
+import { routeTable } from './routeTable';
+
+function parseArg(value: string): unknown {
+  try {
+    return JSON.parse(value);
+  } catch {
+    // A hand-typed address: keep the text.
+    return value;
+  }
+}
+
+const argParam = {
+  parse: { arg: parseArg },
+  stringify: { arg: (value: unknown) => JSON.stringify(value) },
+};
+
+const screens: Record<string, unknown> = {};
+for (const entry of routeTable) {
+  screens[entry.screen] = { path: entry.name === RouteName.tab ? '' : entry.screen, ...argParam, exact: true };
+}
+screens[DIRECT_PAGE_SCREEN] = 'page/:pageId';
+screens[DIRECT_DIALOG_SCREEN] = 'dialog/:pageId';
+screens[NO_ROUTE_SCREEN] = '*';
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: { initialRouteName: RouteName.tab, screens: screens as never },
+  getStateFromPath(path, options) {
+    const bare = path.replace(/\?.*$/, '').replace(/^\/+|\/+$/g, '');
+    if (bare === '') return { routes: [{ name: RouteName.splash }] };
+    return defaultStateFromPath(path, options);
+  },
+};

@@ -1,0 +1,187 @@
+/**
+ * The route table: every route name with its page, the way the page is given
+ * its argument, and the kind of route that shows it ("none": shown at once,
+ * "dialog": rises from the bottom edge, "page": slides in from the right and
+ * can be swiped back). Each request builds a new page.
+ */
+import type { ReactElement } from 'react';
+import type {
+  AddressesBean,
+  ArticleBean,
+  CommentBean,
+  InvitationForUpdateBean,
+  OnlineLetterPrepayBean,
+  PublishArticleParam,
+  SendToStore,
+  TodoListBean,
+} from '../../core/records';
+import { logger } from '../../core/log/logger';
+import * as letters from '../../features/letters';
+import * as posts from '../../features/posts';
+import * as exchanges from '../../features/exchanges';
+import * as profile from '../../features/profile';
+import { NO_ROUTE_SCREEN } from './navigation';
+import { NoRoutePage } from './NoRoutePage';
+import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName } from './routeNames';
+import type { LoginPageCodeInfo } from '../login/LoginPageCodeInfo';
+import * as shell from './shellPages';
+
+export type RouteKind = 'none' | 'dialog' | 'page';
+
+export interface RouteEntry {
+  /** The route name asked for. */
+  name: RouteName;
+  /** The name the route stands under in the navigator's history. */
+  screen: string;
+  kind: RouteKind;
+  build: (arg: unknown) => ReactElement;
+}
+
+/** A whole number or none; anything else is reported and dropped. */
+function int(name: string, arg: unknown): number | undefined {
+  if (arg === undefined || arg === null) return undefined;
+  if (typeof arg === 'number' && Number.isInteger(arg)) return arg;
+  logger.debug(`route ${name}: expected a whole number, got ${typeof arg}`);
+  return undefined;
+}
+
+function text(name: string, arg: unknown): string {
+  if (typeof arg === 'string') return arg;
+  logger.debug(`route ${name}: expected a text, got ${typeof arg}`);
+  return arg === undefined || arg === null ? '' : String(arg);
+}
+
+function map(arg: unknown): Record<string, unknown> {
+  return arg !== null && typeof arg === 'object' && !Array.isArray(arg) ? (arg as Record<string, unknown>) : {};
+}
+
+/** Records are handed on as they came; the callers pass the table's type. */
+const record = <T,>(arg: unknown) => arg as T;
+
+const entry = (name: RouteName, kind: RouteKind, build: (arg: unknown) => ReactElement): RouteEntry => ({
+  name,
+  screen: name,
+  kind,
+  build,
+});
+
+export const routeTable: readonly RouteEntry[] = [
+  entry(RouteName.splash, 'none', () => <shell.SplashPage />),
+  entry(RouteName.tab, 'none', (arg) => {
+    const pageIndex = int(RouteName.tab, arg);
+    logger.debug(`RouteName.tab pageIndex = ${pageIndex ?? null}`);
+    return <shell.TabNavigator initialTab={pageIndex} />;
+  }),
+  entry(RouteName.setting, 'page', () => <profile.SettingPage />),
+  entry(RouteName.addressListPage, 'page', (arg) => <profile.AddressListPage type={int(RouteName.addressListPage, arg)} />),
+  entry(RouteName.myInvitationListPage, 'page', () => <profile.MyInvitationListPage />),
+  entry(RouteName.myParticipationPage, 'page', () => <profile.MyParticipationPage />),
+  entry(RouteName.myCollectionPage, 'page', () => <profile.MyCollectionPage />),
+  entry(RouteName.myRedPacketsPage, 'page', () => <profile.MyRedPacketsPage />),
+  entry(RouteName.myPhotosPage, 'page', (arg) => <profile.MyPhotosPage index={int(RouteName.myPhotosPage, arg)} />),
+  entry(RouteName.courseListPage, 'page', () => <profile.CourseListPage />),
+  entry(RouteName.webPage, 'page', () => <shell.WebPage />),
+  entry(RouteName.userPersonalPage, 'page', (arg) => (
+    <profile.UserPersonalPage userId={int(RouteName.userPersonalPage, arg) ?? 0} />
+  )),
+  entry(RouteName.photosViewerPage, 'page', (arg) => <shell.PhotosViewerPage url={text(RouteName.photosViewerPage, arg)} />),
+  entry(RouteName.commentReplyPage, 'page', (arg) => <posts.CommentReplyPage comment={record<CommentBean>(arg)} />),
+  entry(RouteName.searchPage, 'page', () => <posts.SearchPage />),
+  entry(RouteName.addressEditPage, 'page', (arg) => <profile.AddressEditPage address={record<AddressesBean | undefined>(arg ?? undefined)} />),
+  entry(RouteName.login, 'dialog', () => <shell.LoginPageOther />),
+  entry(RouteName.loginMobile, 'dialog', (arg) => {
+    if (typeof arg === 'boolean') return <shell.LoginPageMobile bindMode={arg} />;
+    if (typeof arg === 'string') return <shell.LoginPageMobile bindMode tempToken={arg} />;
+    return <shell.LoginPageMobile bindMode={false} />;
+  }),
+  entry(RouteName.loginMobileCode, 'dialog', (arg) => <shell.LoginPageCode info={record<LoginPageCodeInfo>(arg)} />),
+  entry(RouteName.publishArticle, 'page', (arg) => (
+    <posts.PublishArticlePage invitationType={int(RouteName.publishArticle, map(arg).InvitationType)} />
+  )),
+  entry(RouteName.userEditPageWidget, 'page', () => <profile.UserEditPage />),
+  entry(RouteName.joinInvitationPage, 'page', (arg) => <posts.JoinInvitationPage article={record<ArticleBean>(arg)} />),
+  entry(RouteName.articleDetailPage, 'page', (arg) => <posts.ArticleDetailPage article={record<ArticleBean>(arg)} />),
+  entry(RouteName.publishArticleStep, 'page', (arg) => <posts.PublishArticleStepPage param={record<PublishArticleParam>(arg)} />),
+  entry(RouteName.editArticle, 'page', (arg) => {
+    const m = map(arg);
+    const code = m.code === undefined || m.code === null ? '0' : text(RouteName.editArticle, m.code);
+    return <posts.EditArticlePage code={code} type={int(RouteName.editArticle, m.type) ?? 1} />;
+  }),
+  entry(RouteName.editArticleStep, 'page', (arg) => <posts.EditArticleStepPage bean={record<InvitationForUpdateBean>(arg)} />),
+  entry(RouteName.sendConfirmPage, 'page', (arg) => <exchanges.SendConfirmPage todo={record<TodoListBean>(arg)} />),
+  entry(RouteName.sendAddressPage, 'page', (arg) => <exchanges.SendAddressPage todo={record<TodoListBean>(arg)} />),
+  entry(RouteName.receivedConfirmPage, 'page', (arg) => <exchanges.ReceivedConfirmPage todo={record<TodoListBean>(arg)} />),
+  entry(RouteName.todoCommentNoticeRepayPage, 'page', () => <exchanges.TodoCommentNoticeRepayPage />),
+  entry(RouteName.todoSearchPage, 'page', () => <exchanges.TodoSearchPage />),
+  entry(RouteName.HandWrittenLetterPage, 'page', () => <letters.HandWrittenLetterPage />),
+  entry(RouteName.todoDetailPage, 'page', (arg) => <exchanges.TodoDetailPage id={int(RouteName.todoDetailPage, arg) ?? 0} />),
+  entry(RouteName.writeLetterPage, 'page', (arg) => <letters.WriteLetterPage toMyself={arg === true} />),
+  entry(RouteName.SendLetterConfirmPage, 'page', (arg) => <letters.OnlineLetterPage letter={record<letters.OnlineLetterContet>(arg)} />),
+  entry(RouteName.companyServerPage, 'page', () => <profile.CompanyServerPage />),
+  entry(RouteName.companyContactPage, 'page', () => <profile.CompanyContactPage />),
+  entry(RouteName.handWrittenLetterConfirmPage, 'page', (arg) => (
+    <letters.HandWrittenLetterConfirmPage param={record<letters.HandWritterLetterParameter>(arg)} />
+  )),
+  entry(RouteName.waitingSendPage, 'page', () => <letters.HandWrittenLetterPage />),
+  entry(RouteName.HandWritenLetterListPage, 'page', () => <letters.HandWritenLetterHistoryPage />),
+  entry(RouteName.onlineLetterConfirmPage, 'page', (arg) => (
+    <letters.SendOnlineLetterConfirmPage param={record<letters.SendOnlineLetterParameter>(arg)} />
+  )),
+  {
+    ...entry(RouteName.onlineLetterSeneSucc, 'page', (arg) => (
+      <letters.OnlineLetterSeneSucc prepay={record<OnlineLetterPrepayBean | undefined>(arg ?? undefined)} />
+    )),
+    screen: ONLINE_LETTER_SUCCESS_HISTORY_NAME,
+  },
+  entry(RouteName.OnlineLetterHistoryPage, 'page', () => <letters.OnlineLetterHistoryPage />),
+  entry(RouteName.modifyAddressPage, 'page', (arg) => <letters.ModifyAddressPage code={text(RouteName.modifyAddressPage, arg)} />),
+  entry(RouteName.modifyEmailAddressPage, 'page', (arg) => (
+    <letters.ModifyEmailAddressPage code={text(RouteName.modifyEmailAddressPage, arg)} />
+  )),
+  entry(RouteName.PayFailPage, 'page', (arg) => <letters.PayFailPage param={record<letters.SendOnlineLetterParameter>(arg)} />),
+  entry(RouteName.PublicLetterDetailPage, 'page', (arg) => (
+    <letters.PublicLetterDetailPage id={text(RouteName.PublicLetterDetailPage, arg)} />
+  )),
+  entry(RouteName.letterDetailPage, 'page', (arg) => <letters.LetterDetailPage code={text(RouteName.letterDetailPage, arg)} />),
+  entry(RouteName.OnlineLetterDetailPage, 'page', (arg) => (
+    <letters.OnlineLetterDetailPage code={text(RouteName.OnlineLetterDetailPage, arg)} />
+  )),
+  entry(RouteName.HandWritterLetterPayFailPage, 'page', (arg) => (
+    <letters.HandWritterLetterPayFailPage param={record<letters.HandWritterLetterParameter>(arg)} />
+  )),
+  entry(RouteName.HandWrittenLetterDetailPage, 'page', (arg) => {
+    const m = map(arg);
+    const code = typeof m.code === 'string' ? m.code : undefined;
+    const fromPaySucc = typeof m.fromPaySucc === 'boolean' ? m.fromPaySucc : undefined;
+    return <letters.HandWrittenLetterDetailPage code={code} fromPaySucc={fromPaySucc} />;
+  }),
+  entry(RouteName.ModifyStoreInfoPage, 'page', (arg) => {
+    const list = Array.isArray(arg) ? arg : [];
+    const code = typeof list[1] === 'string' ? list[1] : undefined;
+    return <letters.ModifyStoreInfoPage sendToStore={record<SendToStore | undefined>(list[0])} code={code} />;
+  }),
+  entry(RouteName.handWritterLetterQuestionsPage, 'page', () => <letters.HandWritterLetterQuestionsPage />),
+];
+
+export interface GeneratedRoute {
+  /** The name the route stands under in the navigator's history. */
+  screen: string;
+  kind: RouteKind;
+  /** The argument the route carries (none for the success page and unknown names). */
+  arg: unknown;
+  page: ReactElement;
+}
+
+/**
+ * The route for a name and its argument: the first table entry of that exact
+ * name, or the no-route page. The navigator builds its screens from the same
+ * table; this form serves code that needs a route's page without showing it.
+ */
+export const Router = {
+  generateRoute(name: string, arg?: unknown): GeneratedRoute {
+    const found = routeTable.find((e) => e.name === name);
+    if (!found) return { screen: NO_ROUTE_SCREEN, kind: 'page', arg: undefined, page: <NoRoutePage name={name} /> };
+    const carried = found.screen === name ? arg : undefined;
+    return { screen: found.screen, kind: found.kind, arg: carried, page: found.build(arg) };
+  },
+};

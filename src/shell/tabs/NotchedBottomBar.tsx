@@ -67,7 +67,7 @@ export function NotchedBottomBar({ visible, bottomInset, items, turn, onAddPress
       <View style={styles.items}>{items}</View>
       {visible ? (
         <Animated.View style={[styles.addSlot, { left: width / 2 - ADD_BUTTON_SIZE / 2, transform: [{ rotate }] }]}>
-          <Pressable testID="tab-add" accessibilityRole="button" accessibilityLabel="添加" onPress={onAddPress} style={styles.addButton}>
+          <Pressable testID="tab-add" role="button" aria-label="添加" onPress={onAddPress} style={styles.addButton}>
             <Image source={imageOf(R.assetsIcAdd)} style={styles.addIcon} />
           </Pressable>
         </Animated.View>

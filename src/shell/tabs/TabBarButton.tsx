@@ -19,9 +19,9 @@ export function TabBarButton({ index, tab, current, showDot = false, onPress }: 
   return (
     <Pressable
       testID={`tab-${index}`}
-      accessibilityRole="tab"
-      accessibilityLabel={tab.title}
-      accessibilityState={{ selected: current }}
+      role="tab"
+      aria-label={tab.title}
+      aria-selected={current}
       onPress={() => onPress(index)}
       style={styles.button}
     >

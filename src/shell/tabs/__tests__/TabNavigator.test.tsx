@@ -74,8 +74,8 @@ afterEach(() => {
 describe('the tab shell', () => {
   it('opens the tab of its argument, highlighted', () => {
     render(<Shell pageIndex={1} />);
-    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('tab-1')).toBeSelected();
+    expect(screen.getByTestId('tab-0')).not.toBeSelected();
   });
 
   it('signed out, "+" only says "请登录"', () => {
@@ -114,7 +114,7 @@ describe('the tab shell', () => {
     await act(async () => jest.advanceTimersByTime(10));
     expect(screen.getByTestId('tab-dot-2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-2'));
-    expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-2')).toBeSelected();
     act(() => jest.advanceTimersByTime(999));
     expect(screen.queryByTestId('tab-dot-2')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
@@ -126,9 +126,9 @@ describe('the tab shell', () => {
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('login');
     await act(async () => navigationRef.goBack());
-    expect(screen.getByTestId('tab-3').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('tab-3')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('tab-3'));
     await act(async () => void pop(true));
-    expect(screen.getByTestId('tab-3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-3')).toBeSelected();
   });
 });

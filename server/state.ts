@@ -76,7 +76,8 @@ export interface DemoState {
 
 export const DEMO_TOKEN = 'demo-user-token';
 export const DEMO_USER_ID = 10001;
-export const DEMO_SMS_CODE = '123456';
+/** Four digits: the app's code page sends at the fourth. */
+export const DEMO_SMS_CODE = '1234';
 export const DEMO_CAPTCHA = '2468';
 export const CAPTCHA_MOBILE = '13800000009';
 export const DEMO_WECHAT_CODE = 'demo-wechat';

@@ -14,7 +14,7 @@ export type { WebPageProps } from './webPageDefaults';
 export function WebPage(props: WebPageProps) {
   const { url, title } = webPageDefaults(props);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page-WebPage">
       <MyAppBar title={title} titleColor={tokens.black} onBack={props.onBack} />
       <WebView
         testID="web-page-view"

@@ -1,4 +1,4 @@
-import { DEMO_TOKEN } from '../../../../server/state';
+import { DEMO_SMS_CODE, DEMO_TOKEN } from '../../../../server/state';
 import { pushService } from '../../../platform/push';
 import { RecordReadError } from '../../records';
 import { logger } from '../../log/logger';
@@ -212,7 +212,7 @@ describe('AppRepository, area User', () => {
     it('signs in end to end with the SMS token and code', async () => {
       await StorageManager.localStorage.delete('kUserToken');
       const smsToken = await R.sendSmsByMobileLogin('13800000002');
-      const login = await R.startMobileLoginOrReg('13800000002', smsToken, '123456');
+      const login = await R.startMobileLoginOrReg('13800000002', smsToken, DEMO_SMS_CODE);
       expect(login).toMatchObject({ userId: 10002, isNeedBindMobile: false, userToken: expect.any(String) });
       await StorageManager.localStorage.set('kUserToken', login.userToken!);
       expect(await R.getUserInfo(undefined)).toMatchObject({ uid: 10002, nickName: '山野来信' });
@@ -233,12 +233,13 @@ describe('AppRepository, area User', () => {
     it('holds no credential of a sign-in body, its answer, or a binding query', async () => {
       logger.setSink((...args) => standIn.logs.push(args.map(String).join(' ')));
       const smsToken = await R.sendSmsByMobileLogin('13800000001');
-      const login = await R.startMobileLoginOrReg('13800000001', smsToken, '123456');
+      const login = await R.startMobileLoginOrReg('13800000001', smsToken, DEMO_SMS_CODE);
       await R.bindQQ('qq-secret-token').catch(() => undefined);
       await R.bindWechat('wx-secret-code').catch(() => undefined);
       const log = standIn.logs.join('\n');
       expect(log).toContain('---api-request--->url--> ');
-      for (const secret of [smsToken!, '123456', login.userToken!, 'qq-secret-token', 'wx-secret-code', DEMO_TOKEN]) {
+      // The code is only four digits: look for it as the body's value, not as any run of digits.
+      for (const secret of [smsToken!, `"smsCode":"${DEMO_SMS_CODE}"`, login.userToken!, 'qq-secret-token', 'wx-secret-code', DEMO_TOKEN]) {
         expect(log).not.toContain(secret);
       }
       expect(log).toContain('13800000001');

@@ -8,4 +8,7 @@ export const appExit: AppExit = {
   closeApp() {
     BackHandler.exitApp();
   },
+  quit() {
+    BackHandler.exitApp();
+  },
 };

@@ -13,6 +13,12 @@ class StandInAppExit implements AppExit {
   closeApp(): void {
     this.closeRequests += 1;
   }
+
+  quitRequests = 0;
+
+  quit(): void {
+    this.quitRequests += 1;
+  }
 }
 
 export const appExit = new StandInAppExit();

@@ -1,38 +1,33 @@
 /**
- * The shell's duties for push messages and links. The push receiver, the
- * link handler, the link service and the stream of incoming links are
- * completed with the push-and-links work; until then each does the least the
- * shell needs and says so.
+ * The shell's duties for push messages and links: the link service and its
+ * scenes, the push receiver, and the stream of incoming links (with the
+ * launch link for the first shell). They live in ../links/.
  */
-import { logger } from '../../core/log/logger';
-import { pushService, type PushEvent } from '../../platform/push';
-import { fetchBadgesIfSignedIn } from './sessionDuties';
-import { noCleanup, type Cleanup, type ShellDutyContext } from './ShellDutyContext';
+import { startIncomingLinks, startLinkService, startPushLinks } from '../links/shellLinks';
+import type { Cleanup, ShellDutyContext } from './ShellDutyContext';
 
 /**
- * Sets up the link service: once privacy consent is stored
- * (`whenPrivacyConsented`), report it granted; listen to the link scenes.
- * Not wired to a link service yet.
+ * Sets up the link service: once privacy consent is stored, report it
+ * granted; listen to the link scenes (and, on iOS, the restored scene).
  */
-export function initLinkService(_ctx: ShellDutyContext): Cleanup {
-  return noCleanup;
+export function initLinkService(ctx: ShellDutyContext): Cleanup {
+  return startLinkService(ctx);
 }
 
 /**
- * The push receiver. Every event fetches the badges when signed in; reading
- * custom messages and clicked notifications comes with the link handler.
+ * The push receiver: every event fetches the badges when signed in; a
+ * private-message custom message counts one more unread message; a clicked
+ * notification's link goes to the link handler.
  */
 export function startPushReceiver(ctx: ShellDutyContext): Cleanup {
-  return pushService.addListener((event: PushEvent) => {
-    logger.debug('push event', event.action);
-    fetchBadgesIfSignedIn(ctx);
-  });
+  return startPushLinks(ctx);
 }
 
 /**
  * The stream of incoming links (universal links and the URL scheme), each
- * handed to the link handler while the shell is mounted. Not wired yet.
+ * handed to the link handler while the shell is mounted; the first shell of
+ * the run also handles the link that launched the app.
  */
-export function listenIncomingLinks(_ctx: ShellDutyContext): Cleanup {
-  return noCleanup;
+export function listenIncomingLinks(ctx: ShellDutyContext): Cleanup {
+  return startIncomingLinks(ctx);
 }

@@ -1,9 +1,11 @@
 /**
- * The shell's duties of consent, location, version, purchases and WeChat.
- * They are completed with the privacy-consent, location, version-check,
- * purchase-recovery and sign-in work; each function below is the one place
- * the shell calls for its duty.
+ * The shell's duties of consent, location, version, purchases and WeChat;
+ * each function below is the one place the shell calls for its duty.
  */
+import { showPrivacyDialogIfDue } from '../consent/privacyConsent';
+import { checkForUpdate } from '../update/versionCheck';
+import { reportLocationWhenConsented } from './location';
+import { startPurchaseRecovery } from './purchaseRecoveryStart';
 import type { ShellDutyContext } from './ShellDutyContext';
 
 /**
@@ -11,28 +13,33 @@ import type { ShellDutyContext } from './ShellDutyContext';
  * while "Privacy_larkspire" is not true, once per shell
  * (`ctx.flags.privacyDialogAsked`). "同意" must store the consent through
  * `recordPrivacyConsent()` (./consent.ts), which starts the consent-gated
- * duties. Not shown yet.
+ * duties.
  */
-export function showPrivacyDialog(_ctx: ShellDutyContext): void {}
+export function showPrivacyDialog(ctx: ShellDutyContext): void {
+  showPrivacyDialogIfDue(ctx.flags);
+}
 
 /**
  * Reads the location (only when permission was already granted, and only
  * once consent is stored) and reports it through `UserModel.updateLocation`
- * when signed in. Not wired yet.
+ * when signed in (./location.ts).
  */
-export function reportLocation(_ctx: ShellDutyContext): void {}
-
-/**
- * The version check, once per run after a successful answer. Asks now; the
- * update offer is not shown yet.
- */
-export function checkVersion(ctx: ShellDutyContext): void {
-  if (ctx.userModel.versionAsked) return;
-  void ctx.userModel.getVersion();
+export function reportLocation(ctx: ShellDutyContext): void {
+  reportLocationWhenConsented(ctx);
 }
 
-/** Re-sends a pending App Store receipt (iOS). Not wired yet. */
-export function recoverPendingPurchase(_ctx: ShellDutyContext): void {}
+/**
+ * The version check, once per run after a successful answer, and the update
+ * offer when a newer version is required (../update/versionCheck.ts).
+ */
+export function checkVersion(ctx: ShellDutyContext): void {
+  void checkForUpdate(ctx.userModel, { isMounted: ctx.isMounted });
+}
+
+/** Re-sends a pending App Store receipt (iOS; ./purchaseRecovery.ts). */
+export function recoverPendingPurchase(_ctx: ShellDutyContext): void {
+  startPurchaseRecovery();
+}
 
 /** Registers the app with WeChat. Not wired yet. */
 export function registerWeChat(): void {}

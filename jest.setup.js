@@ -17,3 +17,11 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The web view is a native view: in jest it renders as a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -26,7 +26,10 @@ import { useResendCountdown } from './resendCountdown';
 
 const COUNTDOWN_ORANGE = '#FF9800';
 
-export function LoginPageCode({ info }: { info: LoginPageCodeInfo }) {
+/** A page opened without its argument shows an empty number and sends nothing that can pass. */
+const NO_INFO: LoginPageCodeInfo = { mobile: '', smsToken: '', isBind: false };
+
+export function LoginPageCode({ info = NO_INFO }: { info?: LoginPageCodeInfo }) {
   const theme = useTheme();
   const page = usePageHost();
   const countdown = useResendCountdown();

@@ -25,6 +25,7 @@ import { NoRoutePage } from './NoRoutePage';
 import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName } from './routeNames';
 import type { LoginPageCodeInfo } from '../login/LoginPageCodeInfo';
 import * as shell from './shellPages';
+import { LoginPageCode, LoginPageMobile, LoginPageOther, WebPage } from '../login';
 
 export type RouteKind = 'none' | 'dialog' | 'page';
 
@@ -80,7 +81,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteName.myRedPacketsPage, 'page', () => <profile.MyRedPacketsPage />),
   entry(RouteName.myPhotosPage, 'page', (arg) => <profile.MyPhotosPage index={int(RouteName.myPhotosPage, arg)} />),
   entry(RouteName.courseListPage, 'page', () => <profile.CourseListPage />),
-  entry(RouteName.webPage, 'page', () => <shell.WebPage />),
+  entry(RouteName.webPage, 'page', () => <WebPage />),
   entry(RouteName.userPersonalPage, 'page', (arg) => (
     <profile.UserPersonalPage userId={int(RouteName.userPersonalPage, arg) ?? 0} />
   )),
@@ -88,13 +89,13 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteName.commentReplyPage, 'page', (arg) => <posts.CommentReplyPage comment={record<CommentBean>(arg)} />),
   entry(RouteName.searchPage, 'page', () => <posts.SearchPage />),
   entry(RouteName.addressEditPage, 'page', (arg) => <profile.AddressEditPage address={record<AddressesBean | undefined>(arg ?? undefined)} />),
-  entry(RouteName.login, 'dialog', () => <shell.LoginPageOther />),
+  entry(RouteName.login, 'dialog', () => <LoginPageOther />),
   entry(RouteName.loginMobile, 'dialog', (arg) => {
-    if (typeof arg === 'boolean') return <shell.LoginPageMobile bindMode={arg} />;
-    if (typeof arg === 'string') return <shell.LoginPageMobile bindMode tempToken={arg} />;
-    return <shell.LoginPageMobile bindMode={false} />;
+    if (typeof arg === 'boolean') return <LoginPageMobile bindMode={arg} />;
+    if (typeof arg === 'string') return <LoginPageMobile bindMode tempToken={arg} />;
+    return <LoginPageMobile bindMode={false} />;
   }),
-  entry(RouteName.loginMobileCode, 'dialog', (arg) => <shell.LoginPageCode info={record<LoginPageCodeInfo>(arg)} />),
+  entry(RouteName.loginMobileCode, 'dialog', (arg) => <LoginPageCode info={record<LoginPageCodeInfo>(arg)} />),
   entry(RouteName.publishArticle, 'page', (arg) => (
     <posts.PublishArticlePage invitationType={int(RouteName.publishArticle, map(arg).InvitationType)} />
   )),

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger } from '../../../core/log/logger';
+import { StorageManager } from '../../../core/storage/StorageManager';
 import { AppNavigator } from '../AppNavigator';
 import {
   navigationRef,
@@ -18,7 +19,11 @@ jest.mock('../../../core/repository', () => ({
   AppRepository: { getVersion: jest.fn(async () => ({ version: '1.2.3' })) },
 }));
 
-beforeAll(() => logger.setSink(null));
+beforeAll(async () => {
+  logger.setSink(null);
+  // The splash and the tab shell read the session, which lives in the local store.
+  await StorageManager.init();
+});
 // The splash's own one-second timer only runs where a test advances it.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -105,7 +110,8 @@ describe('the route table', () => {
     await mountNavigator();
     for (const name of routeNames) {
       await step(() => pushNamed(name as string, undefined));
-      const top = screen.getAllByTestId(/^page-/).at(-1);
+      // The tab shell holds its four tab pages; when it is on top it is the page.
+      const top = screen.queryByTestId('page-TabNavigator') ?? screen.getAllByTestId(/^page-/).at(-1);
       expect([name, top?.props.testID]).toEqual([name, `page-${pageOf[name]}`]);
       await step(() => pop());
     }
@@ -122,9 +128,6 @@ describe('the route table', () => {
     ['editArticle', { code: 'P9', type: 3 }, { code: '"P9"', type: '3' }],
     ['publishArticle', {}, { invitationType: '无' }],
     ['publishArticle', { InvitationType: 2 }, { invitationType: '2' }],
-    ['loginMobile', 1, { bindMode: 'false', tempToken: '无' }],
-    ['loginMobile', true, { bindMode: 'true', tempToken: '无' }],
-    ['loginMobile', 'temp-1', { bindMode: 'true', tempToken: '"temp-1"' }],
     ['HandWrittenLetterDetailPage', { code: 'H1', fromPaySucc: true }, { code: '"H1"', fromPaySucc: 'true' }],
     ['ModifyStoreInfoPage', [{ type: 2 }, 'H2'], { code: '"H2"', sendToStore: '{\n  "type": 2\n}' }],
     ['addressEditPage', undefined, { address: '无' }],
@@ -135,6 +138,18 @@ describe('the route table', () => {
     for (const [field, text] of Object.entries(shown)) {
       expect(screen.getAllByTestId(`arg-${field}`).at(-1)?.props.children).toBe(text);
     }
+  });
+
+  it.each([
+    ['1', 1, false],
+    ['true', true, true],
+    ['a text', 'temp-1', true],
+  ] as const)('loginMobile with %s opens the phone page in binding mode: %s', async (_n, arg, bindMode) => {
+    await mountNavigator();
+    await step(() => pushNamed(RouteName.loginMobile, arg as never));
+    expect(screen.queryByText('绑定手机号码：') !== null).toBe(bindMode);
+    expect(screen.queryByText('已阅读并同意') !== null).toBe(!bindMode);
+    expect(screen.queryByText('微信/QQ登录') !== null).toBe(!bindMode);
   });
 
   it('keeps the success page of a paid letter under "tabPostPage"', async () => {
@@ -190,7 +205,7 @@ describe('push for a result', () => {
     expect(routeHistory()).toEqual(['/']);
     await expect(first).resolves.toBeUndefined();
     await step(() => undefined);
-    expect(screen.getByTestId('server-version').props.children).toEqual(['服务器版本 ', '1.2.3']);
+    expect(screen.getByTestId('page-TabNavigator')).toBeTruthy();
   });
 
   it('a page pushed directly answers like a named one', async () => {

@@ -11,6 +11,8 @@
  * before an SMS is sent.
  */
 
+import { seedContent } from './seedContent';
+
 export interface DemoUser {
   id: number;
   nickName: string;
@@ -41,12 +43,287 @@ export interface PendingSocial {
   providerId: string;
 }
 
+export interface DemoImage {
+  /** Set on the photos of a post (the editor keeps them by id). */
+  id?: number;
+  url: string;
+  width: number;
+  height: number;
+  /** 1 normal, 2 removed for a violation */
+  state: number;
+}
+
+export interface DemoAddress {
+  id: number;
+  userId: number;
+  state: number;
+  tag: string;
+  name: string;
+  provinceCode: string;
+  province: string;
+  cityCode: string;
+  city: string;
+  areaCode: string;
+  area: string;
+  postCode: string;
+  detailAddress: string;
+  mobile: string;
+  longitude: number | null;
+  latitude: number | null;
+}
+
 export interface DemoPost {
   code: string;
+  userId: number;
+  /** 1 集, 2 互, 3 散 */
+  type: number;
+  title: string;
+  content: string;
+  /** the way of posting offered: 0 none, 1 平邮, 2 挂号, 3 快递 */
+  logistics: number;
+  addressId: number | null;
+  isShowMobile: boolean | null;
+  isNeedApprove: boolean;
+  images: DemoImage[];
+  tags: { careTag: number; targetTag: number };
+  /** 1 正常, 2 暂停, 3 禁用, 4 删除 */
+  state: number;
+  createTime: string;
+  updateTime: string;
+  isSticky: boolean;
+}
+
+export interface DemoFavorite {
+  userId: number;
+  code: string;
+  time: string;
+}
+
+export interface DemoJoin {
+  id: number;
+  code: string;
+  userId: number;
+  logistics: number;
+  addressId: number;
+  remark: string;
+  isShowMobile: boolean | null;
+  applyTime: string;
+  result: 'pending' | 'agreed' | 'refused';
+}
+
+export interface DemoTodo {
+  todoId: number;
+  /** whose to-do it is */
+  ownerId: number;
+  /** the other user of the exchange */
+  partnerId: number;
+  joinId: number;
+  code: string;
+  /** 1 an application to join, 2 a sending, 3 a receiving */
+  bizType: number;
+  /** 1 open, 2 finished */
+  state: number;
+  /** 1 done, 2 timed out, 3 sending cancelled, 4 not received, 5 refused */
+  processState: number | null;
+  createTime: string;
+  doTime: string | null;
+  cancelMailReason: number | null;
+  shipmentId: number | null;
+}
+
+export interface DemoShipment {
+  id: number;
+  code: string;
+  fromUserId: number;
+  toUserId: number;
+  logistics: number;
+  logisticsCode: string;
+  company: string;
+  sentTime: string;
+  receivedTime: string | null;
+  /** 0 on the way, 1 received, 2 timed out, 4 not received */
+  state: number;
+  mailedImg: DemoImage | null;
+  receivedImg: DemoImage | null;
+  isPublic: boolean;
+  sendTodoId: number;
+  receiveTodoId: number;
+}
+
+export interface DemoComment {
+  commentId: number;
+  code: string;
+  userId: number;
+  content: string;
+  imgUrl: string;
+  /** the top comment of the thread a reply belongs to; null for a comment on the post */
+  parentCommentId: number | null;
+  replyCommentId: number | null;
+  replyUserId: number | null;
+  createTime: string;
+  deleted: boolean;
+  /** 1 a comment, 2 the remark of an application */
+  source: number;
+}
+
+export interface DemoEvent {
+  eventId: number;
+  code: string;
+  userId: number;
+  /** 1 joined, 2 sent, 3 received, 4 commented */
+  eventType: number;
+  eventBizId: number;
+  desc: string;
+  img: DemoImage | null;
+  time: string;
+}
+
+export interface DemoCommentNotice {
+  noticeId: number;
+  toUserId: number;
+  commentId: number;
+  time: string;
+  read: boolean;
+}
+
+export interface DemoMsgNotice {
+  msgId: number;
+  toUserId: number;
+  fromUserId: number | null;
+  bizType: number;
+  template: number;
+  desc: string;
+  time: string;
+  mailedImgUrl: string | null;
+  receivedImgUrl: string | null;
+  shipmentId: number | null;
+  code: string | null;
+  commentId: number | null;
+  read: boolean;
+}
+
+export interface DemoChatMessage {
+  msgId: number;
+  fromUserId: number;
+  toUserId: number;
+  content: string | null;
+  img: DemoImage | null;
+  /** 1 normal, 2 withdrawn, 3 hidden for a violation */
+  state: number;
+  sendTime: string;
+  read: boolean;
+}
+
+export interface DemoReward {
+  id: number;
+  fromUserId: number;
+  toUserId: number;
+  amount: number;
+  time: string;
+  desc: string;
+  code: string;
+}
+
+export interface DemoWithdraw {
+  id: number;
+  userId: number;
+  amount: number;
+  time: string;
+  /** 1 审批中, 2 审批通过提现中, 3 提现成功, 4 审批未通过, 5 提现失败 */
+  state: number;
+}
+
+export interface DemoPhoto {
+  photoWallId: number;
+  userId: number;
+  img: DemoImage;
+  createTime: string;
+  /** 1 public, 2 private, 3 deleted */
+  state: number;
+}
+
+export interface DemoOnlineLetter {
+  code: string;
+  userId: number;
+  /** 1 paper, 2 e-mail */
+  type: number;
+  targetType: number;
+  to: string;
+  from: string;
+  content: string;
+  timeEnum: number;
+  /** when it is delivered, "yyyy-MM-dd HH:mm:ss" */
+  receiptTime: string;
+  writeTime: string;
+  /** 0 未支付 … 5 取消寄送 */
+  state: number;
+  isAllowPublic: boolean;
+  emailAddress: string | null;
+  address: {
+    toName: string;
+    mobile: string;
+    aProvinceCode: string;
+    aProvince: string;
+    aCityCode: string;
+    aCity: string;
+    aAreaCode: string;
+    aArea: string;
+    detailAddress: string;
+    aPostCode: string | null;
+  } | null;
+  price: number;
+  outTradeNo: string;
+  expressCompany: string | null;
+  expressCode: string | null;
 }
 
 export interface DemoPublicLetter {
   id: number;
+  timeString: string;
+  content: string;
+}
+
+export interface DemoStoreLeg {
+  id: number;
+  code: string;
+  /** 1 registered mail, 2 courier */
+  type: number;
+  company: string;
+  createTime: string;
+  signForTime: string | null;
+}
+
+export interface DemoHandLetter {
+  code: string;
+  userId: number;
+  receiptTime: string;
+  createTime: string;
+  price: number;
+  /** 0 等待支付 … 5 已取消 */
+  state: number;
+  remark: string | null;
+  name: string;
+  provinceCode: string;
+  province: string;
+  cityCode: string;
+  city: string;
+  areaCode: string;
+  area: string;
+  detailAddress: string;
+  mobile: string;
+  sendToStore: DemoStoreLeg | null;
+  /** the leg to the store may be changed once */
+  storeLegChanged: boolean;
+  sendToUser: DemoStoreLeg | null;
+  outTradeNo: string;
+}
+
+export interface DemoOrder {
+  outTradeNo: string;
+  kind: 'online' | 'hand';
+  code: string;
+  userId: number;
+  paid: boolean;
 }
 
 export interface DemoReport {
@@ -69,8 +346,28 @@ export interface DemoState {
   /** security tokens of the upload credentials handed out */
   stsTokens: Set<string>;
   reports: DemoReport[];
+  addresses: DemoAddress[];
   posts: DemoPost[];
+  favorites: DemoFavorite[];
+  joins: DemoJoin[];
+  todos: DemoTodo[];
+  shipments: DemoShipment[];
+  comments: DemoComment[];
+  events: DemoEvent[];
+  commentNotices: DemoCommentNotice[];
+  msgNotices: DemoMsgNotice[];
+  chat: DemoChatMessage[];
+  rewards: DemoReward[];
+  withdrawals: DemoWithdraw[];
+  photos: DemoPhoto[];
+  onlineLetters: DemoOnlineLetter[];
   publicLetters: DemoPublicLetter[];
+  handLetters: DemoHandLetter[];
+  orders: DemoOrder[];
+  /** how often each user changed the address of an online letter */
+  letterAddressChanges: Map<number, number>;
+  /** the next id of every numbered collection */
+  nextId: number;
   latestVersion: { version: string; title: string; content: string; downUrl: string; isForce: boolean; isNeedUpdate: boolean };
 }
 
@@ -162,8 +459,8 @@ export function seed(): DemoState {
     nextUserId: 10100,
     stsTokens: new Set(),
     reports: [],
-    posts: [{ code: 'P1001' }],
-    publicLetters: [{ id: 1 }],
+    ...seedContent(),
+    letterAddressChanges: new Map(),
     latestVersion: {
       version: '1.0.0',
       title: '发现新版本',

@@ -3,8 +3,19 @@
  * else; it keeps no state. Each server area is its own table of operations
  * (user.ts, other.ts, …); callers see them together as one object.
  */
+import { AddressApi } from './address';
+import { CommentApi } from './comment';
+import { CourseApi } from './course';
+import { InvitationApi } from './invitation';
+import { InvitationEventApi } from './invitationEvent';
+import { LetterHandApi } from './letterHand';
+import { NoticeApi } from './notice';
+import { OnlineLetterApi } from './onlineLetter';
 import { OtherApi } from './other';
+import { PayApi } from './pay';
+import { PrivateMsgApi } from './privateMsg';
 import { UserApi } from './user';
+import { WalletApi } from './wallet';
 
 type Area = Record<string, (...args: never[]) => Promise<unknown>>;
 
@@ -22,5 +33,19 @@ function combine<A extends Area[]>(...areas: A): UnionToIntersection<A[number]> 
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
 
-export const AppRepository = combine(UserApi, OtherApi);
+export const AppRepository = combine(
+  UserApi,
+  AddressApi,
+  WalletApi,
+  CourseApi,
+  OtherApi,
+  InvitationApi,
+  CommentApi,
+  InvitationEventApi,
+  NoticeApi,
+  OnlineLetterApi,
+  LetterHandApi,
+  PayApi,
+  PrivateMsgApi,
+);
 export type AppRepositoryApi = typeof AppRepository;

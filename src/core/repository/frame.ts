@@ -6,11 +6,17 @@
  * Each area file (user.ts, address.ts, …) is one table of operations built
  * from these; `AppRepository` puts them together.
  */
-import { RecordReadError, jsonTypeOf, type RecordCodec } from '../records';
+import { RecordReadError, jsonTypeOf } from '../records';
 import type { HttpResponse } from '../net/http';
 import type { ResponseExtra } from '../net/interceptors';
 import { StorageManager } from '../storage/StorageManager';
 import { pushService } from '../../platform/push';
+
+/** What the conversions need of a record: its name and its reader. */
+export interface RecordReader<T> {
+  readonly recordName: string;
+  readAt(json: unknown, path: string): T;
+}
 
 /** The message of a success envelope that the success flag looks for. */
 export const SUCCESS_MESSAGE = '成功';
@@ -63,12 +69,12 @@ export const as = {
   },
 
   /** data read as one record; data must be a JSON object. */
-  record<T>(codec: RecordCodec<T>): (res: HttpResponse) => T {
+  record<T>(codec: RecordReader<T>): (res: HttpResponse) => T {
     return (res) => codec.readAt(res.data ?? undefined, codec.recordName);
   },
 
   /** data read as a list of records; absent data gives an empty list. */
-  listOf<T>(codec: RecordCodec<T>): (res: HttpResponse) => T[] {
+  listOf<T>(codec: RecordReader<T>): (res: HttpResponse) => T[] {
     return (res) => {
       const data = res.data;
       if (absent(data)) return [];
@@ -112,4 +118,91 @@ export async function deviceToken(): Promise<string | null> {
     }
   }
   return value;
+}
+
+/** A text read as a decimal integer; 0 when it is not one. */
+export function decimalOrZero(text: string | undefined | null): number {
+  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return 0;
+  return Number.parseInt(text, 10);
+}
+
+/** A request record that a publishing page must have filled in before sending. */
+export class MissingFieldError extends Error {
+  constructor(readonly field: string) {
+    super(`the request needs its ${field}`);
+    this.name = 'MissingFieldError';
+  }
+}
+
+/**
+ * The text of the envelope's "data" value exactly as the server wrote it
+ * (JSON.parse cannot tell 12 from 12.0); undefined when the body is not an
+ * object holding "data".
+ */
+export function dataLexeme(bodyText: string | undefined): string | undefined {
+  if (bodyText === undefined) return undefined;
+  const s = bodyText;
+  let i = 0;
+  const ws = () => {
+    while (i < s.length && ' \t\n\r'.includes(s[i])) i++;
+  };
+  const skipString = () => {
+    i++; // opening quote
+    while (i < s.length && s[i] !== '"') i += s[i] === '\\' ? 2 : 1;
+    i++;
+  };
+  const skipValue = () => {
+    ws();
+    const c = s[i];
+    if (c === '"') return skipString();
+    if (c === '{' || c === '[') {
+      let depth = 0;
+      while (i < s.length) {
+        const d = s[i];
+        if (d === '"') {
+          skipString();
+          continue;
+        }
+        if (d === '{' || d === '[') depth++;
+        else if (d === '}' || d === ']') {
+          depth--;
+          if (depth === 0) {
+            i++;
+            return;
+          }
+        }
+        i++;
+      }
+      return;
+    }
+    while (i < s.length && !',}] \t\n\r'.includes(s[i])) i++;
+  };
+  ws();
+  if (s[i] !== '{') return undefined;
+  i++;
+  let found: string | undefined;
+  while (i < s.length) {
+    ws();
+    if (s[i] === '}') break;
+    if (s[i] !== '"') return undefined;
+    const keyStart = i;
+    skipString();
+    let key: unknown;
+    try {
+      key = JSON.parse(s.slice(keyStart, i));
+    } catch {
+      return undefined;
+    }
+    ws();
+    if (s[i] !== ':') return undefined;
+    i++;
+    ws();
+    const valueStart = i;
+    skipValue();
+    // A repeated key: the last one wins, as in JSON.parse.
+    if (key === 'data') found = s.slice(valueStart, i);
+    ws();
+    if (s[i] === ',') i++;
+  }
+  return found;
 }

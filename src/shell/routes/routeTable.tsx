@@ -26,6 +26,8 @@ import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName } from './routeNames';
 import type { LoginPageCodeInfo } from '../login/LoginPageCodeInfo';
 import * as shell from './shellPages';
 import { LoginPageCode, LoginPageMobile, LoginPageOther, WebPage } from '../login';
+import { SplashPage } from '../splash/SplashPage';
+import { TabNavigator } from '../tabs/TabNavigator';
 
 export type RouteKind = 'none' | 'dialog' | 'page';
 
@@ -67,11 +69,11 @@ const entry = (name: RouteName, kind: RouteKind, build: (arg: unknown) => ReactE
 });
 
 export const routeTable: readonly RouteEntry[] = [
-  entry(RouteName.splash, 'none', () => <shell.SplashPage />),
+  entry(RouteName.splash, 'none', () => <SplashPage />),
   entry(RouteName.tab, 'none', (arg) => {
     const pageIndex = int(RouteName.tab, arg);
     logger.debug(`RouteName.tab pageIndex = ${pageIndex ?? null}`);
-    return <shell.TabNavigator initialTab={pageIndex} />;
+    return <TabNavigator pageIndex={pageIndex} />;
   }),
   entry(RouteName.setting, 'page', () => <profile.SettingPage />),
   entry(RouteName.addressListPage, 'page', (arg) => <profile.AddressListPage type={int(RouteName.addressListPage, arg)} />),

@@ -1,0 +1,304 @@
+/**
+ * The demo content around the three demo users (see state.ts), consistent
+ * across the areas: the posts, joins, to-dos, sendings, comments, events and
+ * notices of three exchanges in different states, the conversations, the red
+ * packets and withdrawals, the photo walls, and the letters of both kinds.
+ *
+ * User 10001 (the demo user) sees in particular:
+ * - to-dos: an application to confirm (10002 wants to join P1001), a sending
+ *   to do (to 10002, P1005), a receiving to confirm (10002 sent, P1005), and
+ *   finished ones (received from 10003, sent to 10003 who did not receive);
+ * - two addresses, favourites (one of a deleted post), two conversations;
+ * - online letters kept, sent and unpaid; hand-written letters in four states.
+ *
+ * Times are relative to the moment of the seed, so "3天前" stays true.
+ */
+import type {
+  DemoAddress,
+  DemoChatMessage,
+  DemoComment,
+  DemoCommentNotice,
+  DemoEvent,
+  DemoFavorite,
+  DemoHandLetter,
+  DemoImage,
+  DemoJoin,
+  DemoMsgNotice,
+  DemoOnlineLetter,
+  DemoOrder,
+  DemoPhoto,
+  DemoPost,
+  DemoPublicLetter,
+  DemoReward,
+  DemoShipment,
+  DemoTodo,
+  DemoWithdraw,
+} from './state';
+
+const A = 10001;
+const B = 10002;
+const C = 10003;
+
+/** The demo pictures the stand-in serves itself ("demo/<name>.png"), with their size and colours. */
+export const DEMO_PICTURES: Record<string, { width: number; height: number; base: [number, number, number]; accent: [number, number, number] }> = {
+  'postcard-lake': { width: 360, height: 240, base: [0x9f, 0xc5, 0xd8], accent: [0xb8, 0xd6, 0xe4] },
+  'postcard-hill': { width: 360, height: 240, base: [0xa8, 0xc9, 0x9a], accent: [0xbf, 0xd8, 0xb3] },
+  'bookmark-leaf': { width: 240, height: 360, base: [0xe3, 0xb5, 0x7a], accent: [0xec, 0xc7, 0x96] },
+  'handdrawn-cat': { width: 300, height: 300, base: [0xf2, 0xd4, 0xd7], accent: [0xf7, 0xe2, 0xe4] },
+  'slow-letter': { width: 300, height: 400, base: [0xe9, 0xe1, 0xcf], accent: [0xf1, 0xeb, 0xdd] },
+  'parcel-sent': { width: 320, height: 240, base: [0xc9, 0xb8, 0xa6], accent: [0xd7, 0xc9, 0xba] },
+  'parcel-open': { width: 320, height: 240, base: [0xd9, 0xc6, 0xe8], accent: [0xe5, 0xd7, 0xef] },
+  'chat-photo': { width: 240, height: 320, base: [0xbf, 0xd3, 0xe6], accent: [0xcf, 0xde, 0xed] },
+};
+
+/** A demo picture; its address is completed with the stand-in's own host when answered. */
+export function demoImage(name: string, id?: number): DemoImage {
+  const p = DEMO_PICTURES[name];
+  const image: DemoImage = { url: `demo/${name}.png`, width: p.width, height: p.height, state: 1 };
+  if (id !== undefined) image.id = id;
+  return image;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+export function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function ago(days: number, hours = 0): string {
+  return stamp(new Date(Date.now() - (days * 24 + hours) * 3_600_000));
+}
+
+export function ahead(days: number): string {
+  return stamp(new Date(Date.now() + days * 24 * 3_600_000));
+}
+
+function addresses(): DemoAddress[] {
+  return [
+    { id: 1, userId: A, state: 1, tag: '家', name: '林小岚', provinceCode: '330000', province: '浙江省', cityCode: '330100', city: '杭州市', areaCode: '330106', area: '西湖区', postCode: '310000', detailAddress: '文三路100号2幢301室', mobile: '13800000001', longitude: 120.13, latitude: 30.27 },
+    { id: 2, userId: A, state: 1, tag: '公司', name: '林小岚', provinceCode: '330000', province: '浙江省', cityCode: '330100', city: '杭州市', areaCode: '330108', area: '滨江区', postCode: '310051', detailAddress: '网商路699号', mobile: '13800000001', longitude: 120.21, latitude: 30.19 },
+    { id: 3, userId: B, state: 1, tag: '家', name: '周山野', provinceCode: '510000', province: '四川省', cityCode: '510100', city: '成都市', areaCode: '510107', area: '武侯区', postCode: '610041', detailAddress: '人民南路四段1号', mobile: '13800000002', longitude: 104.04, latitude: 30.64 },
+    { id: 4, userId: C, state: 1, tag: '学校', name: '陈青柠', provinceCode: '440000', province: '广东省', cityCode: '440100', city: '广州市', areaCode: '440106', area: '天河区', postCode: '510630', detailAddress: '五山路381号', mobile: '13800000003', longitude: 113.36, latitude: 23.16 },
+  ];
+}
+
+function posts(): DemoPost[] {
+  const post = (p: Omit<DemoPost, 'isSticky' | 'updateTime'> & Partial<Pick<DemoPost, 'isSticky' | 'updateTime'>>): DemoPost => ({
+    isSticky: false,
+    updateTime: p.createTime,
+    ...p,
+  });
+  return [
+    post({ code: 'P1001', userId: A, type: 2, title: '交换一张家乡的明信片', content: '我在杭州，想和各地的朋友交换一张家乡的明信片，平邮就好，慢慢来。', logistics: 1, addressId: 1, isShowMobile: false, isNeedApprove: true, images: [demoImage('postcard-lake', 11), demoImage('postcard-hill', 12)], tags: { careTag: 1, targetTag: 1 }, state: 1, createTime: ago(12), isSticky: true }),
+    post({ code: 'P1002', userId: B, type: 1, title: '收集各地的落叶书签', content: '秋天到了，收集一片你那里的落叶，做成书签寄给我吧。', logistics: 2, addressId: 3, isShowMobile: null, isNeedApprove: true, images: [demoImage('bookmark-leaf', 13)], tags: { careTag: 2, targetTag: 2 }, state: 1, createTime: ago(9) }),
+    post({ code: 'P1003', userId: C, type: 3, title: '散予手绘明信片十张', content: '画了十张小猫明信片，送给喜欢的朋友，包邮。', logistics: 1, addressId: 4, isShowMobile: false, isNeedApprove: false, images: [demoImage('handdrawn-cat', 14)], tags: { careTag: 1, targetTag: 1 }, state: 1, createTime: ago(20) }),
+    post({ code: 'P1004', userId: A, type: 3, title: '旧书信纸送有缘人', content: '整理出一叠没用过的信纸，送给想写信的你。', logistics: 3, addressId: 2, isShowMobile: true, isNeedApprove: true, images: [], tags: { careTag: 2, targetTag: 2 }, state: 2, createTime: ago(30) }),
+    post({ code: 'P1005', userId: B, type: 2, title: '写一封慢信给陌生人', content: '互相写一封手写信，聊聊最近的生活。', logistics: 1, addressId: 3, isShowMobile: false, isNeedApprove: true, images: [demoImage('slow-letter', 15)], tags: { careTag: 2, targetTag: 2 }, state: 1, createTime: ago(15) }),
+    post({ code: 'P1006', userId: C, type: 1, title: '收集邮票（已结束）', content: '感谢大家，已经收集够啦。', logistics: 1, addressId: 4, isShowMobile: false, isNeedApprove: true, images: [], tags: { careTag: 1, targetTag: 2 }, state: 4, createTime: ago(40) }),
+  ];
+}
+
+function favorites(): DemoFavorite[] {
+  return [
+    { userId: A, code: 'P1002', time: ago(8) },
+    { userId: A, code: 'P1003', time: ago(7) },
+    { userId: A, code: 'P1006', time: ago(35) },
+    { userId: B, code: 'P1001', time: ago(5) },
+  ];
+}
+
+function joins(): DemoJoin[] {
+  return [
+    { id: 101, code: 'P1001', userId: B, logistics: 1, addressId: 3, remark: '想要一张西湖的明信片～', isShowMobile: false, applyTime: ago(2), result: 'pending' },
+    { id: 102, code: 'P1005', userId: A, logistics: 1, addressId: 1, remark: '我也喜欢写信', isShowMobile: false, applyTime: ago(10), result: 'agreed' },
+    { id: 103, code: 'P1003', userId: A, logistics: 1, addressId: 1, remark: '超喜欢小猫', isShowMobile: false, applyTime: ago(18), result: 'agreed' },
+    { id: 104, code: 'P1001', userId: C, logistics: 1, addressId: 4, remark: '来自广州的问候', isShowMobile: false, applyTime: ago(11), result: 'agreed' },
+    { id: 105, code: 'P1002', userId: A, logistics: 2, addressId: 1, remark: '杭州的银杏叶可以吗', isShowMobile: false, applyTime: ago(8), result: 'refused' },
+  ];
+}
+
+function todos(): DemoTodo[] {
+  const todo = (t: Omit<DemoTodo, 'cancelMailReason' | 'shipmentId'> & Partial<Pick<DemoTodo, 'cancelMailReason' | 'shipmentId'>>): DemoTodo => ({
+    cancelMailReason: null,
+    shipmentId: null,
+    ...t,
+  });
+  return [
+    todo({ todoId: 201, ownerId: A, partnerId: B, joinId: 101, code: 'P1001', bizType: 1, state: 1, processState: null, createTime: ago(2), doTime: null }),
+    todo({ todoId: 202, ownerId: B, partnerId: A, joinId: 102, code: 'P1005', bizType: 1, state: 2, processState: 1, createTime: ago(10), doTime: ago(9) }),
+    todo({ todoId: 203, ownerId: A, partnerId: B, joinId: 102, code: 'P1005', bizType: 2, state: 1, processState: null, createTime: ago(9), doTime: null }),
+    todo({ todoId: 204, ownerId: B, partnerId: A, joinId: 102, code: 'P1005', bizType: 2, state: 2, processState: 1, createTime: ago(9), doTime: ago(3), shipmentId: 301 }),
+    todo({ todoId: 205, ownerId: A, partnerId: B, joinId: 102, code: 'P1005', bizType: 3, state: 1, processState: null, createTime: ago(3), doTime: null, shipmentId: 301 }),
+    todo({ todoId: 206, ownerId: C, partnerId: A, joinId: 103, code: 'P1003', bizType: 1, state: 2, processState: 1, createTime: ago(18), doTime: ago(18) }),
+    todo({ todoId: 207, ownerId: C, partnerId: A, joinId: 103, code: 'P1003', bizType: 2, state: 2, processState: 1, createTime: ago(18), doTime: ago(16), shipmentId: 302 }),
+    todo({ todoId: 208, ownerId: A, partnerId: C, joinId: 103, code: 'P1003', bizType: 3, state: 2, processState: 1, createTime: ago(16), doTime: ago(12), shipmentId: 302 }),
+    todo({ todoId: 209, ownerId: A, partnerId: C, joinId: 104, code: 'P1001', bizType: 1, state: 2, processState: 1, createTime: ago(11), doTime: ago(11) }),
+    todo({ todoId: 210, ownerId: A, partnerId: C, joinId: 104, code: 'P1001', bizType: 2, state: 2, processState: 1, createTime: ago(11), doTime: ago(10), shipmentId: 303 }),
+    todo({ todoId: 211, ownerId: C, partnerId: A, joinId: 104, code: 'P1001', bizType: 3, state: 2, processState: 4, createTime: ago(10), doTime: ago(1), shipmentId: 303 }),
+    todo({ todoId: 212, ownerId: C, partnerId: A, joinId: 104, code: 'P1001', bizType: 2, state: 1, processState: null, createTime: ago(11), doTime: null }),
+    todo({ todoId: 213, ownerId: B, partnerId: A, joinId: 105, code: 'P1002', bizType: 1, state: 2, processState: 5, createTime: ago(8), doTime: ago(7) }),
+  ];
+}
+
+function shipments(): DemoShipment[] {
+  return [
+    { id: 301, code: 'P1005', fromUserId: B, toUserId: A, logistics: 1, logisticsCode: '', company: '', sentTime: ago(3), receivedTime: null, state: 0, mailedImg: null, receivedImg: null, isPublic: true, sendTodoId: 204, receiveTodoId: 205 },
+    { id: 302, code: 'P1003', fromUserId: C, toUserId: A, logistics: 1, logisticsCode: '', company: '', sentTime: ago(16), receivedTime: ago(12), state: 1, mailedImg: demoImage('parcel-sent'), receivedImg: demoImage('parcel-open'), isPublic: true, sendTodoId: 207, receiveTodoId: 208 },
+    { id: 303, code: 'P1001', fromUserId: A, toUserId: C, logistics: 1, logisticsCode: '', company: '', sentTime: ago(10), receivedTime: null, state: 4, mailedImg: null, receivedImg: null, isPublic: false, sendTodoId: 210, receiveTodoId: 211 },
+  ];
+}
+
+function comments(): DemoComment[] {
+  const comment = (c: Omit<DemoComment, 'imgUrl' | 'deleted' | 'source' | 'parentCommentId' | 'replyCommentId' | 'replyUserId'> & Partial<DemoComment>): DemoComment => ({
+    imgUrl: '',
+    deleted: false,
+    source: 1,
+    parentCommentId: null,
+    replyCommentId: null,
+    replyUserId: null,
+    ...c,
+  });
+  return [
+    comment({ commentId: 401, code: 'P1001', userId: B, content: '好可爱的明信片！', createTime: ago(6) }),
+    comment({ commentId: 402, code: 'P1001', userId: A, content: '谢谢喜欢～', parentCommentId: 401, replyCommentId: 401, replyUserId: B, createTime: ago(5) }),
+    comment({ commentId: 403, code: 'P1001', userId: C, content: '已申请，期待收到', createTime: ago(4) }),
+    comment({ commentId: 404, code: 'P1003', userId: A, content: '画得真好，已经收到啦', imgUrl: 'demo/parcel-open.png', createTime: ago(12) }),
+    comment({ commentId: 405, code: 'P1001', userId: B, content: '想要一张西湖的明信片～', source: 2, createTime: ago(2) }),
+  ];
+}
+
+function events(): DemoEvent[] {
+  return [
+    { eventId: 501, code: 'P1005', userId: B, eventType: 2, eventBizId: 301, desc: '已平邮寄出', img: null, time: ago(3) },
+    { eventId: 502, code: 'P1003', userId: C, eventType: 2, eventBizId: 302, desc: '已平邮寄出', img: demoImage('parcel-sent'), time: ago(16) },
+    { eventId: 503, code: 'P1003', userId: A, eventType: 3, eventBizId: 302, desc: '确认收到', img: demoImage('parcel-open'), time: ago(12) },
+    { eventId: 504, code: 'P1001', userId: A, eventType: 2, eventBizId: 303, desc: '已平邮寄出', img: null, time: ago(10) },
+    { eventId: 505, code: 'P1001', userId: C, eventType: 1, eventBizId: 104, desc: '参与了互寄', img: null, time: ago(11) },
+  ];
+}
+
+function commentNotices(): DemoCommentNotice[] {
+  return [
+    { noticeId: 601, toUserId: A, commentId: 401, time: ago(6), read: true },
+    { noticeId: 602, toUserId: B, commentId: 402, time: ago(5), read: false },
+    { noticeId: 603, toUserId: A, commentId: 403, time: ago(4), read: false },
+    { noticeId: 604, toUserId: C, commentId: 404, time: ago(12), read: true },
+    { noticeId: 605, toUserId: A, commentId: 405, time: ago(2), read: false },
+  ];
+}
+
+function msgNotices(): DemoMsgNotice[] {
+  const n = (m: Omit<DemoMsgNotice, 'mailedImgUrl' | 'receivedImgUrl' | 'shipmentId' | 'code' | 'commentId'> & Partial<DemoMsgNotice>): DemoMsgNotice => ({
+    mailedImgUrl: null,
+    receivedImgUrl: null,
+    shipmentId: null,
+    code: null,
+    commentId: null,
+    ...m,
+  });
+  return [
+    n({ msgId: 701, toUserId: A, fromUserId: B, bizType: 2, template: 1, desc: '对方已寄出，请留意查收', time: ago(3), shipmentId: 301, code: 'P1005', read: false }),
+    n({ msgId: 702, toUserId: A, fromUserId: C, bizType: 2, template: 100, desc: '对方已寄出，请留意查收', time: ago(16), shipmentId: 302, code: 'P1003', mailedImgUrl: 'demo/parcel-sent.png', read: true }),
+    n({ msgId: 703, toUserId: C, fromUserId: A, bizType: 3, template: 3, desc: '对方已确认收到', time: ago(12), shipmentId: 302, code: 'P1003', receivedImgUrl: 'demo/parcel-open.png', read: true }),
+    n({ msgId: 704, toUserId: A, fromUserId: B, bizType: 1, template: 5, desc: '', time: ago(7), code: 'P1002', read: false }),
+    n({ msgId: 705, toUserId: A, fromUserId: null, bizType: 9, template: 6, desc: '欢迎来到岚笺！写下第一封给未来的信吧。', time: ago(30), read: true }),
+    n({ msgId: 706, toUserId: B, fromUserId: A, bizType: 6, template: 100, desc: '回复了你的评论', time: ago(5), code: 'P1001', commentId: 402, read: false }),
+  ];
+}
+
+function chat(): DemoChatMessage[] {
+  return [
+    { msgId: 801, fromUserId: B, toUserId: A, content: '你好，我的信已经寄出啦', img: null, state: 1, sendTime: ago(3, 2), read: true },
+    { msgId: 802, fromUserId: A, toUserId: B, content: '收到后告诉你～', img: null, state: 1, sendTime: ago(3, 1), read: true },
+    { msgId: 803, fromUserId: A, toUserId: B, content: '发错了', img: null, state: 2, sendTime: ago(3, 1), read: true },
+    { msgId: 804, fromUserId: B, toUserId: A, content: null, img: demoImage('chat-photo'), state: 1, sendTime: ago(0, 5), read: false },
+    { msgId: 805, fromUserId: C, toUserId: A, content: '画的明信片喜欢吗？', img: null, state: 1, sendTime: ago(0, 2), read: false },
+  ];
+}
+
+function rewards(): DemoReward[] {
+  return [
+    { id: 901, fromUserId: B, toUserId: A, amount: 20, time: ago(5), desc: '明信片很好看', code: 'P1001' },
+    { id: 902, fromUserId: C, toUserId: A, amount: 8, time: ago(9), desc: '谢谢你的明信片', code: 'P1001' },
+    { id: 903, fromUserId: A, toUserId: C, amount: 3, time: ago(12), desc: '小猫画得太可爱了', code: 'P1003' },
+  ];
+}
+
+function withdrawals(): DemoWithdraw[] {
+  return [
+    { id: 951, userId: A, amount: 10, time: ago(20), state: 3 },
+    { id: 952, userId: A, amount: 5, time: ago(1), state: 1 },
+  ];
+}
+
+function photos(): DemoPhoto[] {
+  return [
+    { photoWallId: 1001, userId: A, img: demoImage('parcel-open'), createTime: ago(12), state: 1 },
+    { photoWallId: 1002, userId: A, img: demoImage('postcard-hill'), createTime: ago(25), state: 2 },
+    { photoWallId: 1003, userId: B, img: demoImage('bookmark-leaf'), createTime: ago(14), state: 1 },
+  ];
+}
+
+function onlineLetters(): DemoOnlineLetter[] {
+  const hangzhou = { toName: '林小岚', mobile: '13800000001', aProvinceCode: '330000', aProvince: '浙江省', aCityCode: '330100', aCity: '杭州市', aAreaCode: '330106', aArea: '西湖区', detailAddress: '文三路100号2幢301室', aPostCode: null };
+  return [
+    { code: 'L2001', userId: A, type: 1, targetType: 2, to: '一年后的我', from: '现在的我', content: '希望那时的你，依然喜欢写信。', timeEnum: 3, receiptTime: ahead(300), writeTime: ago(65), state: 1, isAllowPublic: true, emailAddress: null, address: hangzhou, price: 18, outTradeNo: 'OT2001', expressCompany: null, expressCode: null },
+    { code: 'L2002', userId: A, type: 2, targetType: 1, to: '山野', from: '小岚', content: '谢谢你的慢信，我会认真回信。', timeEnum: -1, receiptTime: ago(40), writeTime: ago(40), state: 3, isAllowPublic: false, emailAddress: 'shanye@example.com', address: null, price: 6.5, outTradeNo: 'OT2002', expressCompany: null, expressCode: null },
+    { code: 'L2003', userId: A, type: 1, targetType: 1, to: '青柠', from: '小岚', content: '下次见面一起去看海。', timeEnum: 0, receiptTime: ahead(30), writeTime: ago(0, 3), state: 0, isAllowPublic: false, emailAddress: null, address: { ...hangzhou, toName: '陈青柠', mobile: '13800000003', aProvinceCode: '440000', aProvince: '广东省', aCityCode: '440100', aCity: '广州市', aAreaCode: '440106', aArea: '天河区', detailAddress: '五山路381号' }, price: 12, outTradeNo: 'OT2003', expressCompany: null, expressCode: null },
+  ];
+}
+
+function publicLetters(): DemoPublicLetter[] {
+  const texts = [
+    '致三年后的自己：愿你还记得今天窗外的雨声。',
+    '给未来的孩子：世界很大，慢慢走。',
+    '亲爱的你，等你读到这封信的时候，我们大概已经见过面了。',
+    '写给毕业十年后的我们：那家面馆还在吗？',
+    '致一年后的我：少熬夜，多写信。',
+  ];
+  return texts.map((content, i) => ({ id: i + 1, timeString: ago(60 - i * 7).slice(0, 10), content }));
+}
+
+function handLetters(): DemoHandLetter[] {
+  const to = { name: '林小岚', provinceCode: '330000', province: '浙江省', cityCode: '330100', city: '杭州市', areaCode: '330106', area: '西湖区', detailAddress: '文三路100号2幢301室', mobile: '13800000001' };
+  return [
+    { code: 'H3001', userId: A, receiptTime: ahead(365).slice(0, 10), createTime: ago(6), price: 29.9, state: 1, remark: null, ...to, sendToStore: null, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3001' },
+    { code: 'H3002', userId: A, receiptTime: ahead(700).slice(0, 10), createTime: ago(14), price: 29.9, state: 2, remark: '请妥善保管', ...to, sendToStore: { id: 3101, code: 'XA123456789CN', type: 1, company: '中国邮政', createTime: ago(12), signForTime: null }, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3002' },
+    { code: 'H3003', userId: A, receiptTime: ahead(180).slice(0, 10), createTime: ago(50), price: 39.9, state: 3, remark: null, ...to, sendToStore: { id: 3102, code: 'SF1234567890', type: 2, company: '顺丰速运', createTime: ago(48), signForTime: ago(46) }, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3003' },
+    { code: 'H3004', userId: A, receiptTime: ahead(90).slice(0, 10), createTime: ago(0, 1), price: 29.9, state: 0, remark: null, ...to, sendToStore: null, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3004' },
+  ];
+}
+
+function orders(): DemoOrder[] {
+  return [
+    { outTradeNo: 'OT2003', kind: 'online', code: 'L2003', userId: A, paid: false },
+    { outTradeNo: 'OH3004', kind: 'hand', code: 'H3004', userId: A, paid: false },
+  ];
+}
+
+export function seedContent() {
+  return {
+    addresses: addresses(),
+    posts: posts(),
+    favorites: favorites(),
+    joins: joins(),
+    todos: todos(),
+    shipments: shipments(),
+    comments: comments(),
+    events: events(),
+    commentNotices: commentNotices(),
+    msgNotices: msgNotices(),
+    chat: chat(),
+    rewards: rewards(),
+    withdrawals: withdrawals(),
+    photos: photos(),
+    onlineLetters: onlineLetters(),
+    publicLetters: publicLetters(),
+    handLetters: handLetters(),
+    orders: orders(),
+    nextId: 5000,
+  };
+}

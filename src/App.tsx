@@ -7,17 +7,18 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StorageManager } from './core/storage/StorageManager';
+import { getLocaleModel, getThemeModel } from './shell/models/appModels';
 import { AppNavigator } from './shell/routes/AppNavigator';
+import { useAppStart } from './shell/startup/useAppStart';
 import { AppThemeProvider } from './ui/theme/ThemeContext';
-import { LocaleModel } from './ui/theme/LocaleModel';
-import { ThemeModel } from './ui/theme/ThemeModel';
 import { ToastHost } from './ui/toast';
 import { DialogHost } from './ui/dialogs';
 
 function Navigation() {
-  // Theme first, then locale; both live as long as the app.
-  const [themeModel] = useState(() => new ThemeModel());
-  const [localeModel] = useState(() => new LocaleModel());
+  // Theme first, then locale: the first two app-wide models, made at the root's first build.
+  const themeModel = getThemeModel();
+  const localeModel = getLocaleModel();
+  useAppStart();
   return (
     <AppThemeProvider themeModel={themeModel} localeModel={localeModel}>
       <AppNavigator />

@@ -31,7 +31,7 @@ export function SplashPage() {
   }, []);
 
   return (
-    <View style={styles.splash} testID="splash-page">
+    <View style={styles.splash} testID="page-SplashPage">
       <Image source={imageOf(R.assetsIcSplashBg)} style={styles.picture} resizeMode="cover" />
     </View>
   );

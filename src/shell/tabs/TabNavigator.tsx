@@ -210,7 +210,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   );
 
   return (
-    <View style={styles.shell}>
+    <View style={styles.shell} testID="page-TabNavigator">
       <TabBarScrollContext.Provider value={scrollReporter}>
         <PTShouldRebuild child={pageArea} shouldRebuild={() => panelAtRestClosed || !panelReady} />
       </TabBarScrollContext.Provider>

@@ -8,6 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { InvitationType } from '../../core/records';
 import { UserTitle } from '../../features/profile/UserTitle';
 import { imageOf } from '../../ui/helpers/assetImages';
+import { MyCircleAvatar } from '../../ui/images';
 import { R, type AssetPath } from '../../ui/helpers/R';
 import { useTheme } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
@@ -80,7 +81,7 @@ export function AddDialogWidget({ onClose }: AddDialogWidgetProps) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="add-dialog">
       <View style={styles.greeting}>
-        <View style={styles.avatarSlot} testID="add-panel-avatar" />
+        <MyCircleAvatar avatarUrl={user?.avatarUrl} userTag={user?.userTag} radius={25} badgeSize={12} />
         <Text style={[styles.greetingText, { color: theme.accentColor }]}>{greetingText(user?.joinDays)}</Text>
       </View>
 
@@ -123,7 +124,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   greeting: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  avatarSlot: { width: 50, height: 50 },
   greetingText: { fontSize: 14, marginLeft: 12, flexShrink: 1 },
   rule: { height: 0.5, backgroundColor: '#DDDDDD', marginTop: 8, marginBottom: 12 },
   kinds: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 20 },

@@ -5,6 +5,7 @@
 import type { AddressesBean } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 import { SharedViewsDemo } from '../../ui/pickers/SharedViewsDemo';
+import { PhotoViewsDemo } from '../../ui/photos/PhotoViewsDemo';
 
 /** The "我" tab. */
 export function UserPage() {
@@ -50,7 +51,11 @@ export function MyRedPacketsPage() {
 
 /** -1 opens the photos sent; anything else the photos received. */
 export function MyPhotosPage({ index }: { index?: number }) {
-  return <PlaceholderPage title="照片墙" page="MyPhotosPage" args={{ index }} />;
+  return (
+    <PlaceholderPage title="照片墙" page="MyPhotosPage" args={{ index }}>
+      <PhotoViewsDemo />
+    </PlaceholderPage>
+  );
 }
 
 export function CourseListPage() {

@@ -83,9 +83,7 @@ export function WebPage({ url, title }: { url?: string; title?: string }) {
   return <PlaceholderPage title={title ?? '用户协议及隐私政策'} page="WebPage" args={{ url }} />;
 }
 
-export function PhotosViewerPage({ url }: { url: string }) {
-  return <PlaceholderPage title="照片" page="PhotosViewerPage" args={{ url }} />;
-}
+export { PhotosViewerPage } from '../../ui/images/PhotosViewerPage';
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,9 @@ import type { InvitationImageList } from '../../../core/records/image';
 import { FrostTransition, intensityForSigma } from '../FrostTransition';
 import { ImageGalleryPage } from '../ImageGalleryPage';
 import { MyCircleAvatar } from '../MyCircleAvatar';
+import { PhotosViewerPage } from '../PhotosViewerPage';
+import { DialogHost, closeAllOverlays, currentOverlays } from '../../dialogs';
+import { clearToasts, currentToasts } from '../../toast';
 import { REMOVED_IMAGE_TEXT, ThumbImageWidget } from '../ThumbImageWidget';
 
 const url = 'https://cdn.example/10001/invitation/1_a.jpg';
@@ -95,5 +98,29 @@ describe('FrostTransition', () => {
     act(() => value.setValue(4));
     expect(screen.UNSAFE_getByType(BlurView).props.intensity).toBe(20);
     expect(intensityForSigma(40)).toBe(100);
+  });
+});
+
+describe('PhotosViewerPage', () => {
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    clearToasts();
+  });
+
+  it('shows the photo and a menu whose rows close it and say what was chosen', () => {
+    render(
+      <>
+        <PhotosViewerPage url="https://cdn.example/wall.jpg" />
+        <DialogHost />
+      </>,
+    );
+    expect(screen.getByText('照片墙')).toBeTruthy();
+    expect(screen.getByTestId('photos-viewer-picture').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.example/wall.jpg' })]);
+    fireEvent.press(screen.getByTestId('photo-menu'));
+    expect(screen.getByText('公开显示')).toBeTruthy();
+    expect(screen.getByText('删除图片')).toBeTruthy();
+    fireEvent.press(screen.getByText('设为私密'));
+    expect(currentOverlays()).toHaveLength(0);
+    expect(currentToasts().map((t) => t.text)).toEqual(['设为私密']);
   });
 });

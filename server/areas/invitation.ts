@@ -765,7 +765,8 @@ define({
     if (!t) return fail(ResultCode.refused, '待办不存在');
     const path = state.todos
       .filter((x) => x.joinId === t.joinId)
-      .sort((x, y) => (x.doTime ?? x.createTime).localeCompare(y.doTime ?? y.createTime) || x.todoId - y.todoId);
+      // In the order the steps arose.
+      .sort((x, y) => x.createTime.localeCompare(y.createTime) || x.todoId - y.todoId);
     return ok(path.map((x) => stepJson(x, asked)));
   }),
 

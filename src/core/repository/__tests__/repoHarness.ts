@@ -42,3 +42,21 @@ export async function expectWire(standIn: StandIn, call: () => Promise<unknown>,
   expect({ method: req.method, path: req.path, sent: req.method === 'GET' ? req.rawQuery : req.body }).toEqual(wire);
   return result;
 }
+
+/** One row of an operation table: the call, what it must send, and whether the stand-in must accept it. */
+export type Row = [name: string, call: () => Promise<unknown>, wire: Wire, accepted?: boolean];
+
+export const GET = (path: string, sent = ''): Wire => ({ method: 'GET', path, sent });
+export const POST = (path: string, sent: object): Wire => ({ method: 'POST', path, sent: JSON.stringify(sent) });
+
+/**
+ * Runs a table row: the request on the wire must be exact, and unless the row
+ * says otherwise the stand-in's real handler must accept it and its answer
+ * must read as the operation's result.
+ */
+export async function runRow(standIn: StandIn, [, call, wire, accepted = true]: Row): Promise<unknown> {
+  const result = await expectWire(standIn, call, wire);
+  if (accepted && !result.ok) throw new Error(`the stand-in refused: ${String((result as { error: unknown }).error)}`);
+  if (!accepted) expect(result.ok).toBe(false);
+  return result.ok ? result.value : undefined;
+}

@@ -5,7 +5,8 @@
  *
  * The blur is expo-blur's BlurView; its intensity is five times the
  * deviation (the web build draws intensity × 0.2 px of CSS blur, which is
- * the deviation itself), at most 100.
+ * the deviation itself), at most 100. Drive the animation on the JS side
+ * (useNativeDriver: false): a native-driven value reports no ticks here.
  */
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -13,7 +13,7 @@ function pick(name: string, fallback: string): string {
 
 /** The three separator texts of the SMS request signature. */
 export const smsSignSeparators = [
-  pick('EXPO_PUBLIC_SMS_SIGN_SEP1', '#larkspire#'),
-  pick('EXPO_PUBLIC_SMS_SIGN_SEP2', '$larkspire$'),
-  pick('EXPO_PUBLIC_SMS_SIGN_SEP3', '&larkspire&'),
+  pick('EXPO_PUBLIC_SMS_SIGN_SEP1', '#'),
+  pick('EXPO_PUBLIC_SMS_SIGN_SEP2', '$'),
+  pick('EXPO_PUBLIC_SMS_SIGN_SEP3', '&'),
 ] as const;

@@ -44,11 +44,11 @@ export const Settings = {
   crashAppIdIos: env(process.env.EXPO_PUBLIC_CRASH_APP_ID_IOS, 'crash-demo-ios'),
   mapApiKeyIos: env(process.env.EXPO_PUBLIC_MAP_API_KEY_IOS, 'map-demo-ios'),
 
-  /** The three separator texts of the SMS request signature (shared with the server). */
+  /** The three one-character separators of the SMS request signature (shared with the server). */
   smsSignSeparators: [
-    env(process.env.EXPO_PUBLIC_SMS_SIGN_SEP1, '#larkspire#'),
-    env(process.env.EXPO_PUBLIC_SMS_SIGN_SEP2, '$larkspire$'),
-    env(process.env.EXPO_PUBLIC_SMS_SIGN_SEP3, '&larkspire&'),
+    env(process.env.EXPO_PUBLIC_SMS_SIGN_SEP1, '#'),
+    env(process.env.EXPO_PUBLIC_SMS_SIGN_SEP2, '$'),
+    env(process.env.EXPO_PUBLIC_SMS_SIGN_SEP3, '&'),
   ] as const,
 
   agreementUrl: env(process.env.EXPO_PUBLIC_AGREEMENT_URL, 'https://larkspire.example.com/agreement.html'),

@@ -21,6 +21,9 @@ import { linking } from './linking';
 import { NoRoutePage } from './NoRoutePage';
 import { RouteName } from './routeNames';
 import { routeTable, type RouteEntry, type RouteKind } from './routeTable';
+import { registerNavigationTestHook } from './testHook';
+
+registerNavigationTestHook();
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

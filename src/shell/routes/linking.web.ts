@@ -2,7 +2,8 @@
  * Web addresses of the routes: each route name is its own path
  * ("/articleDetailPage"), the argument travels as JSON in the query "arg",
  * and "/" is the tab shell. The bare address starts the app at the splash,
- * as a phone does; any other unknown path shows the no-route page.
+ * as a phone does, and so does an app link (a path with the segment "biz");
+ * any other unknown path shows the no-route page.
  */
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { DIRECT_DIALOG_SCREEN, DIRECT_PAGE_SCREEN, NO_ROUTE_SCREEN, type RootParamList } from './navigation';
@@ -25,7 +26,7 @@ const argParam = {
 
 const screens: Record<string, unknown> = {};
 for (const entry of routeTable) {
-  screens[entry.screen] = { path: entry.name === RouteName.tab ? '' : entry.screen, ...argParam, exact: true };
+  screens[entry.screen] = { path: entry.name === RouteName.tab ? '' : entry.screen, ...argParam };
 }
 screens[DIRECT_PAGE_SCREEN] = 'page/:pageId';
 screens[DIRECT_DIALOG_SCREEN] = 'dialog/:pageId';
@@ -36,7 +37,8 @@ export const linking: LinkingOptions<RootParamList> = {
   config: { initialRouteName: RouteName.tab, screens: screens as never },
   getStateFromPath(path, options) {
     const bare = path.replace(/\?.*$/, '').replace(/^\/+|\/+$/g, '');
-    if (bare === '') return { routes: [{ name: RouteName.splash }] };
+    // An app link ("/biz?type=…") starts the app like the bare address; the tab shell then handles it.
+    if (bare === '' || bare.split('/').includes('biz')) return { routes: [{ name: RouteName.splash }] };
     return defaultStateFromPath(path, options);
   },
 };

@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 6 },
   kind: { fontSize: 15 },
   chip: { height: 14, paddingHorizontal: 3, borderWidth: 0.5, borderRadius: 1.5, alignItems: 'center', justifyContent: 'center' },
-  chipText: { fontSize: 10, lineHeight: 12 },
+  chipText: { fontSize: 10, lineHeight: 13, includeFontPadding: false, textAlignVertical: 'center' },
 });

@@ -187,8 +187,8 @@ describe('AppRepository, area User', () => {
 
   describe('the SMS request', () => {
     it('signs version, platform, mobile and seconds with the shared separators', async () => {
-      // MD5 of "#larkspire#mock$larkspire$2$larkspire$13800000001$larkspire$1700000000&larkspire&"
-      expect(await smsSignature('13800000001', 1_700_000_000_999)).toEqual({ timestamp: 1_700_000_000, sign: 'f73c043c050a9531c62dc1a1638526ac' });
+      // MD5 of "#mock$2$13800000001$1700000000&" (jest's app version is "mock", its platform iOS)
+      expect(await smsSignature('13800000001', 1_700_000_000_999)).toEqual({ timestamp: 1_700_000_000, sign: '5cdbaa0ef49ba4d558be230394a7b317' });
     });
 
     it('sends mobile, timestamp and sign, and the stand-in accepts the signature', async () => {

@@ -96,7 +96,7 @@ export function SkeletonBox({ width, height = 10, style }: { width: number; heig
 /** A list row's bottom border, 0.3 wide. */
 export function useBottomBorderDecoration(): ViewStyle {
   const theme = useTheme();
-  return { borderBottomWidth: 0.3, borderBottomColor: theme.dark ? '#616161' : '#BDBDBD' };
+  return { borderBottomWidth: 0.3, borderBottomColor: theme.dark ? '#616161' : '#E0E0E0' };
 }
 
 /** The default row placeholder: a title bar, a subtitle bar below it and a trailing bar. */

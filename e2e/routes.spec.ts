@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+
+const FEED = 'api/v2/Invitation/GetInvitationList';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn();
+  await acceptConsent(page);
+});
+
+type NavigationHook = { openPagedListDemo(): void; pushNamed(name: string, arg?: unknown): void };
+
+async function openFeedDemo(page: Page) {
+  await page.goto('/setting');
+  await expect(page.getByText('个人设置')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __appTest: { navigation: NavigationHook } }).__appTest.navigation.openPagedListDemo());
+}
+
+test('routes open by their web address and show their argument', async ({ page }) => {
+  await page.goto('/userPersonalPage?arg=42');
+  await expect(page.getByText('个人资料')).toBeVisible();
+  await expect(page.getByTestId('arg-userId')).toHaveText('42');
+  await page.screenshot({ path: '/tmp/ui-page-userPersonal.png' });
+
+  const arg = encodeURIComponent(JSON.stringify({ code: 'H1', fromPaySucc: true }));
+  await page.goto(`/HandWrittenLetterDetailPage?arg=${arg}`);
+  await expect(page.getByTestId('arg-code')).toHaveText('"H1"');
+  await expect(page.getByTestId('arg-fromPaySucc')).toHaveText('true');
+
+  await page.goto('/Login');
+  await expect(page.getByText('No route defined for Login')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ui-page-noroute.png' });
+
+  // A page opened by address has the tab shell below it; its back arrow leads there.
+  await page.goto('/setting');
+  await expect(page.getByText('个人设置')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ui-page-setting.png' });
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByRole('tab', { name: '广场' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('pushing a route changes the address, and the splash leads to the tab shell', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '广场' })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __appTest: { navigation: NavigationHook } }).__appTest.navigation.pushNamed('articleDetailPage', {
+      code: 'P1',
+      title: '一张明信片',
+    }),
+  );
+  await expect(page).toHaveURL(/\/articleDetailPage\?arg=/);
+  await expect(page.getByText('"title": "一张明信片"')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ui-page-article.png' });
+});
+
+test('"点击刷新" on the error view loads the failed first page again', async ({ page }) => {
+  await scriptAnswer({ path: FEED, code: 5, message: '服务器开小差了', times: 1 });
+  await openFeedDemo(page);
+  await expect(page.getByText('好像出了点问题…')).toBeVisible();
+  // The server's message, in the panel (the client also toasts it).
+  await expect(page.getByTestId('state-message').getByText('服务器开小差了')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ui-state-error.png' });
+
+  await page.getByText('点击刷新').click();
+  await expect(page.getByTestId('demo-list')).toBeVisible();
+  await expect(page.getByText('好像出了点问题…')).toHaveCount(0);
+  const calls = (await receivedRequests()).filter((r) => r.path === FEED);
+  expect(calls).toHaveLength(2);
+  expect(calls.every((c) => c.rawQuery.includes('PageNo=1'))).toBe(true);
+  await page.screenshot({ path: '/tmp/ui-state-list.png' });
+});
+
+test('the state views as a user sees them', async ({ page }) => {
+  await scriptAnswer({ path: FEED, code: 0, data: [], delayMs: 1500, times: 1 });
+  await openFeedDemo(page);
+  await expect(page.getByTestId('skeleton-list')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/ui-state-busy.png' });
+  await expect(page.getByText('没有找到任何东西…')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ui-state-empty.png' });
+
+  await scriptAnswer({ path: FEED, status: 502, body: 'Bad Gateway', contentType: 'text/plain', times: 1 });
+  await page.getByTestId('state-empty').click();
+  await expect(page.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ui-state-network.png' });
+
+  await scriptAnswer({ path: FEED, code: 13, message: '登录已过期', times: 1 });
+  await page.getByText('点击刷新').click();
+  await expect(page.getByText('登录后查看该页面')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ui-state-unauth.png' });
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('page-LoginPageOther')).toBeVisible();
+});

@@ -1,0 +1,58 @@
+/**
+ * A page that shows the paged-list view on the square's feed, for the
+ * browser tests of the state views (busy, error, empty, unauthorised, the
+ * list and its footer). It is reachable only through the test hooks of
+ * non-production builds.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+import { AppRepository } from '../../repository';
+import type { ArticleBean } from '../../records';
+import { PostTypeRow } from '../../../ui/helpers/UIHelper';
+import { tokens } from '../../../ui/theme/tokens';
+import { MyAppBar } from '../../../ui/widgets/MyAppBar';
+import { PagedListView } from '../PagedListView';
+import { ProviderWidget } from '../ProviderWidget';
+import { ViewStateRefreshListModel } from '../ViewStateRefreshListModel';
+
+class FeedDemoModel extends ViewStateRefreshListModel<ArticleBean> {
+  loadData(pageNum: number) {
+    return AppRepository.getInvitationList('', pageNum, 0, 0);
+  }
+}
+
+function Row({ post }: { post: ArticleBean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} numberOfLines={1}>
+        {post.title ?? ''}
+      </Text>
+      <PostTypeRow type={post.type} tags={post.tags} />
+    </View>
+  );
+}
+
+export function PagedListDemoPage() {
+  return (
+    <View style={styles.page} testID="page-PagedListDemo">
+      <MyAppBar title="列表" titleColor={tokens.black} />
+      <ProviderWidget
+        model={new FeedDemoModel()}
+        onReady={(m) => m.initData()}
+        builder={(m) => (
+          <PagedListView
+            model={m}
+            renderItem={(post) => <Row post={post} />}
+            keyExtractor={(post, i) => post.code ?? String(i)}
+            testID="demo-list"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tokens.pageBackground },
+  row: { backgroundColor: tokens.white, paddingHorizontal: 16, paddingVertical: 14, marginBottom: 1, gap: 8 },
+  title: { fontSize: 15, color: tokens.textPrimary },
+});

@@ -1,5 +1,5 @@
 /** Shared steps of the browser tests: steering the stand-in server. */
-import { request, type APIRequestContext } from '@playwright/test';
+import { request, type APIRequestContext, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4010}/`;
 
@@ -38,4 +38,15 @@ export async function receivedRequests(): Promise<{ method: string; path: string
   const log = await res.json();
   await ctx.dispose();
   return log;
+}
+
+/**
+ * Stores the privacy consent before the app loads, so the consent dialog
+ * stays away (the web build's preferences live in the page's localStorage,
+ * one JSON value per key). Call before `page.goto`.
+ */
+export async function acceptConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('Privacy_larkspire', 'true');
+  });
 }

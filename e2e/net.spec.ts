@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
+  await acceptConsent(page);
 });
 
 test('a refused answer with a message shows that message as a toast', async ({ page }) => {

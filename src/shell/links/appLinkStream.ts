@@ -1,10 +1,11 @@
 /**
- * The web build: the page's own address is its launch link. The web
- * "url" event of the linking library fires on any window message with the
- * current address, which would hand the same link over again, so no stream
- * is listened to here.
+ * The web build: the page's own address is its launch link, taken when the
+ * bundle loads (the navigator rewrites the address soon after, and the
+ * linking library only reads the current one). The web "url" event of the
+ * linking library fires on any window message with the current address,
+ * which would hand the same link over again, so no stream is listened to.
  */
-import * as Linking from 'expo-linking';
+const launchAddress = typeof window !== 'undefined' && window.location ? window.location.href : null;
 
 export function listenAppLinks(_onLink: (url: string) => void): () => void {
   return () => undefined;
@@ -12,5 +13,5 @@ export function listenAppLinks(_onLink: (url: string) => void): () => void {
 
 /** The address the page was opened with. */
 export function launchLink(): Promise<string | null> {
-  return Linking.getInitialURL();
+  return Promise.resolve(launchAddress);
 }

@@ -1,2 +1,3 @@
 export * from './pages';
 export { MessageTab } from './MessageTab';
+export { ChatListModel, chatListNumKey } from './ChatListModel';

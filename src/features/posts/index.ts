@@ -1,1 +1,2 @@
 export * from './pages';
+export { ArticleDetailModel } from './ArticleDetailModel';

@@ -24,7 +24,7 @@ import { NO_ROUTE_SCREEN } from './navigation';
 import { NoRoutePage } from './NoRoutePage';
 import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName } from './routeNames';
 import type { LoginPageCodeInfo } from '../login/LoginPageCodeInfo';
-import * as shell from './shellPages';
+import { PhotosViewerPage } from '../../ui/images/PhotosViewerPage';
 import { LoginPageCode, LoginPageMobile, LoginPageOther, WebPage } from '../login';
 import { SplashPage } from '../splash/SplashPage';
 import { TabNavigator } from '../tabs/TabNavigator';
@@ -87,7 +87,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteName.userPersonalPage, 'page', (arg) => (
     <profile.UserPersonalPage userId={int(RouteName.userPersonalPage, arg) ?? 0} />
   )),
-  entry(RouteName.photosViewerPage, 'page', (arg) => <shell.PhotosViewerPage url={text(RouteName.photosViewerPage, arg)} />),
+  entry(RouteName.photosViewerPage, 'page', (arg) => <PhotosViewerPage url={text(RouteName.photosViewerPage, arg)} />),
   entry(RouteName.commentReplyPage, 'page', (arg) => <posts.CommentReplyPage comment={record<CommentBean>(arg)} />),
   entry(RouteName.searchPage, 'page', () => <posts.SearchPage />),
   entry(RouteName.addressEditPage, 'page', (arg) => <profile.AddressEditPage address={record<AddressesBean | undefined>(arg ?? undefined)} />),

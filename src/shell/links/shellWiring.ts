@@ -1,4 +1,6 @@
 /** How links reach the rest of the app: the routes, the post loader and the chat-list count. */
+import { ArticleDetailModel } from '../../features/posts/ArticleDetailModel';
+import { ChatListModel } from '../../features/exchanges/ChatListModel';
 import { popUntil, pushNamed } from '../routes/navigation';
 import type { ShellDutyContext } from '../duties/ShellDutyContext';
 import type { LinkNavigation } from './linkHandler';
@@ -10,8 +12,19 @@ export function shellLinkNavigation(ctx: ShellDutyContext): LinkNavigation {
       void pushNamed(name, arg as never);
     },
     popToShell: () => popUntil('/'),
-    loadPost: async () => undefined,
+    async loadPost(code) {
+      // Made on its own, the post-detail model only loads the post.
+      const model = new ArticleDetailModel(code);
+      try {
+        return await model.loadData();
+      } finally {
+        model.dispose();
+      }
+    },
   };
 }
 
-export function updateChatList(_ctx: ShellDutyContext): void {}
+/** A private-message push: one more unread message for the stored user. */
+export function updateChatList(ctx: ShellDutyContext): void {
+  ChatListModel.updateChatList(ctx.userModel.user?.uid);
+}

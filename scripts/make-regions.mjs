@@ -21,7 +21,9 @@
  *   659000) get their national names ("省直辖县级行政区划" /
  *   "自治区直辖县级行政区划") instead of the package's "<province>-…".
  * - Taiwan, Hong Kong and Macau (71, 81, 82) are left out.
- * - Cities without districts (e.g. 东莞市, 中山市) keep an empty list.
+ * - The national table's "市辖区" rows under prefecture-level cities (codes
+ *   PPCC01, a statistics unit, not a district one can live in) are dropped.
+ * - Cities without districts (e.g. 东莞市, 中山市, 嘉峪关市) keep an empty list.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -69,6 +71,7 @@ for (const p of provinces) {
 
 const areasOf = new Map();
 for (const a of areas) {
+  if (a.name === '市辖区') continue;
   const code = `${a.code.slice(0, 4)}00`;
   if (!areasOf.has(code)) areasOf.set(code, []);
   areasOf.get(code).push(a);

@@ -17,6 +17,7 @@ import { logger } from '../../core/log/logger';
 import { showBottomSheet, useCloseOverlay } from '../dialogs';
 import { useTheme } from '../theme';
 import { AddressManager } from './AddressManager';
+import { renderWheelList } from './wheelList';
 
 export enum AddressPickerMode {
   provinceCityAndDistrict = 'provinceCityAndDistrict',
@@ -92,6 +93,7 @@ function Wheel({
           width="100%"
           enableScrollByTapOnItem
           renderItem={renderItem}
+          renderList={renderWheelList}
           itemTextStyle={itemTextStyle}
           onValueChanged={({ index: next }) => onChange(next)}
         />

@@ -50,7 +50,10 @@ export function ExpressBottomSheet({ onSelect, current, onClose }: ExpressBottom
           }}
         >
           {company.selected ? (
-            <View style={[styles.chip, styles.selectedChip, { borderColor: theme.primaryColor }]}>
+            <View
+              testID="express-chip-selected"
+              style={[styles.chip, styles.selectedChip, { borderColor: theme.primaryColor }]}
+            >
               <Text style={[styles.chipText, { color: theme.primaryColor }]}>{company.name}</Text>
             </View>
           ) : (

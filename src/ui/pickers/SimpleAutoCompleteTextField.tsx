@@ -22,6 +22,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+const PLACEHOLDER_GREY = '#BDBDBD';
+
 export interface AutoCompleteFieldHandle {
   focus(): void;
   blur(): void;
@@ -88,6 +90,10 @@ export function SimpleAutoCompleteTextField({
     input.current?.blur();
   };
 
+  const holdList = () => {
+    picking.current = true;
+  };
+
   const endPress = () => {
     setTimeout(() => {
       if (!picking.current) return;
@@ -105,7 +111,7 @@ export function SimpleAutoCompleteTextField({
         style={[styles.input, inputStyle]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
+        placeholderTextColor={placeholderTextColor ?? PLACEHOLDER_GREY}
         onChangeText={changeText}
         onPressIn={showAll}
         // The web's text input has no press events; a pointer press there is the tap.
@@ -128,9 +134,9 @@ export function SimpleAutoCompleteTextField({
             <Pressable
               key={`${i}-${text}`}
               accessibilityRole="button"
-              onPressIn={() => {
-                picking.current = true;
-              }}
+              // The web reports a press 50 ms late, after the field's blur; the pointer comes first.
+              onPointerDown={holdList}
+              onPressIn={holdList}
               onPressOut={endPress}
               onPress={() => pick(text)}
             >

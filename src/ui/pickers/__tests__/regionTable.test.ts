@@ -12,6 +12,7 @@ describe('assets/address.json', () => {
     for (const p of provinces) expect((p.cities as Row[]).length).toBeGreaterThan(0);
     expect(cities.length).toBeGreaterThan(330);
     expect(districts.length).toBeGreaterThan(2800);
+    expect(districts.filter((d) => d.area === '市辖区')).toEqual([]);
   });
 
   it('uses every code once, six digits each, under the right parent', () => {

@@ -1,0 +1,4 @@
+/** Phones use the wheel library's own list, which snaps natively. */
+import type { RenderList } from '@quidone/react-native-wheel-picker';
+
+export const renderWheelList: RenderList<{ value: number; label?: string }> | undefined = undefined;

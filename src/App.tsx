@@ -12,7 +12,11 @@ import { AppNavigator } from './shell/routes/AppNavigator';
 import { useAppStart } from './shell/startup/useAppStart';
 import { AppThemeProvider } from './ui/theme/ThemeContext';
 import { ToastHost } from './ui/toast';
-import { DialogHost } from './ui/dialogs';
+import { DialogHost, setOverlayWebPage } from './ui/dialogs';
+import { WebPage } from './shell/login/WebPage';
+
+// Links inside dialogs (the consent dialog's policy pages) open this page above the dialog.
+setOverlayWebPage(WebPage);
 
 function Navigation() {
   // Theme first, then locale: the first two app-wide models, made at the root's first build.

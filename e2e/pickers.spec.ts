@@ -164,6 +164,15 @@ test('the courier sheet, the e-mail field, the tiles and the dialogs', async ({ 
   await expect(consent).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/pick-dialog3.png' });
+  // A policy link opens its page above the dialog; going back returns to the dialog.
+  await consent.getByText('《隐私政策》').click();
+  const policy = page.getByText('隐私政策', { exact: true });
+  await expect(policy).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/pick-policy-page.png' });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(policy).toHaveCount(0);
+  await expect(consent).toBeVisible();
   // Escape is the web's back button: the consent dialog stays.
   await page.keyboard.press('Escape');
   await expect(consent).toBeVisible();

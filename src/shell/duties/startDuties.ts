@@ -2,6 +2,7 @@
  * The shell's duties of consent, location, version, purchases and WeChat;
  * each function below is the one place the shell calls for its duty.
  */
+import { initWeChat } from '../../platform/wechat';
 import { showPrivacyDialogIfDue } from '../consent/privacyConsent';
 import { checkForUpdate } from '../update/versionCheck';
 import { reportLocationWhenConsented } from './location';
@@ -41,5 +42,7 @@ export function recoverPendingPurchase(_ctx: ShellDutyContext): void {
   startPurchaseRecovery();
 }
 
-/** Registers the app with WeChat. Not wired yet. */
-export function registerWeChat(): void {}
+/** Registers the app with WeChat (never fails; a refusal is logged). */
+export function registerWeChat(): void {
+  void initWeChat();
+}

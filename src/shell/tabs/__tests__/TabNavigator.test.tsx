@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { eventBus } from '../../../core/events/eventBus';
-import { LoginTimeOutEvent } from '../../../core/events/events';
+import { LoginTimeOutEvent, PrivateChatNumEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
@@ -130,5 +130,15 @@ describe('the tab shell', () => {
     fireEvent.press(screen.getByTestId('tab-3'));
     await act(async () => void pop(true));
     expect(screen.getByTestId('tab-3')).toBeSelected();
+  });
+});
+
+describe('the 通知 dot from the private-chat total', () => {
+  it('shows when the announced total is at least 1, signed out too', async () => {
+    render(<Shell />);
+    expect(screen.queryByTestId('tab-dot-2')).toBeNull();
+    await act(async () => eventBus.fire(new PrivateChatNumEvent(1)));
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('tab-dot-2')).toBeTruthy();
   });
 });

@@ -52,6 +52,8 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   const [barVisible, setBarVisible] = useState(true);
   const [allNum, setAllNum] = useState(0);
   const [panelReady, setPanelReady] = useState(false);
+  // The panel's content (and with it the add-panel settings model) is made at the first "+".
+  const [panelUsed, setPanelUsed] = useState(false);
   const [pages] = useState<ReactElement[]>(createTabPages);
 
   // The add panel's two animations, 0 open … 1 closed; both start open and
@@ -185,6 +187,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
 
   const onAddPress = useCallback(() => {
     if (getUserModel().isLogin) {
+      setPanelUsed(true);
       switchAddButtonStatus();
       void getTabAddSettingModel().getTabSetting();
       return;
@@ -216,7 +219,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
       </TabBarScrollContext.Provider>
       <View style={[StyleSheet.absoluteFill, panelReady ? null : styles.transparent]} pointerEvents={panelReady ? 'box-none' : 'none'}>
         <AddPanelOverlay slide={slide} blur={blur} bottomInset={bottomInset}>
-          <AddPanelContent onClose={switchAddButtonStatus} />
+          {panelUsed ? <AddPanelContent onClose={switchAddButtonStatus} /> : null}
         </AddPanelOverlay>
       </View>
       <NotchedBottomBar visible={barVisible} bottomInset={bottomInset} items={items} turn={turn} onAddPress={onAddPress} />

@@ -33,7 +33,7 @@ export function AgreementLine({ ticked, onToggle }: { ticked: boolean; onToggle:
         <Image source={imageOf(ticked ? R.assetsXuanzhongIcon : R.assetsUnxuanzhongIcon)} style={styles.box} />
         <Text style={styles.text}>已阅读并同意</Text>
       </Pressable>
-      <Text style={styles.text} onPress={() => void pushNamed(RouteName.webPage)} suppressHighlighting>
+      <Text style={styles.text} onPress={() => void pushNamed(RouteName.webPage)} suppressHighlighting testID="agreement-names">
         <Text style={styles.link} onPress={() => openDocument(Settings.agreementUrl, AGREEMENT_TITLE)} accessibilityRole="link">
           《用户协议》
         </Text>

@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   pictureText: { fontSize: 14, color: tokens.textHint },
   pictureImage: { width: '100%', height: '100%' },
   input: {
+    // The underline is the field's only frame (no focus ring in the browser build).
+    outlineWidth: 0,
     fontSize: 15,
     color: tokens.textPrimary,
     paddingVertical: 8,

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   prefix: { fontSize: 15, color: tokens.textPrimary },
   bar: { width: 1, height: 14, backgroundColor: '#CCCCCC', marginHorizontal: 10 },
-  input: { flex: 1, fontSize: 15, color: tokens.textPrimary, paddingVertical: 10 },
+  input: { flex: 1, fontSize: 15, color: tokens.textPrimary, paddingVertical: 10, outlineWidth: 0 },
   button: { alignSelf: 'stretch', marginTop: 24 },
   buttonText: { color: tokens.white, fontSize: 14 },
   foot: { alignItems: 'center', paddingHorizontal: 40, paddingBottom: 32, gap: 12 },

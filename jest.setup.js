@@ -28,3 +28,6 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Debug logging stays quiet in tests; a test that reads the log sets its own sink.
+require('./src/core/log/logger').logger.setSink(null);

@@ -57,6 +57,15 @@ export function screenOf(name: string): string {
   return isRouteName(name) ? name : NO_ROUTE_SCREEN;
 }
 
+/**
+ * The name a page stands under in the history, for searches by name: the
+ * route name itself, and "tabPostPage" for the success page of a paid letter
+ * (so "onlineLetterSeneSucc" finds nothing there).
+ */
+function historyNameOf(name: string): string {
+  return name === ONLINE_LETTER_SUCCESS_HISTORY_NAME || isRouteName(name) ? name : NO_ROUTE_SCREEN;
+}
+
 function paramsFor(name: string, arg: unknown): ScreenParams | undefined {
   if (!isRouteName(name)) return { name };
   return arg === undefined ? undefined : { arg };
@@ -125,7 +134,7 @@ export function pushNamedAndRemoveUntil<R = unknown, N extends string = RouteNam
 ): Promise<R | undefined> {
   const key = `${screenOf(name)}-${uid()}`;
   const placed = dispatchOnRoot((state) => {
-    const keepAt = keepName === null ? -1 : state.routes.map((r) => r.name).lastIndexOf(screenOf(keepName));
+    const keepAt = keepName === null ? -1 : state.routes.map((r) => r.name).lastIndexOf(historyNameOf(keepName));
     const kept = state.routes.slice(0, keepAt + 1);
     const routes = [...kept, { key, name: screenOf(name), params: paramsFor(name, arg) }];
     return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
@@ -161,7 +170,7 @@ export function popRoute(routeKey: string, result?: unknown): boolean {
 export function popUntil(name: string): void {
   const state = rootState();
   if (!state) return;
-  const at = state.routes.map((r) => r.name).lastIndexOf(screenOf(name));
+  const at = state.routes.map((r) => r.name).lastIndexOf(historyNameOf(name));
   const count = state.routes.length - 1 - at;
   if (at < 0 || count <= 0) return;
   navigationRef.dispatch({ ...StackActions.pop(count), target: state.key });

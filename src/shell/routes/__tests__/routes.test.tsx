@@ -6,6 +6,7 @@ import { AppNavigator } from '../AppNavigator';
 import {
   navigationRef,
   pop,
+  popUntil,
   pushNamed,
   pushNamedAndRemoveUntil,
   pushPage,
@@ -157,6 +158,14 @@ describe('the route table', () => {
     await step(() => pushNamed(RouteName.onlineLetterSeneSucc, { outTradeNo: 'T1' } as never));
     expect(routeHistory().at(-1)).toBe('tabPostPage');
     expect(screen.getByTestId('page-OnlineLetterSeneSucc')).toBeTruthy();
+    // Searches of the history find it under "tabPostPage" only.
+    await step(() => pushNamed(RouteName.OnlineLetterHistoryPage));
+    await step(() => popUntil(RouteName.onlineLetterSeneSucc));
+    expect(routeHistory().at(-1)).toBe(RouteName.OnlineLetterHistoryPage);
+    await step(() => popUntil('tabPostPage'));
+    expect(routeHistory().at(-1)).toBe('tabPostPage');
+    await step(() => pushNamedAndRemoveUntil(RouteName.setting, 'tabPostPage'));
+    expect(routeHistory()).toEqual(['splash', 'tabPostPage', 'setting']);
   });
 });
 

@@ -59,6 +59,10 @@ test('the phone road: code 26, the captcha, four digits, signed in on "我"', as
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('captcha-picture')).toBeVisible();
   await page.screenshot({ path: '/tmp/login-captcha.png' });
+  // The focused field keeps its underline only: no browser focus ring.
+  await expect(dialog.getByTestId('captcha-input')).toBeFocused();
+  await expect(dialog.getByTestId('captcha-input')).toHaveCSS('outline-style', 'solid');
+  await expect(dialog.getByTestId('captcha-input')).toHaveCSS('outline-width', '0px');
   // The browser cannot read the length cookie: the dialog closes at the first character.
   await dialog.getByTestId('captcha-input').pressSequentially('2');
   await expect(dialog).toHaveCount(0);
@@ -68,6 +72,8 @@ test('the phone road: code 26, the captcha, four digits, signed in on "我"', as
   await expect(code.getByText(`至+86 ${DEMO_MOBILE}`)).toBeVisible();
   await expect(code.getByText('60秒后再次发送')).toBeVisible();
   await page.screenshot({ path: '/tmp/login-code.png' });
+  await expect(code.getByTestId('code-field')).toHaveCSS('outline-width', '0px');
+  await expect(code.getByTestId('code-field')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   await code.getByTestId('code-field').pressSequentially('1234');
 
   await expectSignedInOnMe(page);

@@ -105,8 +105,9 @@ const styles = StyleSheet.create({
   pictureText: { fontSize: 14, color: tokens.textHint },
   pictureImage: { width: '100%', height: '100%' },
   input: {
-    // The underline is the field's only frame (no focus ring in the browser build).
+    // The underline is the field's only frame: a solid outline of width 0 (no focus ring in the browser build).
     outlineWidth: 0,
+    outlineStyle: 'solid',
     fontSize: 15,
     color: tokens.textPrimary,
     paddingVertical: 8,

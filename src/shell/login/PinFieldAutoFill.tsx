@@ -68,6 +68,7 @@ export function PinFieldAutoFill({ codeLength, autoFocus = true, currentCode, on
       autoComplete="sms-otp"
       accessibilityLabel="验证码"
       rootStyle={styles.cells}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol }) => (
         <View key={index} style={styles.cell}>
           <Text style={styles.char}>{symbol}</Text>
@@ -81,4 +82,6 @@ const styles = StyleSheet.create({
   cells: { alignSelf: 'center', height: 56, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
   cell: { width: 44, height: 48, borderBottomWidth: 1, borderBottomColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' },
   char: { fontSize: 20, color: '#000000' },
+  // The cells draw the code; the input under them shows neither its text nor a focus ring.
+  hiddenInput: { color: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
 });

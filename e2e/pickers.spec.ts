@@ -1,6 +1,6 @@
 /**
  * The shared pickers, dialogs and the report menu, tried from the demo panel
- * on the address editor's page.
+ * on the course-history placeholder page.
  */
 import { expect, test, type Page } from '@playwright/test';
 import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openDemo(page: Page) {
-  await page.goto('/addressEditPage');
+  await page.goto('/courseListPage');
   await expect(page.getByTestId('shared-views-demo')).toBeVisible();
 }
 

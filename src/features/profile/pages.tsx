@@ -2,15 +2,12 @@
  * The profile, settings, address and company pages as the routes open them.
  * Until each page is built it shows its title and what it was given.
  */
-import type { AddressesBean } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 import { SharedViewsDemo } from '../../ui/pickers/SharedViewsDemo';
 import { PhotoViewsDemo } from '../../ui/photos/PhotoViewsDemo';
 
 /** The "我" tab. */
-export function UserPage() {
-  return <PlaceholderPage bare title="个人中心" page="UserPage" />;
-}
+export { UserPage } from './me/UserPage';
 
 export function UserEditPage() {
   return <PlaceholderPage title="编辑资料" page="UserEditPage" />;
@@ -20,18 +17,7 @@ export function SettingPage() {
   return <PlaceholderPage title="个人设置" page="SettingPage" />;
 }
 
-/** No type: the user picks an address and the page answers it; 1: the address book. */
-export function AddressListPage({ type }: { type?: number }) {
-  return <PlaceholderPage title={type === 1 ? '地址管理' : '选择地址'} page="AddressListPage" args={{ type }} />;
-}
-
-export function AddressEditPage({ address }: { address?: AddressesBean }) {
-  return (
-    <PlaceholderPage title="地址编辑" page="AddressEditPage" args={{ address }}>
-      <SharedViewsDemo />
-    </PlaceholderPage>
-  );
-}
+export { AddressListPage, AddressEditPage } from './address';
 
 export function MyInvitationListPage() {
   return <PlaceholderPage title="我的帖子" page="MyInvitationListPage" />;
@@ -59,7 +45,11 @@ export function MyPhotosPage({ index }: { index?: number }) {
 }
 
 export function CourseListPage() {
-  return <PlaceholderPage title="历程" page="CourseListPage" />;
+  return (
+    <PlaceholderPage title="历程" page="CourseListPage">
+      <SharedViewsDemo />
+    </PlaceholderPage>
+  );
 }
 
 export function UserPersonalPage({ userId }: { userId: number }) {

@@ -1,0 +1,383 @@
+/**
+ * The address editor: adds an address (no argument) or changes or deletes
+ * the given one. The region comes from the shared region picker, which also
+ * suggests the postcode. The page closes after every save or delete, whatever
+ * its outcome (a failure is shown first), and never answers a result.
+ */
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+import type { Address, AddressesBean } from '../../../core/records';
+import { StringUtils } from '../../../core/utils/StringUtils';
+import { ButtonProgressIndicator, ProviderWidget, useModel } from '../../../core/viewstate';
+import { usePopWithResult } from '../../../shell/routes/hooks';
+import { getUserModel } from '../../../shell/models/appModels';
+import { showDialog, type CloseDialog } from '../../../ui/dialogs';
+import { showAddressPicker, AddressPickerMode } from '../../../ui/pickers';
+import { showToast } from '../../../ui/toast';
+import { useTheme } from '../../../ui/theme';
+import { tokens } from '../../../ui/theme/tokens';
+import { MyAppBar } from '../../../ui/widgets';
+import { AddressListViewModel, type AddressValues } from './AddressListViewModel';
+
+export const ADDRESS_TAGS = ['家', '学校', '公司'] as const;
+
+const LABEL_COLOR = '#37445A';
+const INPUT_COLOR = '#A6A8AD';
+const HINT_COLOR = '#D8D8D8';
+const ROW_DIVIDER = '#DCDCDC';
+const PICKER_TEXT: TextStyle = { color: '#000000', fontSize: 17 };
+
+export interface AddressForm {
+  name: string;
+  mobile: string;
+  region: string;
+  postCode: string;
+  detailAddress: string;
+  /** Absent until a tag was chosen; "" after one was cleared. */
+  tag: string | undefined;
+}
+
+/** The first failed check's toast, or null when the form may be sent (the detail address is checked before the postcode). */
+export function addressFormError(form: AddressForm): string | null {
+  if (!form.name.trim()) return '请输入姓名';
+  if (!StringUtils.isMobile(form.mobile)) return '请输入正确的手机号';
+  if (!form.region.trim()) return '请选择地址';
+  if (!form.detailAddress.trim()) return '请输入详细地址';
+  if (!form.postCode.trim()) return '请输入邮编';
+  return null;
+}
+
+function toDouble(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * What a save sends: the region names come back from the region field; codes
+ * and coordinates from the region picked on the page, else the edited
+ * address's own.
+ */
+export function addressValues(form: AddressForm, picked: Address | undefined, editing: AddressesBean | undefined): AddressValues {
+  const [province, city, area] = form.region.split(' ');
+  const values: AddressValues = {
+    province,
+    city,
+    area,
+    name: form.name,
+    mobile: form.mobile,
+    postCode: form.postCode,
+    detailAddress: form.detailAddress,
+    tag: form.tag,
+    id: editing?.id,
+  };
+  if (picked) {
+    values.provinceCode = picked.province.provinceid;
+    values.cityCode = picked.city?.cityid;
+    values.areaCode = picked.district?.areaid;
+    values.latitude = toDouble(picked.city?.lat);
+    values.longitude = toDouble(picked.city?.lng);
+  } else if (editing) {
+    values.provinceCode = editing.provinceCode;
+    values.cityCode = editing.cityCode;
+    values.areaCode = editing.areaCode;
+    values.latitude = editing.latitude;
+    values.longitude = editing.longitude;
+  }
+  return values;
+}
+
+function regionText(a: AddressesBean): string {
+  return `${a.province ?? ''} ${a.city ?? ''} ${a.area ?? ''}`;
+}
+
+export function AddressEditPage({ address }: { address?: AddressesBean }) {
+  const theme = useTheme();
+  const [model] = useState(() => new AddressListViewModel());
+  const isAdd = !address;
+  const popWithResult = usePopWithResult();
+
+  const [name, setName] = useState(address?.name ?? '');
+  const [mobile, setMobile] = useState(address?.mobile ?? '');
+  const [region, setRegion] = useState(address ? regionText(address) : '');
+  const [postCode, setPostCode] = useState(address?.postCode ?? '');
+  const [detailAddress, setDetailAddress] = useState(address?.detailAddress ?? '');
+  const [tag, setTag] = useState<string | undefined>(address?.tag);
+  const picked = useRef<Address | undefined>(undefined);
+  const closing = useRef(false);
+
+  const pickRegion = async () => {
+    Keyboard.dismiss();
+    const chosen = await showAddressPicker({ mode: AddressPickerMode.provinceCityAndDistrict, itemTextStyle: PICKER_TEXT });
+    if (!chosen) return;
+    picked.current = chosen;
+    setRegion(`${chosen.province.province ?? ''} ${chosen.city?.city ?? ''} ${chosen.district?.area ?? ''}`);
+    setPostCode(chosen.district?.postcode ?? '');
+  };
+
+  const save = async () => {
+    // One save at a time: a second tap while the first runs would send the address twice.
+    if (model.busy || closing.current) return;
+    const form: AddressForm = { name, mobile, region, postCode, detailAddress, tag };
+    const problem = addressFormError(form);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    await model.editUserAddress(isAdd, addressValues(form, picked.current, address));
+    model.showErrorMessage();
+    Keyboard.dismiss();
+    closing.current = true;
+    popWithResult();
+  };
+
+  const remove = async () => {
+    Keyboard.dismiss();
+    const answer = await showDialog<boolean>((close) => <DeleteAddressDialog id={address?.id} close={close} />, {
+      dismissOnBarrier: true,
+    });
+    if (answer !== undefined) popWithResult();
+  };
+
+  const actions = isAdd
+    ? []
+    : [
+        <Pressable key="delete" accessibilityRole="button" testID="address-delete" onPress={remove} style={styles.deleteAction}>
+          <Text style={styles.deleteText}>删除</Text>
+        </Pressable>,
+      ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-AddressEditPage">
+      <MyAppBar title="地址编辑" titleColor={tokens.black} actions={actions} />
+      <ProviderWidget
+        model={model}
+        builder={(m) => (
+          <>
+            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+              <View style={styles.card}>
+                <View style={[styles.accentBar, { backgroundColor: theme.accentColor }]} />
+                <Row label="真实姓名：">
+                  <Field testID="address-name" value={name} onChangeText={setName} placeholder="请填写真实姓名" fontSize={14} />
+                </Row>
+                <Row label="手机号:">
+                  <Field testID="address-mobile" value={mobile} onChangeText={setMobile} align="left" keyboardType="phone-pad" />
+                  <Pressable accessibilityRole="button" onPress={() => setMobile(getUserModel().user?.mobile ?? '')}>
+                    <Text style={[styles.link, { color: theme.accentColor }]}>采用账号手机号</Text>
+                  </Pressable>
+                </Row>
+                <Row label="地址：">
+                  <Pressable style={styles.fieldBox} testID="address-region" accessibilityRole="button" onPress={pickRegion}>
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.regionText, { color: region ? INPUT_COLOR : HINT_COLOR }]}
+                    >
+                      {region || '选择地址'}
+                    </Text>
+                  </Pressable>
+                </Row>
+                <Row label="邮编：">
+                  <Field testID="address-postcode" value={postCode} onChangeText={setPostCode} placeholder="输入邮编" keyboardType="number-pad" />
+                </Row>
+                <Row label="详细地址：">
+                  <Field testID="address-detail" value={detailAddress} onChangeText={setDetailAddress} placeholder="请输入详细地址" />
+                </Row>
+                <View style={styles.tagRow}>
+                  <Text style={styles.label}>标签：</Text>
+                  <View style={styles.tags}>
+                    {ADDRESS_TAGS.map((t) => (
+                      <TagButton key={t} text={t} selected={tag === t} onPress={() => setTag(tag === t ? '' : t)} />
+                    ))}
+                  </View>
+                </View>
+              </View>
+            </ScrollView>
+            <ConfirmButton busy={m.busy} onPress={save} />
+          </>
+        )}
+      />
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Field({
+  value,
+  onChangeText,
+  placeholder,
+  align = 'right',
+  fontSize = 12,
+  keyboardType,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  align?: 'left' | 'right';
+  fontSize?: number;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={HINT_COLOR}
+      cursorColor={theme.accentColor}
+      selectionColor={theme.accentColor}
+      keyboardType={keyboardType}
+      numberOfLines={1}
+      style={[styles.input, { textAlign: align, fontSize, marginLeft: align === 'left' ? 10 : 0 }]}
+    />
+  );
+}
+
+function TagButton({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={selected ? 'address-tag-selected' : 'address-tag-button'}
+      onPress={onPress}
+      style={[
+        styles.tagButton,
+        selected
+          ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor, borderWidth: 1 }
+          : { backgroundColor: tokens.white, borderColor: INPUT_COLOR, borderWidth: 0.5 },
+      ]}
+    >
+      <Text style={[styles.tagText, { color: selected ? tokens.white : INPUT_COLOR }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** "确认": while busy its text fades out and a small spinner fades in (100 ms each). */
+export function ConfirmButton({ busy, onPress, label = '确认' }: { busy: boolean; onPress: () => void; label?: string }) {
+  const theme = useTheme();
+  const [fade] = useState(() => new Animated.Value(busy ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(fade, { toValue: busy ? 1 : 0, duration: 100, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [busy, fade]);
+  const textOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      testID="address-confirm"
+      onPress={onPress}
+      style={({ pressed }) => [styles.confirm, { backgroundColor: theme.accentColor, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Animated.Text style={[styles.confirmText, { opacity: textOpacity }]}>{label}</Animated.Text>
+      {busy ? (
+        <Animated.View style={[styles.spinner, { opacity: fade }]}>
+          <ButtonProgressIndicator size={16} />
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** "是否删除地址": "是" deletes with a model of the dialog's own and closes with true; "否" closes with nothing. */
+function DeleteAddressDialog({ id, close }: { id: number | undefined; close: CloseDialog<boolean> }) {
+  const theme = useTheme();
+  const [model] = useState(() => new AddressListViewModel());
+  useModel(model);
+  useEffect(() => () => model.dispose(), [model]);
+  const yes = async () => {
+    if (model.busy) return;
+    await model.deleteUserAddress(id);
+    model.showErrorMessage();
+    close(true);
+  };
+  return (
+    <View style={styles.alert} testID="address-delete-dialog">
+      <View style={styles.alertTitleRow}>
+        <Text style={styles.alertTitle}>提示</Text>
+        {model.busy ? <ActivityIndicator size={16} color={theme.accentColor} style={styles.alertSpinner} /> : null}
+      </View>
+      <Text style={styles.alertContent}>是否删除地址</Text>
+      <View style={styles.alertActions}>
+        <Pressable accessibilityRole="button" style={styles.alertAction} onPress={yes}>
+          <Text style={styles.alertActionText}>是</Text>
+        </Pressable>
+        <View style={styles.alertRule} />
+        <Pressable accessibilityRole="button" style={styles.alertAction} onPress={() => close()}>
+          <Text style={styles.alertActionText}>否</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  card: { backgroundColor: tokens.white, margin: 20, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10, borderRadius: 4 },
+  accentBar: { width: 14, height: 2, marginBottom: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: 0.5,
+    borderBottomColor: ROW_DIVIDER,
+  },
+  label: { fontSize: 12, color: LABEL_COLOR },
+  input: { flex: 1, color: INPUT_COLOR, paddingVertical: 10, paddingHorizontal: 0, outlineWidth: 0 } as TextStyle,
+  fieldBox: { flex: 1, paddingVertical: 12 },
+  regionText: { fontSize: 12, textAlign: 'right' },
+  link: { fontSize: 12, marginLeft: 8 },
+  tagRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  tags: { flexDirection: 'row', gap: 10 },
+  tagButton: { borderRadius: 3, paddingHorizontal: 13, paddingVertical: 4 },
+  tagText: { fontSize: 12 },
+  deleteAction: { paddingHorizontal: 20, height: '100%', justifyContent: 'center' },
+  deleteText: { fontSize: 15, color: LABEL_COLOR },
+  confirm: {
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+    marginBottom: 12,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: tokens.white, fontSize: 14 },
+  spinner: { position: 'absolute' },
+  alert: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, overflow: 'hidden', alignSelf: 'center' },
+  alertTitleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 19 },
+  alertTitle: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  alertSpinner: { marginLeft: 10 },
+  alertContent: { fontSize: 13, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingTop: 4, paddingBottom: 19 },
+  alertActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  alertAction: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  alertActionText: { fontSize: 17, color: '#007AFF' },
+  alertRule: { width: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
+});

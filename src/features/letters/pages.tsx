@@ -6,10 +6,8 @@ import type { OnlineLetterPrepayBean, SendToStore } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 import type { HandWritterLetterParameter, OnlineLetterContet, SendOnlineLetterParameter } from './letterParameters';
 
-/** The letters tab (时光信). */
-export function PostPage() {
-  return <PlaceholderPage bare title="给未来的信" page="PostPage" />;
-}
+export { PostPage } from './tab/PostPage';
+export { PublicLetterDetailPage } from './tab/PublicLetterDetailPage';
 
 export function WriteLetterPage({ toMyself }: { toMyself: boolean }) {
   return <PlaceholderPage title="在线信" page="WriteLetterPage" args={{ toMyself }} />;
@@ -41,10 +39,6 @@ export function OnlineLetterDetailPage({ code }: { code: string }) {
 
 export function LetterDetailPage({ code }: { code: string }) {
   return <PlaceholderPage title="公开信" page="LetterDetailPage" args={{ code }} />;
-}
-
-export function PublicLetterDetailPage({ id }: { id: string }) {
-  return <PlaceholderPage title="公开信" page="PublicLetterDetailPage" args={{ id }} />;
 }
 
 export function ModifyAddressPage({ code }: { code: string }) {

@@ -1,0 +1,185 @@
+/**
+ * The letters tab (时光信): the two ways of writing to the future, then a
+ * batch of public letters with pull-to-refresh and "换一批".
+ *
+ * The cards stay on screen in every state of the list: the state views take
+ * the place of the letters below them.
+ */
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { PublicLetterBean } from '../../../core/records';
+import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { useModel } from '../../../core/viewstate/useModel';
+import { CommonListItemSkeleton, SkeletonList } from '../../../core/viewstate/views/Skeleton';
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../core/viewstate/views/ViewStateWidget';
+import { getUserModel } from '../../../shell/models/appModels';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { imageOf } from '../../../ui/helpers/assetImages';
+import { R } from '../../../ui/helpers/R';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { tokens } from '../../../ui/theme/tokens';
+import { showToast } from '../../../ui/toast';
+import { APP_BAR_HEIGHT, TitleText } from '../../../ui/widgets/MyAppBar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LetterListItem } from './LetterListItem';
+import { PublicLetterListModel } from './PublicLetterListModel';
+
+export const NEED_LOGIN_TEXT = '请先登录';
+
+/** Runs `action` for a signed-in user; otherwise only the toast. */
+function whenSignedIn(action: () => void): () => void {
+  return () => {
+    if (!getUserModel().isLogin) {
+      showToast(NEED_LOGIN_TEXT);
+      return;
+    }
+    action();
+  };
+}
+
+function LetterCards() {
+  const theme = useTheme();
+  const accent = theme.accentColor;
+  return (
+    <View>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>在线写信</Text>
+        <Text style={styles.cardLine}>电子信和打印纸质</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, { backgroundColor: accent }]}
+            onPress={whenSignedIn(() => void pushNamed('writeLetterPage', false))}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>写给TA</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.buttonOutline, { borderColor: accent }]}
+            onPress={whenSignedIn(() => void pushNamed('writeLetterPage', true))}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.buttonText, { color: accent }]}>写给自己</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>亲笔信</Text>
+        <Text style={styles.cardLine}>书信本该有笔尖的温度</Text>
+        <Text style={styles.cardLine}>岚笺替您保管书信，直到未来！</Text>
+        <Pressable
+          style={styles.startButton}
+          onPress={whenSignedIn(() => void pushNamed('HandWrittenLetterPage'))}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.startText, { color: accent }]}>开始</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function NextBatchButton({ model }: { model: PublicLetterListModel }) {
+  return (
+    <Pressable style={styles.nextBatch} onPress={() => void model.initData()} accessibilityRole="button" testID="public-letters-next">
+      <Image source={imageOf(R.assetsRefresh)} style={styles.nextIcon} resizeMode="contain" />
+      <Text style={styles.nextText}>换一批</Text>
+    </Pressable>
+  );
+}
+
+/** What stands in for the letters while there are none to show. */
+function StateView({ model }: { model: PublicLetterListModel }) {
+  const reload = () => void model.initData();
+  if (model.busy) return <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />;
+  if (model.error && model.list.length === 0) {
+    return (
+      <View style={styles.statePanel}>
+        <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />
+      </View>
+    );
+  }
+  if (model.empty) {
+    return (
+      <View style={styles.statePanel}>
+        <ViewStateEmptyWidget onPressed={reload} />
+      </View>
+    );
+  }
+  if (model.unAuthorized) {
+    return (
+      <View style={styles.statePanel}>
+        <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed('login')} />
+      </View>
+    );
+  }
+  return null;
+}
+
+function PublicLetterList({ model }: { model: PublicLetterListModel }) {
+  useModel(model);
+  const controller = useModel(model.refreshController);
+  const theme = useTheme();
+  const showList = !model.busy && !model.empty && !model.unAuthorized && !(model.error && model.list.length === 0);
+  const onRefresh = useCallback(() => {
+    controller.requestRefresh();
+    void model.refresh();
+  }, [controller, model]);
+  const renderItem = useCallback(({ item }: { item: PublicLetterBean }) => <LetterListItem letter={item} />, []);
+  return (
+    <FlatList
+      testID="public-letters"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={showList ? model.list : []}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${String(item.id)}-${String(index)}`}
+      ListHeaderComponent={<LetterCards />}
+      ListEmptyComponent={<StateView model={model} />}
+      ListFooterComponent={showList ? <NextBatchButton model={model} /> : null}
+      refreshControl={
+        <RefreshControl refreshing={controller.isRefreshing} onRefresh={onRefresh} colors={[theme.accentColor]} tintColor={theme.accentColor} />
+      }
+    />
+  );
+}
+
+/** A tab has nothing to go back to: a white bar with the centred title only. */
+function TabTitleBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="header" style={[styles.titleBar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
+      <TitleText text="给未来的信" color={tokens.black} />
+    </View>
+  );
+}
+
+export function PostPage() {
+  // The tab shell keeps this page for its whole life, and with it the one model.
+  const [model] = useState(() => new PublicLetterListModel());
+  return (
+    <View style={styles.page} testID="page-PostPage">
+      <TabTitleBar />
+      <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <PublicLetterList model={m} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tokens.pageBackground },
+  titleBar: { backgroundColor: tokens.white, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 16 },
+  card: { backgroundColor: tokens.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 16 },
+  cardTitle: { fontSize: 17, fontWeight: '600', color: tokens.textPrimary },
+  cardLine: { marginTop: 6, fontSize: 13, color: tokens.textSecondary },
+  buttons: { marginTop: 14, flexDirection: 'row', gap: 12 },
+  button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  buttonOutline: { backgroundColor: tokens.white, borderWidth: 1 },
+  buttonText: { fontSize: 15, color: tokens.white },
+  startButton: { marginTop: 12, alignSelf: 'flex-start', paddingVertical: 4 },
+  startText: { fontSize: 15, textDecorationLine: 'underline' },
+  statePanel: { minHeight: 360, paddingTop: 12 },
+  nextBatch: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, gap: 6 },
+  nextIcon: { width: 16, height: 16 },
+  nextText: { fontSize: 14, color: tokens.textSecondary },
+});

@@ -58,6 +58,8 @@ export const Settings = {
   shareDefaultThumbnail: env(process.env.EXPO_PUBLIC_SHARE_THUMBNAIL, 'https://larkspire.example.com/logo.png'),
   appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID, '1000000000'),
   androidApplicationId: env(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'com.larkspire.app'),
+  /** The official QQ group shown (and copied) at the foot of the "我" tab. */
+  qqGroupNumber: env(process.env.EXPO_PUBLIC_QQ_GROUP_NUMBER, '600000000'),
   /** Channel on which the link service's scenes arrive. */
   linkSceneChannel: 'JAVA_TO_FLUTTER',
   /** The placeholder avatar URL that counts as "no avatar". */

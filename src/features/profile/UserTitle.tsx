@@ -15,7 +15,7 @@ export function UserTitle({ title, icon }: { title: string; icon: AssetPath | Im
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { height: 15, width: 15, marginRight: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { height: 15, width: 15, marginTop: 2, marginRight: 5 },
   title: { fontSize: 14, color: tokens.textPrimary },
 });

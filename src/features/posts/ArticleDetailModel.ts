@@ -1,29 +1,142 @@
 /**
- * The view model of one post, as far as the shell needs it now: loading the
- * post by its code, marked as the signed-in user's own when the user wrote it.
- * The detail page adds its lists and actions.
+ * The view model of one post: loads the post by its code (refreshing first
+ * the list of the shown tab, so one pull-to-refresh serves the whole page),
+ * remembers the shown tab, tells whether the signed-in user wrote the post,
+ * toggles the favourite and changes the post's state for its author.
+ *
+ * The link handling also makes one on its own, only to fetch a post: with
+ * no list registered, only the post is loaded.
  */
+import { logger } from '../../core/log/logger';
 import { AppRepository } from '../../core/repository';
-import type { ArticleBean } from '../../core/records';
+import { ArticleBean } from '../../core/records';
+import { InvitationConflictCode } from '../../core/repository/invitation';
 import { ViewStateRefreshModel } from '../../core/viewstate/ViewStateRefreshModel';
 import { getUserModel } from '../../shell/models/appModels';
+import type { CommentListModel } from './comments/CommentListModel';
+
+/** The post that keeps a state change from going through (a code-12 answer's "data"). */
+export interface ConflictingPost {
+  code?: string;
+  type?: number;
+  title?: string;
+}
+
+export interface UpdateStateOptions {
+  /** Runs after a successful deletion. */
+  delete?: () => void;
+  /** Runs when another open post of the kind blocks the change. */
+  conflict?: (post: ConflictingPost, envelope: Record<string, unknown>) => void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
-  /** The loaded post was written by the signed-in user. */
+  /** The loaded post was written by the signed-in user; never cleared. */
   isOwnPost = false;
+  /** The lists of the two tabs, put here by the lists themselves. */
+  commentListModel: CommentListModel | undefined;
+  eventListModel: CommentListModel | undefined;
+  private _index = 0;
 
   constructor(
     readonly code: string | undefined,
-    private readonly signedInUserId: () => number | undefined = () => getUserModel().userId,
+    private readonly signedInUserId: () => number | undefined = () => getUserModel().user?.uid ?? getUserModel().userId,
   ) {
     super();
   }
 
+  get articleBean(): ArticleBean | undefined {
+    return this.data;
+  }
+
+  /** The shown tab: 0 "评论", 1 "动态". */
+  get index(): number {
+    return this._index;
+  }
+
+  set index(value: number) {
+    this._index = value;
+    // The other list may load further pages even when this one ran out.
+    this.refreshController.loadComplete();
+    this.notifyListeners();
+  }
+
   /** The post; a failed request fails with the client's failure. */
   async loadData(): Promise<ArticleBean> {
+    if (this._index === 0 && this.commentListModel) {
+      this.commentListModel.clearTakeByCommentId();
+      await this.commentListModel.refresh();
+    }
+    if (this._index === 1 && this.eventListModel) await this.eventListModel.refresh();
     const post = await AppRepository.getInvitationDetail(this.code);
     const userId = this.signedInUserId();
-    this.isOwnPost = userId !== undefined && post.userId === userId;
+    if (userId !== undefined && post.userId === userId) this.isOwnPost = true;
     return post;
+  }
+
+  like(): Promise<void> {
+    return this.setFavorite(true);
+  }
+
+  unLike(): Promise<void> {
+    return this.setFavorite(false);
+  }
+
+  private async setFavorite(favorite: boolean): Promise<void> {
+    try {
+      const reply = favorite ? await AppRepository.likeInvitation(this.code) : await AppRepository.unLikeInvitation(this.code);
+      if (reply != null && this.data) this.data.isFavorited = favorite;
+      this.notifyListeners();
+    } catch (error) {
+      // The client has shown a refusal already; the favourite stays as it was.
+      logger.debug(`favourite failed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Changes the post's state (1 resume, 2 pause, 4 delete). A deletion keeps
+   * the shown state and runs `delete`; a change refused because another post
+   * of the kind is open runs `conflict`; any other success takes the state.
+   */
+  async updateState(code: string | undefined, state: number, options: UpdateStateOptions = {}): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await AppRepository.updateInvitationState(code, state);
+    } catch (error) {
+      logger.debug(`state change failed: ${String(error)}`);
+      return;
+    }
+    if (state === 4) {
+      options.delete?.();
+    } else if (isRecord(reply) && reply.code === InvitationConflictCode) {
+      options.conflict?.(isRecord(reply.data) ? (reply.data as ConflictingPost) : {}, reply);
+    } else if (this.data) {
+      this.data.state = state;
+    }
+    this.notifyListeners();
+  }
+
+  /** Pauses the blocking post and applies `state` to this one; reloads on success. */
+  async pauseOtherAndUpdate(code: string | undefined, state: number, pauseCode: string | undefined): Promise<boolean> {
+    try {
+      await AppRepository.pauseAndUpdateInviationBegin(code, pauseCode, state);
+    } catch (error) {
+      logger.debug(`pause and update failed: ${String(error)}`);
+      return false;
+    }
+    await this.refresh();
+    return true;
+  }
+}
+
+/** A post record made from a code-12 answer's "data". */
+export function articleOfConflict(data: unknown): ArticleBean {
+  try {
+    return ArticleBean.fromJson(isRecord(data) ? data : {});
+  } catch {
+    return {};
   }
 }

@@ -6,9 +6,7 @@ import type { ArticleBean, CommentBean, InvitationForUpdateBean, PublishArticleP
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 
 /** The square tab (广场). */
-export function HomePage() {
-  return <PlaceholderPage bare title="广场" page="HomePage" />;
-}
+export { HomePage } from './square/HomePage';
 
 export function ArticleDetailPage({ article }: { article: ArticleBean }) {
   return <PlaceholderPage title="详情" page="ArticleDetailPage" args={{ article }} />;

@@ -1,0 +1,46 @@
+/**
+ * The small grey box that names a post inside another item (to-dos, system
+ * messages): the kind's round icon and the title on one line. The item that
+ * embeds it decides what a tap does.
+ */
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { imageOf } from '../../../ui/helpers/assetImages';
+import { R } from '../../../ui/helpers/R';
+
+/** The type of a quote drawn without an icon. */
+export const QUOTE_WITHOUT_ICON = 6;
+
+export interface ArticleQuoteWidgetProps {
+  onTap?: () => void;
+  /** The post's kind (1 集, 2 互, 3 散), or 6 for no icon. */
+  type: number;
+  title: string;
+}
+
+function iconOf(type: number) {
+  if (type === 1) return R.assetsJiIcon;
+  if (type === 2) return R.assetsHuIcon;
+  return R.assetsSanIcon;
+}
+
+export function ArticleQuoteWidget({ onTap, type, title }: ArticleQuoteWidgetProps) {
+  return (
+    <View style={styles.outer}>
+      <Pressable onPress={onTap} disabled={!onTap} style={styles.box} testID="article-quote">
+        {type !== QUOTE_WITHOUT_ICON ? (
+          <Image source={imageOf(iconOf(type))} style={styles.icon} resizeMode="cover" testID="article-quote-icon" />
+        ) : null}
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
+          {title}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingTop: 15 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', paddingVertical: 10, borderRadius: 2 },
+  icon: { width: 21, height: 21, borderRadius: 10.5, marginLeft: 12, marginRight: 10 },
+  title: { flex: 1, fontSize: 15, color: '#37445A' },
+});

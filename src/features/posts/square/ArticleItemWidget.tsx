@@ -1,0 +1,202 @@
+/**
+ * One post of the feed as a card: kind and tags, the author, the title, two
+ * lines of the body and the photos. A tap opens the post; when the detail
+ * reports that the post was deleted, the feed the card belongs to reloads.
+ */
+import { memo } from 'react';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ArticleBean, InvitationImageList } from '../../../core/records';
+import { isImageRemoved } from '../../../core/records/image';
+import { useMaybeProvided } from '../../../core/viewstate/ProviderWidget';
+import { imageOf } from '../../../ui/helpers/assetImages';
+import { R } from '../../../ui/helpers/R';
+import { careTagLabel, kindLabel, targetTagLabel, UIHelper } from '../../../ui/helpers/UIHelper';
+import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
+import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
+import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { tokens } from '../../../ui/theme/tokens';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { ArticleListModel } from './ArticleListModel';
+
+export const PHOTO_BOX_MAX = 180;
+export const PHOTO_BOX_MIN = 100;
+
+/** The gender's word: 男 for 1, 女 for 2, nothing otherwise. */
+export function genderText(gender: number | undefined): string {
+  return gender === 1 ? '男' : gender === 2 ? '女' : '';
+}
+
+/** Opens a post; "delete" as the detail's result reloads `list` from page 1. */
+export function openArticle(post: ArticleBean, list?: ArticleListModel): void {
+  void pushNamed<string>('articleDetailPage', post).then((result) => {
+    if (result === 'delete' && list) void list.refresh();
+  });
+}
+
+export function Chip({ text, testID }: { text: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.chip, { borderColor: theme.accentColor }]} testID={testID}>
+      <Text style={[styles.chipText, { color: theme.accentColor }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The kind between two small dots, in the accent colour. */
+export function KindTitle({ type }: { type: number | undefined }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.kindRow}>
+      <View style={[styles.dot, { backgroundColor: theme.accentColor }]} />
+      <Text style={[styles.kind, { color: theme.accentColor }]} testID="post-kind">
+        {kindLabel(type)}
+      </Text>
+      <View style={[styles.dot, { backgroundColor: theme.accentColor }]} />
+    </View>
+  );
+}
+
+function Header({ post }: { post: ArticleBean }) {
+  const care = post.tags?.careTag ?? 0;
+  const target = post.tags?.targetTag ?? 0;
+  return (
+    <View style={styles.header}>
+      <View style={[styles.side, styles.left]}>{care !== 0 ? <Chip text={careTagLabel(care)} testID="chip-care" /> : null}</View>
+      <KindTitle type={post.type} />
+      <View style={[styles.side, styles.right]}>
+        {target !== 0 && post.isSticky !== true ? <Chip text={targetTagLabel(target)} testID="chip-target" /> : null}
+        {post.isSticky === true ? <Image source={imageOf(R.assetsZhidingIcon)} style={styles.pin} testID="pin" /> : null}
+      </View>
+    </View>
+  );
+}
+
+function AuthorBox({ post }: { post: ArticleBean }) {
+  const openUser = () => void pushNamed('userPersonalPage', post.userId ?? 0);
+  const gender = post.userGender ?? 0;
+  return (
+    <View style={styles.author}>
+      <Pressable onPress={openUser} testID="card-avatar">
+        <MyCircleAvatar avatarUrl={post.userAvatarUrl} userTag={post.userTag} radius={20} />
+      </Pressable>
+      <View style={styles.authorText}>
+        <View style={styles.line}>
+          <Pressable onPress={openUser} style={styles.grow}>
+            <Text style={styles.nick} numberOfLines={1}>
+              {post.userNickName ?? ''}
+            </Text>
+          </Pressable>
+          {post.coordinate ? (
+            <View style={styles.inline}>
+              <Image source={imageOf(R.assetsIcAddress)} style={styles.smallIcon} />
+              <Text style={styles.meta} numberOfLines={1}>
+                {post.coordinate}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <Pressable onPress={openUser} style={styles.grow}>
+            <Text style={styles.meta}>{`靠谱值：${post.userReliable ?? ''}`}</Text>
+          </Pressable>
+          {gender !== 0 ? (
+            <View style={styles.inline} testID="card-gender">
+              <Image source={imageOf(gender === 1 ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
+              <Text style={styles.meta}>{genderText(gender)}</Text>
+              <View style={styles.separator} />
+              <Text style={styles.meta}>{`${post.userAge ?? ''}岁`}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Photos({ images, onOther }: { images: InvitationImageList[]; onOther: () => void }) {
+  const open = (index: number) => {
+    if (isImageRemoved(images[index]?.state)) onOther();
+    else void openImageGallery(images, index);
+  };
+  if (images.length === 1) {
+    const image = images[0]!;
+    return (
+      <View style={styles.single} testID="card-photo-single">
+        <ThumbImageWidget image={image} width={PHOTO_BOX_MAX * PixelRatio.get()} fit="cover" onTap={() => open(0)} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.grid} testID="card-photo-grid">
+      {images.map((image, index) => (
+        <View key={index} style={styles.tile}>
+          <ThumbImageWidget image={image} width={PHOTO_BOX_MAX * PixelRatio.get()} fit="cover" onTap={() => open(index)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const ArticleItemWidget = memo(function ArticleItemWidget({ post }: { post: ArticleBean }) {
+  const list = useMaybeProvided(ArticleListModel, { listen: false });
+  const open = () => openArticle(post, list);
+  const images = (post.invitationImageList ?? []).filter((i): i is InvitationImageList => i !== undefined);
+  return (
+    <Pressable style={styles.card} onPress={open} testID={`article-card-${post.code ?? ''}`}>
+      <Header post={post} />
+      <AuthorBox post={post} />
+      <View style={styles.titleRow}>
+        {UIHelper.getIconWithType(post.type)}
+        <Text style={styles.title} numberOfLines={1}>
+          {post.invitationTitle ?? ''}
+        </Text>
+        {post.isJoined === true ? <Text style={styles.joined}>已参与</Text> : null}
+      </View>
+      <Text style={styles.content} numberOfLines={2}>
+        {post.invitationContent ?? ''}
+      </Text>
+      {images.length > 0 ? <Photos images={images} onOther={open} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 8,
+    padding: 15,
+    backgroundColor: tokens.white,
+    borderRadius: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end', gap: 4 },
+  kindRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 6 },
+  kind: { fontSize: 15 },
+  chip: { paddingHorizontal: 3, borderWidth: 0.5, borderRadius: 1.5 },
+  chipText: { fontSize: 10 },
+  pin: { width: 16, height: 16, resizeMode: 'contain' },
+  author: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  authorText: { flex: 1, marginLeft: 10, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flexShrink: 1, flexGrow: 1 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  nick: { fontSize: 15, color: tokens.textPrimary },
+  meta: { fontSize: 12, color: tokens.textHint },
+  smallIcon: { width: 12, height: 12, resizeMode: 'contain' },
+  separator: { width: 1, height: 10, backgroundColor: tokens.divider, marginHorizontal: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: tokens.textPrimary },
+  joined: { fontSize: 12, color: tokens.accent },
+  content: { fontSize: 14, color: tokens.textSecondary, marginTop: 6, lineHeight: 20 },
+  single: { marginTop: 10, minHeight: PHOTO_BOX_MIN, height: PHOTO_BOX_MAX, borderRadius: 4, overflow: 'hidden' },
+  grid: { marginTop: 10, maxHeight: PHOTO_BOX_MAX, overflow: 'hidden', flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  tile: { width: '48.8%', aspectRatio: 1, borderRadius: 4, overflow: 'hidden' },
+});

@@ -6,9 +6,7 @@ import type { TodoListBean } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 
 /** The notices tab (通知). */
-export function TodoListPage() {
-  return <PlaceholderPage bare title="通知" page="TodoListPage" />;
-}
+export { TodoListPage } from './notices/TodoListPage';
 
 export function TodoDetailPage({ id }: { id: number }) {
   return <PlaceholderPage title="事件路径" page="TodoDetailPage" args={{ id }} />;

@@ -1,0 +1,23 @@
+/** Reports that the item of a receive to-do never arrived. */
+import { AppRepository } from '../../../core/repository';
+import type { HttpResponse } from '../../../core/net';
+import { ViewStateModel, traceOf } from '../../../core/viewstate';
+
+export class ConfirmReceivedNextModel extends ViewStateModel {
+  constructor(readonly todoId: number | undefined) {
+    super();
+  }
+
+  /** The server's reply, or none after a failure (the model is then in error). */
+  async noReceived(): Promise<HttpResponse | undefined> {
+    this.setBusy();
+    try {
+      const response = await AppRepository.noReceived(this.todoId);
+      this.setIdle();
+      return response;
+    } catch (error) {
+      this.setError(error, traceOf(error));
+      return undefined;
+    }
+  }
+}

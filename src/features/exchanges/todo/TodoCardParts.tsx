@@ -1,0 +1,143 @@
+/** The pieces that the three to-do cards share. */
+import type { ReactNode } from 'react';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { InvitationImageList, TodoListBean } from '../../../core/records';
+import { ButtonProgressIndicator } from '../../../core/viewstate';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { RouteName } from '../../../shell/routes/routeNames';
+import { R, type AssetPath } from '../../../ui/helpers/R';
+import { imageOf } from '../../../ui/helpers/assetImages';
+import { MyCircleAvatar, ThumbImageWidget, openImageGallery } from '../../../ui/images';
+import { BAR_GREY, BUTTON_GREY, DARK, GREY, HAIRLINE, deadlineLine } from './todoTexts';
+
+export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function Hairline({ top = 15, bottom = 15 }: { top?: number; bottom?: number }) {
+  return <View style={[styles.hairline, { marginTop: top, marginBottom: bottom }]} />;
+}
+
+export function DeadlineText({ todo, size }: { todo: TodoListBean; size: number }) {
+  const line = deadlineLine(todo);
+  if (!line) return null;
+  return <Text style={{ fontSize: size, color: line.color, marginTop: 3 }}>{line.text}</Text>;
+}
+
+export function SmallGrey({ children }: { children: ReactNode }) {
+  return <Text style={styles.smallGrey}>{children}</Text>;
+}
+
+export function IconText({ icon, text, size = 11 }: { icon: AssetPath; text: string; size?: number }) {
+  return (
+    <View style={styles.iconText}>
+      <Image source={imageOf(icon)} style={{ height: size, width: size }} resizeMode="contain" />
+      <Text style={[styles.smallGrey, styles.iconLabel]}>{text}</Text>
+    </View>
+  );
+}
+
+export function VerticalBar() {
+  return <View style={styles.shortBar} />;
+}
+
+/** Avatar, nickname and 靠谱值 of the partner; a tap opens their page. */
+export function PartnerRow({ todo, right }: { todo: TodoListBean; right?: ReactNode }) {
+  const open = () => void pushNamed(RouteName.userPersonalPage, todo.userId ?? 0);
+  return (
+    <View style={styles.partnerRow}>
+      <Pressable onPress={open} testID="todo-partner-avatar">
+        <MyCircleAvatar avatarUrl={todo.avatarUrl} userTag={todo.userTag} radius={20} />
+      </Pressable>
+      <Pressable style={styles.partnerName} onPress={open}>
+        <Text style={styles.nick} numberOfLines={1}>
+          {todo.nickName ?? ''}
+        </Text>
+        <Text style={styles.smallGrey}>
+          靠谱值：{todo.reliable ?? ''}
+        </Text>
+      </Pressable>
+      <View style={styles.partnerRight}>{right}</View>
+    </View>
+  );
+}
+
+/** The photo of a sending or a receipt; a tap opens it in the gallery. */
+export function TodoPhoto({ img }: { img: InvitationImageList | undefined }) {
+  if (!img) return null;
+  const ratio = PixelRatio.get();
+  return (
+    <View style={styles.photoBox}>
+      <ThumbImageWidget
+        image={img}
+        width={ratio * 180}
+        fit="cover"
+        style={styles.photo}
+        onTap={() => void openImageGallery([img], 0)}
+        testID="todo-photo"
+      />
+    </View>
+  );
+}
+
+export interface ActionHalf {
+  label: string;
+  color: string;
+  onPress: () => void;
+  busy?: boolean;
+  spinnerColor?: string;
+  testID?: string;
+}
+
+/** Two answers side by side with a short bar between them. */
+export function ActionRow({ left, right }: { left: ActionHalf; right: ActionHalf }) {
+  return (
+    <View style={styles.actions}>
+      <Half {...left} />
+      <View style={styles.actionBar} />
+      <Half {...right} />
+    </View>
+  );
+}
+
+function Half({ label, color, onPress, busy, spinnerColor, testID }: ActionHalf) {
+  return (
+    <Pressable style={styles.half} onPress={onPress} testID={testID} accessibilityRole="button">
+      {busy ? <ButtonProgressIndicator size={24} color={spinnerColor ?? color} /> : <Text style={{ fontSize: 15, color }}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+export const CARD_STYLES = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between' },
+  headerLeft: { flexShrink: 1 },
+  headerRight: { alignItems: 'flex-end' },
+  kind: { fontSize: 12, color: DARK },
+  result: { fontSize: 12, color: DARK, fontWeight: '500', marginTop: 3 },
+  time: { fontSize: 12, color: GREY },
+  desc: { fontSize: 14, color: '#333333', marginTop: 15 },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', padding: 15, marginBottom: 15, borderRadius: 5 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
+  smallGrey: { fontSize: 12, color: GREY },
+  iconText: { flexDirection: 'row', alignItems: 'center' },
+  iconLabel: { marginLeft: 3 },
+  shortBar: { width: 1, height: 10, backgroundColor: BAR_GREY, marginHorizontal: 6 },
+  partnerRow: { flexDirection: 'row', alignItems: 'center' },
+  partnerName: { marginLeft: 10, flexShrink: 1 },
+  nick: { fontSize: 14, color: '#333333', marginBottom: 3 },
+  partnerRight: { flex: 1, alignItems: 'flex-end' },
+  photoBox: { marginTop: 15, alignItems: 'flex-start' },
+  photo: { minHeight: 100, maxHeight: 180, height: 180, width: 180, backgroundColor: '#DCDCDC' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10, height: 30 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 30 },
+  actionBar: { width: 1, height: 14, backgroundColor: BAR_GREY },
+});
+
+export { BUTTON_GREY, R };

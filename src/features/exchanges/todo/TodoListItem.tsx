@@ -1,0 +1,25 @@
+/**
+ * One row of a to-do list: the separator, or the card of the to-do's kind
+ * (nothing for an unknown kind). A tap on the card that no inner control
+ * takes opens the to-do's timeline.
+ */
+import { Pressable } from 'react-native';
+import type { TodoListBean } from '../../../core/records';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { RouteName } from '../../../shell/routes/routeNames';
+import { ToDoLineWidget } from './ToDoLineWidget';
+import { TodoReceiveListItem } from './TodoReceiveListItem';
+import { TodoRequestListItem } from './TodoRequestListItem';
+import { TodoSendListItem } from './TodoSendListItem';
+
+export function TodoListItem({ todo, onTapArticle }: { todo: TodoListBean; onTapArticle: (todo: TodoListBean) => void }) {
+  if (todo.isLine === true) return <ToDoLineWidget />;
+  const Card =
+    todo.todoBizType === 1 ? TodoRequestListItem : todo.todoBizType === 2 ? TodoSendListItem : todo.todoBizType === 3 ? TodoReceiveListItem : undefined;
+  if (!Card) return null;
+  return (
+    <Pressable onPress={() => void pushNamed(RouteName.todoDetailPage, todo.todoId ?? 0)}>
+      <Card todo={todo} onTapArticle={() => onTapArticle(todo)} />
+    </Pressable>
+  );
+}

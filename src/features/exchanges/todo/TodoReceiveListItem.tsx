@@ -1,0 +1,93 @@
+/**
+ * The card of a to-do to receive the letter or item: the partner and how
+ * they promised to post, the post, and while open "确认收到" and "未收到".
+ */
+import { useReducer } from 'react';
+import { Text, View } from 'react-native';
+import { useMaybeProvided } from '../../../core/viewstate';
+import { R } from '../../../ui/helpers/R';
+import { TodoListViewModel, finishTodo } from './TodoListViewModel';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { ArticleQuoteWidget } from './ArticleQuoteWidget';
+import { ConfirmReceivedNextModel } from './ConfirmReceivedNextModel';
+import { showIosAlert } from './IosAlert';
+import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, SmallGrey, TodoPhoto } from './TodoCardParts';
+import type { TodoCardProps } from './TodoRequestListItem';
+import { useReloadingPush } from './TodoSendListItem';
+import { BUTTON_GREY, logisticsOf, todoResultText } from './todoTexts';
+import { useCardModel, useMounted } from './useCardModel';
+import { RouteName } from '../../../shell/routes/routeNames';
+
+export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
+  const theme = useTheme();
+  const push = useReloadingPush(todo);
+  const model = useCardModel(() => new ConfirmReceivedNextModel(todo.todoId));
+  const mounted = useMounted();
+  const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const open = todo.state !== 2;
+  const result = todoResultText(todo);
+  const promised = logisticsOf(todo.applyLogistics);
+
+  const noReceived = async () => {
+    if (model.busy) return;
+    const choice = await showIosAlert({
+      title: '您确认未收到吗？',
+      cancel: { label: '返回', color: theme.accentColor },
+      ok: { label: '未收到', color: '#000000', dimWhenPressed: true },
+    });
+    // A second tap while the alert was open may have started a report already.
+    if (choice !== 'ok' || model.busy) return;
+    await model.noReceived();
+    model.showErrorMessage();
+    if (model.error || !mounted.current) return;
+    finishTodo(todo, 4, listModel);
+    redraw();
+  };
+
+  return (
+    <CardFrame testID={`todo-card-receive-${todo.todoId ?? ''}`}>
+      <View style={CARD_STYLES.header}>
+        <View style={CARD_STYLES.headerLeft}>
+          <Text style={CARD_STYLES.kind}>收件提醒</Text>
+          {result ? <Text style={CARD_STYLES.result}>{result}</Text> : null}
+        </View>
+        <View style={CARD_STYLES.headerRight}>
+          <Text style={CARD_STYLES.time}>{todo.createTime ?? ''}</Text>
+          <DeadlineText todo={todo} size={10} />
+        </View>
+      </View>
+      <Hairline />
+      <PartnerRow
+        todo={todo}
+        right={
+          <>
+            {promised ? <IconText icon={R.assetsLetterIcon} text={promised.name} /> : null}
+            {open ? <SmallGrey>{`UID:${todo.userId ?? 0}`}</SmallGrey> : null}
+          </>
+        }
+      />
+      <ArticleQuoteWidget onTap={onTapArticle} kind={todo.invitationType} text={todo.title} />
+      {todo.state === 1 && todo.desc ? (
+        <Text style={CARD_STYLES.desc} numberOfLines={1}>
+          {todo.desc}
+        </Text>
+      ) : null}
+      <TodoPhoto img={todo.img} />
+      <Hairline bottom={5} />
+      {open ? (
+        <ActionRow
+          left={{ label: '确认收到', color: theme.accentColor, onPress: () => push(RouteName.receivedConfirmPage), testID: 'todo-received-confirm' }}
+          right={{
+            label: '未收到',
+            color: BUTTON_GREY,
+            onPress: () => void noReceived(),
+            busy: model.busy,
+            spinnerColor: theme.primaryColor,
+            testID: 'todo-no-received',
+          }}
+        />
+      ) : null}
+    </CardFrame>
+  );
+}

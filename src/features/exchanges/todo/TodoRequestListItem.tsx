@@ -1,0 +1,190 @@
+/**
+ * The card of a request to join the user's post: who applied, how they
+ * promised to post, where they live, gender and age, their remark, the post,
+ * and while the to-do is open the answers "同意" and "拒绝".
+ */
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { TodoListBean } from '../../../core/records';
+import { useMaybeProvided } from '../../../core/viewstate';
+import { useIsExpansion } from '../../../core/utils/useIsExpansion';
+import { CustomDialog1, showDialog } from '../../../ui/dialogs';
+import { R } from '../../../ui/helpers/R';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { showToast } from '../../../ui/toast';
+import { ArticleQuoteWidget } from './ArticleQuoteWidget';
+import { EventApplyModel } from './EventApplyModel';
+import { showIosAlert } from './IosAlert';
+import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, SmallGrey, VerticalBar } from './TodoCardParts';
+import { TodoListViewModel, finishTodo } from './TodoListViewModel';
+import { BUTTON_GREY, GREY, agreeMessage, askFrom, logisticsOf, todoResultText } from './todoTexts';
+import { useCardModel, useMounted } from './useCardModel';
+
+export interface TodoCardProps {
+  todo: TodoListBean;
+  onTapArticle: () => void;
+}
+
+export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
+  const theme = useTheme();
+  const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
+  const agreeModel = useCardModel(() => new EventApplyModel());
+  const refuseModel = useCardModel(() => new EventApplyModel());
+  const mounted = useMounted();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [expanded, setExpanded] = useState(false);
+  const { width } = useWindowDimensions();
+  const remark = todo.remark ?? '';
+  const { isExpansion, probe } = useIsExpansion(remark, width - 60);
+
+  const finish = (processState: number) => {
+    if (!mounted.current) return;
+    finishTodo(todo, processState, listModel);
+    redraw();
+  };
+
+  const answer = async (model: EventApplyModel, agree: boolean, processState: number) => {
+    await model.applyEvent(agree, todo.todoId);
+    model.showErrorMessage();
+    if (!model.error) finish(processState);
+  };
+
+  const agreeBtnClicked = async (agree: boolean, model: EventApplyModel) => {
+    if (model.busy) return;
+    if (!agree) {
+      const choice = await showIosAlert({
+        title: '确认拒绝吗',
+        cancel: { label: '取消', color: '#000000' },
+        ok: { label: '确定', color: '#FF0000', dimWhenPressed: true },
+      });
+      if (choice === 'ok') await answer(model, false, 5);
+      return;
+    }
+    const kind = todo.invitationType;
+    if (kind === 1 || kind === 2) {
+      await showDialog<void>((close) => (
+        <CustomDialog1
+          cancelText="返回"
+          message={agreeMessage(todo)}
+          onCancel={() => close()}
+          okText="同意"
+          onOk={() => {
+            if (model.busy) {
+              showToast('提交中,请稍后...');
+              close();
+              return;
+            }
+            void answer(model, true, 1).finally(() => close());
+          }}
+        />
+      ));
+    } else if (kind === 3) {
+      const choice = await showIosAlert({
+        title: askFrom(todo),
+        cancel: { label: '返回', color: '#000000' },
+        ok: { label: '同意', color: '#FF0000', dimWhenPressed: true },
+      });
+      if (choice !== 'ok') return;
+      await model.applyEvent(true, todo.todoId);
+      model.showErrorMessage();
+      if (!model.error && mounted.current) void listModel?.initData();
+    }
+  };
+
+  const logistics = logisticsOf(todo.applyLogistics);
+  const city = todo.city;
+  const open = todo.state !== 2;
+  const result = todoResultText(todo);
+  return (
+    <CardFrame testID={`todo-card-request-${todo.todoId ?? ''}`}>
+      <View style={CARD_STYLES.header}>
+        <View style={CARD_STYLES.headerLeft}>
+          <View style={styles.kindLine}>
+            <Text style={CARD_STYLES.kind}>申请参与</Text>
+            {todo.isJoined === true ? (
+              <>
+                <VerticalBar />
+                <Text style={[CARD_STYLES.kind, { color: GREY }]}>曾参与</Text>
+              </>
+            ) : null}
+          </View>
+          {result ? <Text style={CARD_STYLES.result}>{result}</Text> : null}
+        </View>
+        <View style={CARD_STYLES.headerRight}>
+          <Text style={CARD_STYLES.time}>{todo.createTime ?? ''}</Text>
+          <DeadlineText todo={todo} size={10} />
+        </View>
+      </View>
+      <Hairline />
+      <PartnerRow
+        todo={todo}
+        right={
+          <>
+            <View style={styles.rightLine}>
+              {logistics ? <IconText icon={logistics.icon} text={logistics.name} /> : null}
+              {logistics && city ? <VerticalBar /> : null}
+              {city !== undefined ? <IconText icon={R.assetsIcAddress} text={city} /> : null}
+            </View>
+            <View style={[styles.rightLine, styles.secondLine]}>
+              <IconText icon={todo.gender === 1 ? R.assetsBoyIcon : R.assetsGirlIcon} text={todo.gender === 1 ? '男' : '女'} />
+              <VerticalBar />
+              <SmallGrey>{`${todo.age ?? ''}岁`}</SmallGrey>
+            </View>
+          </>
+        }
+      />
+      <ArticleQuoteWidget onTap={onTapArticle} kind={todo.invitationType} text={todo.title} />
+      {remark !== '' && !expanded ? (
+        <View style={styles.remarkLine}>
+          <Text style={styles.remark} numberOfLines={1}>
+            {remark}
+          </Text>
+          {isExpansion ? (
+            <Pressable onPress={() => setExpanded(true)}>
+              <Text style={[styles.more, { color: theme.primaryColor }]}>全文</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {remark !== '' && expanded ? (
+        <Text style={[styles.remark, styles.remarkOpen]} numberOfLines={10}>
+          {remark}
+        </Text>
+      ) : null}
+      {probe}
+      {open ? (
+        <>
+          <Hairline bottom={5} />
+          <ActionRow
+            left={{
+              label: '同意',
+              color: theme.primaryColor,
+              onPress: () => void agreeBtnClicked(true, agreeModel),
+              busy: agreeModel.busy,
+              spinnerColor: theme.accentColor,
+              testID: 'todo-agree',
+            }}
+            right={{
+              label: '拒绝',
+              color: BUTTON_GREY,
+              onPress: () => void agreeBtnClicked(false, refuseModel),
+              busy: refuseModel.busy,
+              spinnerColor: theme.accentColor,
+              testID: 'todo-refuse',
+            }}
+          />
+        </>
+      ) : null}
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  kindLine: { flexDirection: 'row', alignItems: 'center' },
+  rightLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  secondLine: { marginTop: 5 },
+  remarkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  remark: { flex: 1, fontSize: 14, color: '#333333' },
+  remarkOpen: { marginTop: 10 },
+  more: { fontSize: 14, marginLeft: 5 },
+});

@@ -1,0 +1,74 @@
+/**
+ * The card of a to-do to post the letter or item: the partner, the post, and
+ * while open "确认寄出" and "查看地址"; once finished, how it was posted and
+ * how the partner's side went, or why the sending was cancelled.
+ */
+import { Text, View } from 'react-native';
+import type { TodoListBean } from '../../../core/records';
+import { useMaybeProvided } from '../../../core/viewstate';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { RouteName } from '../../../shell/routes/routeNames';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { ArticleQuoteWidget } from './ArticleQuoteWidget';
+import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, TodoPhoto } from './TodoCardParts';
+import { TodoListViewModel } from './TodoListViewModel';
+import { BUTTON_GREY, cancelReasonText, logisticsOf, receivedEventText, todoResultText } from './todoTexts';
+import type { TodoCardProps } from './TodoRequestListItem';
+import { useMounted } from './useCardModel';
+
+/** Opens a page of the to-do and reloads the list when it changed the to-do. */
+export function useReloadingPush(todo: TodoListBean) {
+  const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
+  const mounted = useMounted();
+  return (route: typeof RouteName.sendConfirmPage | typeof RouteName.sendAddressPage | typeof RouteName.receivedConfirmPage) => {
+    void pushNamed<unknown>(route, todo).then((result) => {
+      if (result === true && mounted.current) void listModel?.initData();
+    });
+  };
+}
+
+export function TodoSendListItem({ todo, onTapArticle }: TodoCardProps) {
+  const theme = useTheme();
+  const push = useReloadingPush(todo);
+  const open = todo.state !== 2;
+  const result = todoResultText(todo);
+  const time = todo.processState === 1 ? todo.doTime : todo.createTime;
+  const progress =
+    todo.state === 2 && todo.processState === 1 && todo.todoBizType === 2 ? receivedEventText(todo.receivedEventDoAction) : '';
+  const reason = todo.processState === 3 ? cancelReasonText(todo.cancelMailReason) : '';
+  const posted = todo.state !== 1 ? logisticsOf(todo.mailedLogistics) : undefined;
+  return (
+    <CardFrame testID={`todo-card-send-${todo.todoId ?? ''}`}>
+      <View style={CARD_STYLES.header}>
+        <View style={CARD_STYLES.headerLeft}>
+          <Text style={CARD_STYLES.kind}>寄出通知</Text>
+          {result ? <Text style={CARD_STYLES.result}>{result}</Text> : null}
+        </View>
+        <View style={CARD_STYLES.headerRight}>
+          <Text style={CARD_STYLES.time}>{time ?? ''}</Text>
+          <DeadlineText todo={todo} size={12} />
+          {progress ? <Text style={CARD_STYLES.time}>{progress}</Text> : null}
+          {reason ? <Text style={CARD_STYLES.time}>{reason}</Text> : null}
+        </View>
+      </View>
+      <Hairline />
+      <PartnerRow todo={todo} right={posted ? <IconText icon={posted.icon} text={posted.name} size={12} /> : null} />
+      <ArticleQuoteWidget onTap={onTapArticle} kind={todo.invitationType} text={todo.title} />
+      {todo.state === 1 && todo.desc ? (
+        <Text style={CARD_STYLES.desc} numberOfLines={1}>
+          {todo.desc}
+        </Text>
+      ) : null}
+      <TodoPhoto img={todo.img} />
+      {open ? (
+        <>
+          <Hairline bottom={5} />
+          <ActionRow
+            left={{ label: '确认寄出', color: theme.primaryColor, onPress: () => push(RouteName.sendConfirmPage), testID: 'todo-send-confirm' }}
+            right={{ label: '查看地址', color: BUTTON_GREY, onPress: () => push(RouteName.sendAddressPage), testID: 'todo-view-address' }}
+          />
+        </>
+      ) : null}
+    </CardFrame>
+  );
+}

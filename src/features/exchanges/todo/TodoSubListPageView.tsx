@@ -1,0 +1,46 @@
+/** The to-dos of one kind under a sub-tab of "待办". */
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { TodoListBean } from '../../../core/records';
+import { CommonListItemSkeleton, PagedListView, ProviderWidget, SkeletonList, ViewStateUnAuthWidget } from '../../../core/viewstate';
+import { getUserModel, useUserModel } from '../../../shell/models/appModels';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { RouteName } from '../../../shell/routes/routeNames';
+import { R } from '../../../ui/helpers/R';
+import { TodoListItem } from './TodoListItem';
+import { TodoListViewModel } from './TodoListViewModel';
+import { articleOfTodo, type TodoListPageType } from './todoTexts';
+
+/** Opens the quoted post; back from it the list refreshes unless it is loading. */
+export function openTodoArticle(model: TodoListViewModel, todo: TodoListBean): void {
+  void pushNamed(RouteName.articleDetailPage, articleOfTodo(todo, getUserModel().user)).then(() => {
+    if (!model.disposed && !model.busy) void model.refresh();
+  });
+}
+
+export function TodoSubListPageView({ type }: { type: TodoListPageType }) {
+  const [model] = useState(() => new TodoListViewModel('', type));
+  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <TodoSubList model={m} />} />;
+}
+
+export function TodoSubList({ model }: { model: TodoListViewModel }) {
+  const user = useUserModel();
+  const onTapArticle = useCallback((todo: TodoListBean) => openTodoArticle(model, todo), [model]);
+  const renderItem = useCallback((todo: TodoListBean) => <TodoListItem todo={todo} onTapArticle={onTapArticle} />, [onTapArticle]);
+  if (model.busy) {
+    return (
+      <View style={styles.skeleton}>
+        <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
+      </View>
+    );
+  }
+  if (!user.isLogin) {
+    return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
+  }
+  return <PagedListView model={model} renderItem={renderItem} contentContainerStyle={styles.content} testID={`todo-list-${model.type}`} />;
+}
+
+const styles = StyleSheet.create({
+  skeleton: { flex: 1, padding: 7 },
+  content: { padding: 15 },
+});

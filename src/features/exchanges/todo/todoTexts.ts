@@ -1,0 +1,146 @@
+/**
+ * What the to-do cards write for a to-do's codes: the outcome in the header,
+ * the deadline line, the ways of posting, the partner's progress and the
+ * reason of a cancelled sending.
+ */
+import { CancelMailReason, ReceivedEventAction, type ArticleBean, type TodoListBean, type UserInfoBean } from '../../../core/records';
+import { R, type AssetPath } from '../../../ui/helpers/R';
+
+/** The kind of a to-do list; its index goes to the server as "Type". */
+export enum TodoListPageType {
+  all = 0,
+  confirm = 1,
+  send = 2,
+  receive = 3,
+}
+
+export const TODO_LIST_PAGE_TYPES: readonly TodoListPageType[] = [
+  TodoListPageType.all,
+  TodoListPageType.confirm,
+  TodoListPageType.send,
+  TodoListPageType.receive,
+];
+
+export const TODO_LIST_PAGE_LABELS: Record<TodoListPageType, string> = {
+  [TodoListPageType.all]: '全部',
+  [TodoListPageType.confirm]: '确认',
+  [TodoListPageType.send]: '寄出',
+  [TodoListPageType.receive]: '收件',
+};
+
+export const DEADLINE_RED = '#F44336';
+
+/** The outcome shown in a finished to-do's header; empty while it is open. */
+export function todoResultText(todo: TodoListBean): string {
+  if (todo.state !== 2) return '';
+  switch (todo.processState) {
+    case 1:
+      switch (todo.todoBizType) {
+        case 1:
+          return '已同意';
+        case 2:
+          return [0, 1, 2, 4].includes(todo.receivedEventDoAction ?? -1) ? '已寄出' : '';
+        case 3:
+          return '已收到';
+        default:
+          return '';
+      }
+    case 2:
+      return '已超时';
+    case 3:
+      return '取消寄送';
+    case 4:
+      return '未收到';
+    case 5:
+      return '已拒绝';
+    default:
+      return '';
+  }
+}
+
+/** "处理截止：" and the deadline, or none once the to-do is finished. */
+export function deadlineLine(todo: TodoListBean): { text: string; color: string } | undefined {
+  if (todo.state === 2) return undefined;
+  return { text: `处理截止：${todo.overTimeDesc ?? ''}`, color: todo.isHighline === true ? DEADLINE_RED : GREY };
+}
+
+export const GREY = '#A6A8AD';
+export const DARK = '#37445A';
+export const BUTTON_GREY = '#787878';
+export const BAR_GREY = '#A0A0A0';
+export const HAIRLINE = '#D8D8D8';
+
+/** A way of posting (`LogisticsType`) with its icon; none for 0 or an unknown value. */
+export function logisticsOf(value: number | undefined): { name: string; icon: AssetPath } | undefined {
+  switch (value) {
+    case 1:
+      return { name: '平邮', icon: R.assetsPingyUnicon };
+    case 2:
+      return { name: '挂号', icon: R.assetsGuahUnicon };
+    case 3:
+      return { name: '快递', icon: R.assetsKuaidUnicon };
+    default:
+      return undefined;
+  }
+}
+
+/** How the partner's side of a done sending went; empty for other values. */
+export function receivedEventText(value: number | undefined): string {
+  return ReceivedEventAction.labelOf(value) ?? '';
+}
+
+/** Why a sending was cancelled; empty for other values. */
+export function cancelReasonText(value: number | undefined): string {
+  return CancelMailReason.labelOf(value) ?? '';
+}
+
+/** The question before agreeing to a request to join. */
+export function agreeMessage(todo: TodoListBean): string {
+  switch (todo.applyLogistics) {
+    case 1:
+      return '由于对方承诺的寄送方式为平邮，同意该申请，对方可以查看你的地址、姓名、邮编、手机号（若已授权）信息。';
+    case 2:
+      return '由于对方承诺的寄送方式为挂号，同意该申请，对方可以查看你的手机号、地址、姓名、邮编。';
+    case 3:
+      return '由于对方承诺的寄送方式为快递，同意该申请，对方可以查看你的手机号、地址、姓名、邮编。';
+    default:
+      return askFrom(todo);
+  }
+}
+
+export function askFrom(todo: TodoListBean): string {
+  return `是否同意来自${todo.nickName ?? ''}的申请?`;
+}
+
+/** The placeholder post that the detail page loads by its code. */
+export function articleOfTodo(todo: TodoListBean, user: UserInfoBean | undefined): ArticleBean {
+  return {
+    code: todo.invitationCode,
+    title: todo.title,
+    type: todo.invitationType,
+    userGender: todo.gender,
+    userAge: todo.age,
+    userReliable: todo.reliable,
+    userId: user?.uid,
+    lastJoinTime: '0',
+    lastEventTime: '0',
+    coordinate: '0',
+    content: '',
+    userAvatarUrl: '',
+    userNickName: '',
+    birthDay: '',
+    invitationTitle: '',
+    invitationContent: '',
+    cantJoinMsg: '',
+    imageList: [],
+    invitationImageList: [],
+    isCanJoin: false,
+    isSticky: false,
+    isJoined: false,
+    isFavorited: false,
+    userTag: 0,
+    commentCount: 0,
+    state: 0,
+    logistics: 0,
+  };
+}

@@ -9,9 +9,7 @@ import type { HandWritterLetterParameter, OnlineLetterContet, SendOnlineLetterPa
 export { PostPage } from './tab/PostPage';
 export { PublicLetterDetailPage } from './tab/PublicLetterDetailPage';
 
-export function WriteLetterPage({ toMyself }: { toMyself: boolean }) {
-  return <PlaceholderPage title="在线信" page="WriteLetterPage" args={{ toMyself }} />;
-}
+export { WriteLetterPage } from './online/WriteLetterPage';
 
 export function OnlineLetterPage({ letter }: { letter: OnlineLetterContet }) {
   return <PlaceholderPage title="在线信" page="OnlineLetterPage" args={{ letter }} />;

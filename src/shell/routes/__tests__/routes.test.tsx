@@ -131,8 +131,7 @@ describe('the route table', () => {
     ['publishArticle', { InvitationType: 2 }, { invitationType: '2' }],
     ['HandWrittenLetterDetailPage', { code: 'H1', fromPaySucc: true }, { code: '"H1"', fromPaySucc: 'true' }],
     ['ModifyStoreInfoPage', [{ type: 2 }, 'H2'], { code: '"H2"', sendToStore: '{\n  "type": 2\n}' }],
-    ['addressEditPage', undefined, { address: '无' }],
-    ['writeLetterPage', true, { toMyself: 'true' }],
+    ['myPhotosPage', undefined, { index: '无' }],
   ] as const)('%s with %j hands the page %j', async (name, arg, shown) => {
     await mountNavigator();
     await step(() => pushNamed(name, arg as never));
@@ -151,6 +150,16 @@ describe('the route table', () => {
     expect(screen.queryByText('绑定手机号码：') !== null).toBe(bindMode);
     expect(screen.queryByText('已阅读并同意') !== null).toBe(!bindMode);
     expect(screen.queryByText('微信/QQ登录') !== null).toBe(!bindMode);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+    ['yes', true],
+  ] as const)('writeLetterPage with %j writes to someone unless the argument is true (To field shown: %s)', async (arg, toShown) => {
+    await mountNavigator();
+    await step(() => pushNamed(RouteName.writeLetterPage, arg as never));
+    expect(screen.queryByText('To: ') !== null).toBe(toShown);
   });
 
   it('keeps the success page of a paid letter under "tabPostPage"', async () => {

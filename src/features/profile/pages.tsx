@@ -9,9 +9,7 @@ import { PhotoViewsDemo } from '../../ui/photos/PhotoViewsDemo';
 /** The "我" tab. */
 export { UserPage } from './me/UserPage';
 
-export function UserEditPage() {
-  return <PlaceholderPage title="编辑资料" page="UserEditPage" />;
-}
+export { UserEditPage } from './edit/UserEditPage';
 
 export function SettingPage() {
   return <PlaceholderPage title="个人设置" page="SettingPage" />;

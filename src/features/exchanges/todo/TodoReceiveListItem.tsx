@@ -8,7 +8,7 @@ import { useMaybeProvided } from '../../../core/viewstate';
 import { R } from '../../../ui/helpers/R';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { ArticleQuoteWidget } from './ArticleQuoteWidget';
+import { ArticleQuoteWidget } from '../../posts/quote/ArticleQuoteWidget';
 import { ConfirmReceivedNextModel } from './ConfirmReceivedNextModel';
 import { showIosAlert } from './IosAlert';
 import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, SmallGrey, TodoPhoto } from './TodoCardParts';
@@ -67,7 +67,7 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
           </>
         }
       />
-      <ArticleQuoteWidget onTap={onTapArticle} kind={todo.invitationType} text={todo.title} />
+      <ArticleQuoteWidget onTap={onTapArticle} type={todo.invitationType ?? 0} title={todo.title ?? ''} />
       {todo.state === 1 && todo.desc ? (
         <Text style={CARD_STYLES.desc} numberOfLines={1}>
           {todo.desc}

@@ -12,7 +12,7 @@ import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { showToast } from '../../../ui/toast';
-import { ArticleQuoteWidget } from './ArticleQuoteWidget';
+import { ArticleQuoteWidget } from '../../posts/quote/ArticleQuoteWidget';
 import { EventApplyModel } from './EventApplyModel';
 import { showIosAlert } from './IosAlert';
 import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, SmallGrey, VerticalBar } from './TodoCardParts';
@@ -133,7 +133,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
           </>
         }
       />
-      <ArticleQuoteWidget onTap={onTapArticle} kind={todo.invitationType} text={todo.title} />
+      <ArticleQuoteWidget onTap={onTapArticle} type={todo.invitationType ?? 0} title={todo.title ?? ''} />
       {remark !== '' && !expanded ? (
         <View style={styles.remarkLine}>
           <Text style={styles.remark} numberOfLines={1}>

@@ -9,7 +9,7 @@ import { useMaybeProvided } from '../../../core/viewstate';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RouteName } from '../../../shell/routes/routeNames';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { ArticleQuoteWidget } from './ArticleQuoteWidget';
+import { ArticleQuoteWidget } from '../../posts/quote/ArticleQuoteWidget';
 import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, TodoPhoto } from './TodoCardParts';
 import { TodoListViewModel } from './TodoListViewModel';
 import { BUTTON_GREY, cancelReasonText, logisticsOf, receivedEventText, todoResultText } from './todoTexts';
@@ -53,7 +53,7 @@ export function TodoSendListItem({ todo, onTapArticle }: TodoCardProps) {
       </View>
       <Hairline />
       <PartnerRow todo={todo} right={posted ? <IconText icon={posted.icon} text={posted.name} size={12} /> : null} />
-      <ArticleQuoteWidget onTap={onTapArticle} kind={todo.invitationType} text={todo.title} />
+      <ArticleQuoteWidget onTap={onTapArticle} type={todo.invitationType ?? 0} title={todo.title ?? ''} />
       {todo.state === 1 && todo.desc ? (
         <Text style={CARD_STYLES.desc} numberOfLines={1}>
           {todo.desc}

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRepository } from '../../../../core/repository';
+import { NotSuccessException, RequestError, ResponseData } from '../../../../core/net/errors';
+import type { TodoListBean } from '../../../../core/records';
+import { ModelScope } from '../../../../core/viewstate';
+import { pushNamed } from '../../../../shell/routes/navigation';
+import { DialogHost, closeAllOverlays, currentOverlays } from '../../../../ui/dialogs';
+import { clearToasts, currentToasts } from '../../../../ui/toast';
+import { TodoListItem } from '../TodoListItem';
+import { TodoListViewModel } from '../TodoListViewModel';
+
+jest.mock('../../../../core/repository', () => ({
+  AppRepository: { getTodoList: jest.fn(async () => []), ApplyEventResult: jest.fn(), noReceived: jest.fn() },
+}));
+jest.mock('../../../../shell/routes/navigation', () => ({
+  ...jest.requireActual('../../../../shell/routes/navigation'),
+  pushNamed: jest.fn(async () => undefined),
+}));
+
+const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const push = pushNamed as jest.Mock;
+const refused = () => new RequestError('other', new NotSuccessException(new ResponseData(1, '待办不存在或已处理', null, undefined)));
+
+function deferred() {
+  let resolve: (v: unknown) => void = () => undefined;
+  const promise = new Promise((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const request = (over: TodoListBean = {}): TodoListBean => ({
+  todoId: 5,
+  todoBizType: 1,
+  state: 1,
+  nickName: '小林',
+  invitationType: 2,
+  applyLogistics: 3,
+  title: '交换明信片',
+  createTime: '2026-12-01 10:00',
+  overTimeDesc: '3天后超时',
+  city: '成都市',
+  gender: 1,
+  age: 30,
+  ...over,
+});
+
+function mount(todo: TodoListBean, list = new TodoListViewModel('', 0)) {
+  jest.spyOn(list, 'initData');
+  render(
+    <>
+      <ModelScope models={[list]}>
+        <TodoListItem todo={todo} onTapArticle={jest.fn()} />
+      </ModelScope>
+      <DialogHost />
+    </>,
+  );
+  return list;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearToasts();
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.useRealTimers();
+});
+
+describe('the join-request card', () => {
+  it('agreeing to a 互 post asks with the promised way and, once agreed, reads 已同意 without answers; a second 同意 meanwhile sends nothing', async () => {
+    const todo = request();
+    const answer = deferred();
+    repo.ApplyEventResult.mockReturnValue(answer.promise);
+    mount(todo);
+    expect(screen.getByText('处理截止：3天后超时')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('todo-agree'));
+    expect(screen.getByText('由于对方承诺的寄送方式为快递，同意该申请，对方可以查看你的手机号、地址、姓名、邮编。')).toBeTruthy();
+    expect(screen.getByText('隐私提示')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('同意').at(-1)!);
+    fireEvent.press(screen.getAllByText('同意').at(-1)!);
+    expect(repo.ApplyEventResult).toHaveBeenCalledTimes(1);
+    expect(repo.ApplyEventResult).toHaveBeenCalledWith(5, true);
+    await act(async () => {
+      answer.resolve({ data: true });
+      await answer.promise;
+    });
+    expect(currentOverlays()).toHaveLength(0);
+    expect(todo).toMatchObject({ state: 2, processState: 1 });
+    expect(screen.getByText('已同意')).toBeTruthy();
+    expect(screen.queryByTestId('todo-agree')).toBeNull();
+    expect(screen.queryByText(/处理截止/)).toBeNull();
+  });
+
+  it('refusing asks 确认拒绝吗; a refused answer keeps the to-do open and shows the server message', async () => {
+    jest.useFakeTimers();
+    const todo = request();
+    repo.ApplyEventResult.mockRejectedValue(refused());
+    mount(todo);
+    fireEvent.press(screen.getByTestId('todo-refuse'));
+    expect(screen.getByText('确认拒绝吗')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(repo.ApplyEventResult).toHaveBeenCalledWith(5, false);
+    expect(todo.state).toBe(1);
+    expect(screen.getByTestId('todo-refuse')).toBeTruthy();
+    expect(currentToasts().map((t) => t.text)).toContain('待办不存在或已处理');
+  });
+
+  it('a successful refusal reads 已拒绝', async () => {
+    const todo = request({ isJoined: true });
+    repo.ApplyEventResult.mockResolvedValue({ data: true });
+    mount(todo);
+    expect(screen.getByText('曾参与')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('todo-refuse'));
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(todo).toMatchObject({ state: 2, processState: 5 });
+    expect(screen.getByText('已拒绝')).toBeTruthy();
+  });
+
+  it('agreeing to a 散 post asks by name whatever the promised way and reloads the list instead of changing the card', async () => {
+    const todo = request({ invitationType: 3, applyLogistics: 1 });
+    repo.ApplyEventResult.mockResolvedValue({ data: true });
+    const list = mount(todo);
+    fireEvent.press(screen.getByTestId('todo-agree'));
+    expect(screen.getByText('是否同意来自小林的申请?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByText('同意').at(-1)!));
+    expect(list.initData).toHaveBeenCalledTimes(1);
+    expect(todo.state).toBe(1);
+  });
+
+  it('an absent city hides the address; an unknown kind draws nothing', () => {
+    mount(request({ city: undefined, todoId: 1 }));
+    expect(screen.queryByText('成都市')).toBeNull();
+    expect(screen.getByText('快递')).toBeTruthy();
+    render(<TodoListItem todo={{ todoBizType: 7, todoId: 2 }} onTapArticle={jest.fn()} />);
+    expect(screen.queryByTestId('todo-card-request-2')).toBeNull();
+  });
+});
+
+describe('the send and receive cards', () => {
+  it.each<[string, TodoListBean, string[], string[]]>([
+    ['done sending on the way', { state: 2, processState: 1, receivedEventDoAction: 0, mailedLogistics: 3, doTime: 'D', createTime: 'C' }, ['已寄出', '旅途中', '快递', 'D'], ['确认寄出', 'C']],
+    ['done sending with progress 3', { state: 2, processState: 1, receivedEventDoAction: 3, doTime: 'D' }, ['D'], ['已寄出', '旅途中']],
+    ['cancelled, wrong address', { state: 2, processState: 3, cancelMailReason: 3, createTime: 'C' }, ['取消寄送', '地址错误', 'C'], []],
+    ['open, posted by courier', { state: 1, processState: 0, mailedLogistics: 3, desc: '请尽快寄出', createTime: 'C' }, ['确认寄出', '查看地址', '请尽快寄出', 'C'], ['快递']],
+  ])('send card: %s', (_name, fields, shown, hidden) => {
+    mount({ todoId: 9, todoBizType: 2, nickName: '阿青', title: 'T', ...fields });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('todo-photo')).toBeNull();
+  });
+
+  it('a page that returns true reloads the list; any other result does not', async () => {
+    const list = mount({ todoId: 9, todoBizType: 2, state: 1 });
+    push.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('todo-view-address')));
+    expect(push).toHaveBeenLastCalledWith('sendAddressPage', expect.objectContaining({ todoId: 9 }));
+    expect(list.initData).not.toHaveBeenCalled();
+    push.mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByTestId('todo-send-confirm')));
+    expect(push).toHaveBeenLastCalledWith('sendConfirmPage', expect.objectContaining({ todoId: 9 }));
+    expect(list.initData).toHaveBeenCalledTimes(1);
+  });
+
+  it('reporting non-receipt asks first, then finishes the card as 未收到', async () => {
+    const todo: TodoListBean = { todoId: 4, todoBizType: 3, state: 1, userId: 10002, applyLogistics: 1, createTime: 'C' };
+    const answer = deferred();
+    repo.noReceived.mockReturnValue(answer.promise);
+    mount(todo);
+    expect(screen.getByText('UID:10002')).toBeTruthy();
+    expect(screen.getByText('平邮')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('todo-no-received'));
+    expect(screen.getByText('您确认未收到吗？')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByText('未收到').at(-1)!));
+    fireEvent.press(screen.getByTestId('todo-no-received'));
+    expect(currentOverlays()).toHaveLength(0);
+    await act(async () => {
+      answer.resolve({ data: true });
+      await answer.promise;
+    });
+    expect(repo.noReceived).toHaveBeenCalledTimes(1);
+    expect(todo).toMatchObject({ state: 2, processState: 4 });
+    expect(screen.getByText('未收到')).toBeTruthy();
+    expect(screen.queryByText('UID:10002')).toBeNull();
+    expect(screen.queryByTestId('todo-no-received')).toBeNull();
+  });
+
+  it('a tap on the card opens the timeline of the to-do', () => {
+    mount({ todoId: 4, todoBizType: 3, state: 2, processState: 1 });
+    fireEvent.press(screen.getByText('已收到'));
+    expect(push).toHaveBeenCalledWith('todoDetailPage', 4);
+  });
+});

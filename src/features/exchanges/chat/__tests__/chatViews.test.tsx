@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { PrivateChatBean } from '../../../../core/records';
+import { AppRepository } from '../../../../core/repository';
+import { StorageManager } from '../../../../core/storage/StorageManager';
+import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
+import { pushNamed, pushPage } from '../../../../shell/routes/navigation';
+import { clearToasts, currentToasts } from '../../../../ui/toast';
+import { MessageTab } from '../../MessageTab';
+import { ChatItemWidget } from '../ChatItemWidget';
+import { ChatPage } from '../ChatPage';
+import { PrivateChatModel } from '../PrivateChatModel';
+import { TodoChatListPageView } from '../TodoChatListPageView';
+
+jest.mock('../../../../core/repository', () => ({
+  AppRepository: {
+    GetPrivateChatList: jest.fn(),
+    GetMsgList: jest.fn(),
+    SendTextMsg: jest.fn(),
+    WithdrewMsg: jest.fn(),
+    CheckPermission: jest.fn(),
+  },
+}));
+jest.mock('../../../../shell/routes/navigation', () => ({
+  ...jest.requireActual('../../../../shell/routes/navigation'),
+  pushNamed: jest.fn(async () => undefined),
+  pushPage: jest.fn(async () => undefined),
+  popUntil: jest.fn(),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const ME = 12;
+const OTHER = 34;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  clearToasts();
+  await AsyncStorage.clear();
+  StorageManager.resetForTests();
+  resetAppModelsForTests();
+  await StorageManager.init();
+  getUserModel().clearUser();
+});
+
+async function signIn() {
+  await getUserModel().saveUserToken(ME, 'demo-user-token');
+  await getUserModel().saveUser({ uid: ME, nickName: 'me', avatarUrl: 'https://a/me.png' });
+}
+
+/** Long-presses a popup carrier placed at a frame of the window (the test renderer measures nothing). */
+function openMenu(testID: string, frame = [100, 300, 120, 40]) {
+  let node = screen.getByTestId(testID) as { instance?: { measureInWindow?: jest.Mock }; parent: unknown } | null;
+  while (node && !node.instance?.measureInWindow) node = node.parent as typeof node;
+  node?.instance?.measureInWindow?.mockImplementation((cb: (...n: number[]) => void) => cb(...frame));
+  fireEvent(screen.getByTestId(`${testID}-trigger`), 'longPress');
+}
+
+function row(message: PrivateChatBean, showTime = false) {
+  const model = new PrivateChatModel(ME, OTHER, 0);
+  render(<ChatItemWidget message={message} showTime={showTime} model={model} currentUserId={ME} targetUserId={OTHER} onSent={jest.fn()} />);
+  return model;
+}
+
+describe('a message row', () => {
+  it.each([
+    [ME, '你撤回了一条消息'],
+    [OTHER, '对方撤回了一条消息'],
+  ])('a withdrawn message from %i shows its notice and time, with no avatar or bubble', (from, text) => {
+    row({ msgId: 1, fromUserId: from, content: 'x', state: 2, sendTimeDesc: '10:00' }, true);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('10:00')).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+    expect(screen.queryByTestId('chat-avatar-own')).toBeNull();
+    expect(screen.queryByTestId('chat-avatar-other')).toBeNull();
+  });
+
+  it('a message of neither party shows only its time line', () => {
+    row({ msgId: 1, fromUserId: 99, content: 'x', state: 1, sendTimeDesc: '昨天' }, true);
+    expect(screen.getByText('昨天')).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
+  it('a hidden message shows the notice in its bubble, and "复制" copies the content', async () => {
+    row({ msgId: 1, fromUserId: OTHER, content: 'secret', state: 3 });
+    expect(screen.getByText('[该消息因违规已被隐藏]')).toBeTruthy();
+    openMenu('chat-bubble');
+    expect(screen.queryByText('撤回')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('复制')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('secret');
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(currentToasts().map((t) => t.text)).toContain('复制成功');
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+  });
+
+  it('"撤回" on an own bubble withdraws the message; a tap outside closes without a choice', async () => {
+    const model = row({ msgId: 7, fromUserId: ME, content: 'mine', state: 1 });
+    const withdraw = jest.spyOn(model, 'WithdrewMsg').mockResolvedValue(undefined);
+    openMenu('chat-bubble');
+    fireEvent.press(screen.getByTestId('popup-outside'));
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+    expect(withdraw).not.toHaveBeenCalled();
+    openMenu('chat-bubble');
+    fireEvent.press(screen.getByText('撤回'));
+    expect(withdraw).toHaveBeenCalledWith(7, expect.any(Function));
+  });
+
+  it('tapping an avatar opens that user\'s personal page', () => {
+    row({ msgId: 1, fromUserId: OTHER, content: 'hi', state: 1 });
+    fireEvent.press(screen.getByTestId('chat-avatar-other'));
+    expect(pushNamed).toHaveBeenCalledWith('userPersonalPage', OTHER);
+  });
+});
+
+describe('the chat page', () => {
+  const page = () =>
+    render(
+      <SafeAreaProvider>
+        <ChatPage user={{ uid: OTHER, nickName: '小红', avatarUrl: '', userTag: 2 }} unreadMsgCount={0} />
+      </SafeAreaProvider>,
+    );
+
+  it('a refused conversation keeps the bar disabled and repeats the answer on a tap', async () => {
+    await signIn();
+    repo.CheckPermission.mockResolvedValue('对方已将你拉黑，无法发送消息');
+    repo.GetMsgList.mockResolvedValue([{ msgId: 1, fromUserId: OTHER, content: '你好', state: 1, sendTimeDesc: '10:00' }]);
+    page();
+    await act(async () => undefined);
+    expect(screen.getByText('小红')).toBeTruthy();
+    expect(screen.getByText('你好')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('chat-bar-refused'));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(currentToasts().map((t) => t.text)).toContain('对方已将你拉黑，无法发送消息');
+  });
+
+  it('an allowed conversation sends the typed text and shows the answer', async () => {
+    await signIn();
+    repo.CheckPermission.mockResolvedValue('success');
+    repo.GetMsgList.mockResolvedValue([]);
+    repo.SendTextMsg.mockResolvedValue({ msgId: 2, fromUserId: ME, content: '在吗', state: 1, sendTimeDesc: '刚刚' });
+    page();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '在吗');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(repo.SendTextMsg).toHaveBeenCalledWith(OTHER, '在吗');
+    expect(screen.getByText('在吗')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+});
+
+describe('the conversation list', () => {
+  it('signed out, it asks to sign in', async () => {
+    repo.GetPrivateChatList.mockRejectedValue(new Error('no session'));
+    render(<TodoChatListPageView />);
+    await act(async () => undefined);
+    expect(screen.getByText('登录后查看该页面')).toBeTruthy();
+    expect(MessageTab.haveGoInMessage).toBe(true);
+  });
+
+  it('shows the rows; a tap opens the chat and clears the row\'s count', async () => {
+    await signIn();
+    repo.GetPrivateChatList.mockResolvedValue([
+      { targetUserId: OTHER, targetNickname: '小红', unreadMsgCount: 3, lastMsg: '你好', lastMsgTimeDesc: '10:00' },
+      { targetUserId: 56, targetNickname: '小明', lastMsg: '[图片]', lastMsgTimeDesc: '昨天' },
+    ]);
+    render(<TodoChatListPageView />);
+    await act(async () => undefined);
+    expect(screen.getByText('小红')).toBeTruthy();
+    expect(screen.getAllByTestId('chat-row-count')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(`chat-row-${OTHER}`));
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    expect(StorageManager.sharedPreferences.getInt(`${ME} _chat_list_page_num`)).toBe(0);
+  });
+});

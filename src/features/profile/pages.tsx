@@ -11,9 +11,7 @@ export { UserPage } from './me/UserPage';
 
 export { UserEditPage } from './edit/UserEditPage';
 
-export function SettingPage() {
-  return <PlaceholderPage title="个人设置" page="SettingPage" />;
-}
+export { SettingPage } from './settings/SettingPage';
 
 export { AddressListPage, AddressEditPage } from './address';
 

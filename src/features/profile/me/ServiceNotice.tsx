@@ -1,4 +1,4 @@
-/** The customer-service notice: an alert in the iOS style with one red "确定". */
+/** A notice in the iOS alert style with one red "确定" (customer service, closing the account). */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../../ui/dialogs';
 

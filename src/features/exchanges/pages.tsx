@@ -8,9 +8,7 @@ import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 /** The notices tab (通知). */
 export { TodoListPage } from './notices/TodoListPage';
 
-export function TodoDetailPage({ id }: { id: number }) {
-  return <PlaceholderPage title="事件路径" page="TodoDetailPage" args={{ id }} />;
-}
+export { TodoDetailPage } from './timeline/TodoDetailPage';
 
 export function TodoSearchPage() {
   return <PlaceholderPage title="搜索" page="TodoSearchPage" />;

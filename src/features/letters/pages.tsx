@@ -4,16 +4,14 @@
  */
 import type { OnlineLetterPrepayBean, SendToStore } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
-import type { HandWritterLetterParameter, OnlineLetterContet, SendOnlineLetterParameter } from './letterParameters';
+import type { HandWritterLetterParameter, SendOnlineLetterParameter } from './letterParameters';
 
 export { PostPage } from './tab/PostPage';
 export { PublicLetterDetailPage } from './tab/PublicLetterDetailPage';
 
 export { WriteLetterPage } from './online/WriteLetterPage';
 
-export function OnlineLetterPage({ letter }: { letter: OnlineLetterContet }) {
-  return <PlaceholderPage title="在线信" page="OnlineLetterPage" args={{ letter }} />;
-}
+export { OnlineLetterPage } from './online/OnlineLetterPage';
 
 export function SendOnlineLetterConfirmPage({ param }: { param: SendOnlineLetterParameter }) {
   return <PlaceholderPage title="确认信件" page="SendOnlineLetterConfirmPage" args={{ param }} />;

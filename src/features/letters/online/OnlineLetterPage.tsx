@@ -1,0 +1,102 @@
+/**
+ * The delivery page of an online letter: two tabs, "Email信件" and
+ * "纸质信件", switched by tapping the title's tab bar or by swiping. Each
+ * tab keeps its state while the other is shown; the paper tab is built
+ * (and asks for its first price) when it is first shown.
+ */
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { pop } from '../../../shell/routes/navigation';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { tokens } from '../../../ui/theme/tokens';
+import { BackArrowIcon } from '../../../ui/widgets/icons';
+import { APP_BAR_HEIGHT } from '../../../ui/widgets/MyAppBar';
+import type { OnlineLetterContet } from '../letterParameters';
+import { OnlineLetterContext } from './letterContext';
+import { SendEmailPageView } from './SendEmailPageView';
+import { SendPaperLetterPageView } from './SendPaperLetterPageView';
+
+const TABS = ['Email信件', '纸质信件'] as const;
+
+export function OnlineLetterPage({ letter }: { letter?: OnlineLetterContet }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [paperShown, setPaperShown] = useState(false);
+  const pager = useRef<ScrollView>(null);
+
+  const show = (next: number) => {
+    setIndex(next);
+    if (next === 1) setPaperShown(true);
+  };
+  const tapTab = (next: number) => {
+    Keyboard.dismiss();
+    show(next);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (next !== index && next >= 0 && next < TABS.length) show(next);
+  };
+
+  return (
+    <OnlineLetterContext.Provider value={letter}>
+      <KeyboardAvoidingView style={styles.page} behavior="padding" testID="page-OnlineLetterPage">
+        <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => pop()} style={styles.back} testID="app-bar-back">
+            <BackArrowIcon size={15} color={tokens.backArrow} />
+          </Pressable>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TABS.map((label, i) => (
+              <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => tapTab(i)} style={styles.tab}>
+                <Text style={[styles.tabText, i === index ? { color: theme.accentColor, fontWeight: '600' } : null]}>{label}</Text>
+                <View style={[styles.tabLine, i === index ? { backgroundColor: theme.accentColor } : null]} />
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.back} />
+        </View>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          onMomentumScrollEnd={onSwiped}
+          onScroll={onSwiped}
+          scrollEventThrottle={100}
+          style={styles.pager}
+        >
+          <View style={{ width }}>
+            <SendEmailPageView />
+          </View>
+          <View style={{ width }}>{paperShown ? <SendPaperLetterPageView targetType={letter?.targetType} /> : null}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </OnlineLetterContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tokens.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
+  back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 24 },
+  tab: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: tokens.textSecondary },
+  tabLine: { position: 'absolute', bottom: 6, width: 20, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
+  pager: { flex: 1 },
+});

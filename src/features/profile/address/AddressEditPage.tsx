@@ -279,7 +279,10 @@ function TagButton({ text, selected, onPress }: { text: string; selected: boolea
 export function ConfirmButton({ busy, onPress, label = '确认' }: { busy: boolean; onPress: () => void; label?: string }) {
   const theme = useTheme();
   const [fade] = useState(() => new Animated.Value(busy ? 1 : 0));
+  const shownBusy = useRef(busy);
   useEffect(() => {
+    if (shownBusy.current === busy) return undefined;
+    shownBusy.current = busy;
     const animation = Animated.timing(fade, { toValue: busy ? 1 : 0, duration: 100, useNativeDriver: false });
     animation.start();
     return () => animation.stop();

@@ -1,0 +1,161 @@
+/** The address book and editor as the routes open them. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AddressesBean } from '../../../../core/records';
+import { AppRepository } from '../../../../core/repository';
+import { logger } from '../../../../core/log/logger';
+import { StorageManager } from '../../../../core/storage/StorageManager';
+import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
+import { AppNavigator } from '../../../../shell/routes/AppNavigator';
+import { pushNamed, routeHistory } from '../../../../shell/routes/navigation';
+import { DialogHost } from '../../../../ui/dialogs';
+
+jest.mock('../../../../core/repository', () => ({
+  AppRepository: {
+    getVersion: jest.fn(async () => ({ version: '1.0.0' })),
+    getUserAddressList: jest.fn(),
+    updateUserAddress: jest.fn(async () => 7),
+    deleteUserAddress: jest.fn(async () => true),
+  },
+}));
+const repo = AppRepository as unknown as Record<string, jest.Mock>;
+
+const home: AddressesBean = {
+  id: 7,
+  tag: '家',
+  name: '林晓',
+  mobile: '13800000000',
+  province: '北京市',
+  provinceCode: '110000',
+  city: '北京市',
+  cityCode: '110100',
+  area: '东城区',
+  areaCode: '110101',
+  postCode: '100010',
+  detailAddress: '东直门南大街1号',
+  latitude: 39.9,
+  longitude: 116.4,
+};
+const office: AddressesBean = { ...home, id: 8, tag: '', detailAddress: '建国路88号' };
+
+beforeAll(async () => {
+  logger.setSink(null);
+  await StorageManager.init();
+});
+// The splash's one-second timer runs only where a test advances it, so the pushed page stays on top.
+afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetAppModelsForTests();
+  repo.getUserAddressList.mockResolvedValue([home, office]);
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/** Opens a route; the answer comes boxed, since awaiting it would wait for the page to close. */
+async function open<R>(name: 'addressListPage' | 'addressEditPage', arg?: unknown): Promise<{ answer: Promise<R | undefined> }> {
+  render(
+    <SafeAreaProvider>
+      <AppNavigator />
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  let answer!: Promise<R | undefined>;
+  await act(async () => {
+    answer = pushNamed<R>(name, arg as never);
+  });
+  await settle();
+  return { answer };
+}
+
+describe('AddressListPage', () => {
+  it('in pick mode a card answers its record; "编辑" opens the editor and the list reloads after it', async () => {
+    const { answer } = await open<AddressesBean>('addressListPage');
+    expect(screen.getAllByTestId('address-card')).toHaveLength(2);
+    // Only the card with a tag shows the tag box.
+    expect(screen.getAllByTestId('address-tag')).toHaveLength(1);
+
+    fireEvent.press(screen.getAllByTestId('address-edit')[1]);
+    await settle();
+    expect(routeHistory().at(-1)).toBe('addressEditPage');
+    fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    await settle();
+    expect(routeHistory().at(-1)).toBe('addressListPage');
+    expect(repo.getUserAddressList).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getAllByTestId('address-card')[1]);
+    await settle();
+    await expect(answer).resolves.toEqual(office);
+    expect(routeHistory().at(-1)).not.toBe('addressListPage');
+  });
+
+  it('in manage mode a card does nothing', async () => {
+    await open('addressListPage', 1);
+    fireEvent.press(screen.getAllByTestId('address-card')[0]);
+    await settle();
+    expect(routeHistory().at(-1)).toBe('addressListPage');
+  });
+
+  it('an empty book shows the empty view with the add button', async () => {
+    repo.getUserAddressList.mockResolvedValue([]);
+    await open('addressListPage', 1);
+    expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
+    expect(screen.getByTestId('address-add')).toBeTruthy();
+  });
+});
+
+describe('AddressEditPage', () => {
+  it('checks the form, uses the account mobile and saves the edited address unchanged in region', async () => {
+    await getUserModel().saveUser({ uid: 10001, mobile: '13900000009' });
+    await open('addressEditPage', home);
+    fireEvent.changeText(screen.getByTestId('address-name'), '   ');
+    fireEvent.press(screen.getByTestId('address-confirm'));
+    await settle();
+    expect(repo.updateUserAddress).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('address-name'), ' 林晓 ');
+    fireEvent.changeText(screen.getByTestId('address-mobile'), '123');
+    fireEvent.press(screen.getByText('采用账号手机号'));
+    expect(screen.getByTestId('address-mobile').props.value).toBe('13900000009');
+    // Tapping the selected tag clears it.
+    fireEvent.press(screen.getByTestId('address-tag-selected'));
+    fireEvent.press(screen.getByTestId('address-confirm'));
+    await settle();
+    expect(repo.updateUserAddress).toHaveBeenCalledWith({
+      ...home,
+      name: ' 林晓 ',
+      mobile: '13900000009',
+      tag: '',
+    });
+    expect(routeHistory().at(-1)).not.toBe('addressEditPage');
+  });
+
+  it('"否" keeps the page; "是" deletes and closes it', async () => {
+    await open('addressEditPage', home);
+    fireEvent.press(screen.getByTestId('address-delete'));
+    await settle();
+    fireEvent.press(screen.getByText('否'));
+    await settle();
+    expect(screen.queryByTestId('address-delete-dialog')).toBeNull();
+    expect(routeHistory().at(-1)).toBe('addressEditPage');
+    fireEvent.press(screen.getByTestId('address-delete'));
+    await settle();
+    fireEvent.press(screen.getByText('是'));
+    await settle();
+    expect(repo.deleteUserAddress).toHaveBeenCalledWith(7);
+    expect(routeHistory().at(-1)).not.toBe('addressEditPage');
+  });
+
+  it('adding shows no "删除"', async () => {
+    await open('addressEditPage');
+    expect(screen.queryByTestId('address-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('address-confirm'));
+    await settle();
+    expect(routeHistory().at(-1)).toBe('addressEditPage');
+  });
+});

@@ -61,3 +61,15 @@ test('the sub-tabs ask for their own kind and the search button opens the search
   await page.getByTestId('todo-search').click();
   await expect(page.getByTestId('page-TodoSearchPage')).toBeVisible();
 });
+
+test('a tap on a to-do opens its timeline', async ({ page }) => {
+  await openNotices(page);
+  const all = page.getByTestId('todo-list-0');
+  await expect(all).toBeVisible({ timeout: 10_000 });
+  await all.getByText('收件提醒').first().click();
+  await expect(page.getByTestId('todo-timeline')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/f3-timeline.png' });
+  const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetEventPathByTodoId'));
+  expect(asked).toHaveLength(1);
+});

@@ -131,11 +131,13 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
   return (
     <FlatList
       testID="chat-messages"
-      inverted
-      style={styles.list}
+      // Flipped by hand, list and rows both (the web's inverted list leaves its rows upside down):
+      // the newest message sits at the bottom and the list's end is the oldest message.
+      style={[styles.list, styles.flipped]}
       data={[...model.list]}
       keyExtractor={(item, index) => `${item.msgId ?? 'x'}-${index}`}
       renderItem={({ item, index }) => (
+        <View style={styles.flipped}>
         <ChatItemWidget
           message={item}
           showTime={needShowTime(index, model.list)}
@@ -148,12 +150,13 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
           onSent={onSent}
           formPage={formPage}
         />
+        </View>
       )}
       refreshControl={<RefreshControl refreshing={paged && controller.isRefreshing} onRefresh={onRefresh} colors={[tokens.accent]} tintColor={tokens.accent} />}
       onEndReached={onEnd}
       onEndReachedThreshold={0.2}
       ListFooterComponent={
-        paged ? <View style={styles.footer}>{controller.isLoading ? <ActivityIndicator size="small" color={GREY} /> : null}</View> : null
+        paged ? <View style={[styles.footer, styles.flipped]}>{controller.isLoading ? <ActivityIndicator size="small" color={GREY} /> : null}</View> : null
       }
     />
   );
@@ -220,6 +223,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   messages: { flex: 1 },
   list: { flex: 1, backgroundColor: BACKGROUND },
+  flipped: { transform: [{ scaleY: -1 }] },
   footer: { height: 20, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',

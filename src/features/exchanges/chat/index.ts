@@ -8,3 +8,4 @@ export type { ChatPageProps } from './ChatPage';
 export { openChatPage } from './openChatPage';
 export { ChatItemWidget, ChatMessageWidget } from './ChatItemWidget';
 export { WPopupMenu, PressType } from './WPopupMenu';
+export { registerChatTestHook } from './testHook';

@@ -2,6 +2,10 @@
  * The body of "待办": the sub-tabs 全部 / 确认 / 寄出 / 收件 with a search
  * button, each over its own to-do list. A push about a to-do selects the
  * matching sub-tab one second after it arrives.
+ *
+ * The search button draws the magnifier of "assets/ic_search.png": the
+ * bundled "assets/ser_icon.png" is the service badge (服), which reads as
+ * something else here.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -59,7 +63,7 @@ export function TodoListPageView() {
       <View style={styles.strip}>
         <TabStrip labels={LABELS} selected={selected} onSelect={setSelected} fill style={styles.tabs} testID="todo-subtabs" />
         <Pressable style={styles.search} onPress={() => void pushNamed(RouteName.todoSearchPage)} testID="todo-search" accessibilityLabel="搜索">
-          <Image source={imageOf(R.assetsSerIcon)} style={styles.searchIcon} />
+          <Image source={imageOf(R.assetsIcSearch)} style={styles.searchIcon} />
         </Pressable>
       </View>
       <KeptPages selected={selected} pages={PAGES} />
@@ -72,5 +76,5 @@ const styles = StyleSheet.create({
   strip: { height: 40, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, height: 40 },
   search: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  searchIcon: { width: 16, height: 16 },
+  searchIcon: { width: 16, height: 16, tintColor: '#999999' },
 });

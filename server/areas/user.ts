@@ -283,14 +283,16 @@ define({
       const birthday = arg.text(a, 'birthday');
       if (nickName !== null && nickName.trim() === '') return fail(ResultCode.refused, '请输入昵称');
       if (gender !== null && ![0, 1, 2].includes(gender)) return fail(ResultCode.refused, '性别不正确');
-      if (birthday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail(ResultCode.refused, '生日格式不正确');
+      // The app writes the day without leading zeros ("2008-8-22"); the profile keeps it padded.
+      if (birthday !== null && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(birthday)) return fail(ResultCode.refused, '生日格式不正确');
+      const padded = birthday === null ? null : birthday.split('-').map((p, i) => (i === 0 ? p : p.padStart(2, '0'))).join('-');
       const genderChange = gender !== null && gender !== u.gender && u.gender !== 0;
-      const birthdayChange = birthday !== null && birthday !== u.birthDay && u.birthDay !== '';
+      const birthdayChange = padded !== null && padded !== u.birthDay && u.birthDay !== '';
       if (genderChange && (u.genderChanged || u.birthdayChanged)) return fail(ResultCode.refused, '性别只能修改一次');
       if (birthdayChange && (u.genderChanged || u.birthdayChanged)) return fail(ResultCode.refused, '生日只能修改一次');
       if (nickName !== null) u.nickName = nickName;
       if (gender !== null) u.gender = gender;
-      if (birthday !== null) u.birthDay = birthday;
+      if (padded !== null) u.birthDay = padded;
       const desc = arg.text(a, 'desc');
       if (desc !== null) u.desc = desc;
       const avatarUrl = arg.text(a, 'avatarUrl');

@@ -48,6 +48,7 @@ export interface ProfileSession {
   fetchUserInfo(uid: number | undefined): Promise<UserInfoBean | undefined>;
   saveUser(user: UserInfoBean | undefined): Promise<void>;
   showErrorMessage(): void;
+  notifyListeners(): void;
 }
 
 export class UserEditForm extends ChangeNotifier {
@@ -136,6 +137,8 @@ export class UserEditForm extends ChangeNotifier {
     // The server holds the new profile now; a failed reload only leaves the stored record as it was.
     const fresh = await session.fetchUserInfo(session.user?.uid);
     await session.saveUser(fresh);
+    // Saving does not notify; the pages that show the user redraw with the new record.
+    if (fresh) session.notifyListeners();
     showToast(SAVED_TEXT);
     return true;
   }

@@ -20,6 +20,7 @@ function session(user: Partial<UserInfoBean> | undefined, { fails = false } = {}
     fetchUserInfo: jest.fn(async () => ({ uid: 7, nickName: 'new' }) as UserInfoBean),
     saveUser: jest.fn(async () => undefined),
     showErrorMessage: jest.fn(),
+    notifyListeners: jest.fn(),
   };
   return s satisfies ProfileSession;
 }
@@ -83,6 +84,7 @@ describe('UserEditForm', () => {
     expect(s.updateUserInfo).toHaveBeenCalledWith({ avatarUrl: 'https://cdn/avatar.jpg', birthday: '2008-8-22', desc: 'x'.repeat(30), gender: 2, nickName: ' 岚 ' });
     expect(s.fetchUserInfo).toHaveBeenCalledWith(7);
     expect(s.saveUser).toHaveBeenCalledWith({ uid: 7, nickName: 'new' });
+    expect(s.notifyListeners).toHaveBeenCalled();
     expect(toasts()).toEqual(['保存成功']);
   });
 

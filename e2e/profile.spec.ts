@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+
+const DEMO_TOKEN = 'demo-user-token';
+const DEMO_USER_ID = 10001;
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+async function signedIn(page: Page): Promise<void> {
+  await acceptConsent(page);
+  await page.addInitScript(
+    ([token, userId]) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手' } }));
+    },
+    [DEMO_TOKEN, DEMO_USER_ID] as const,
+  );
+}
+
+async function openMine(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-3').click();
+  const mine = page.getByTestId('page-UserPage');
+  await expect(mine).toBeVisible({ timeout: 10_000 });
+  await expect(mine.getByTestId('user-uid')).toHaveText('UID：10001');
+  return mine;
+}
+
+test('the 我 tab shows the demo user, and the editor saves a new nickname', async ({ page }) => {
+  await signedIn(page);
+  const mine = await openMine(page);
+  await expect(mine.getByText('岚笺小助手')).toBeVisible();
+  await expect(mine.getByTestId('counter-靠谱值')).not.toContainText('--');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/f5-mine.png' });
+
+  await mine.getByTestId('user-nickname').click();
+  const editor = page.getByTestId('page-UserEditPage');
+  await expect(editor).toBeVisible();
+  await expect(editor.getByTestId('edit-nickname')).toHaveValue('岚笺小助手');
+  await page.screenshot({ path: '/tmp/f5-edit.png' });
+  await editor.getByTestId('edit-nickname').fill('   ');
+  await editor.getByTestId('edit-save').click();
+  await expect(page.getByTestId('toast').filter({ hasText: '请输入昵称' })).toBeVisible();
+  await editor.getByTestId('edit-nickname').fill('新的名字');
+  await editor.getByTestId('edit-desc').fill('写给未来');
+  await editor.getByTestId('edit-save').click();
+  await expect(page.getByTestId('toast').filter({ hasText: '保存成功' })).toBeVisible();
+  await expect(editor).toBeHidden();
+  await expect(mine.getByText('新的名字')).toBeVisible();
+  await expect(mine.getByText('写给未来')).toBeVisible();
+  const sent = (await receivedRequests()).filter((r) => r.path.endsWith('api/v2/User/UpdateUserInfo'));
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].body)).toMatchObject({ nickName: '新的名字', desc: '写给未来' });
+});
+
+test('settings bind WeChat and sign out', async ({ page }) => {
+  await signedIn(page);
+  // The demo user has every account bound; the page first hears otherwise, then the stand-in's truth.
+  await scriptAnswer({ path: 'api/v2/User/GetUserSettings', data: { isBindMobile: true, mobile: '13800000001', isBindWechat: false, isBindQQ: true }, times: 1 });
+  const mine = await openMine(page);
+  await mine.getByTestId('open-setting').click();
+  const settings = page.getByTestId('page-SettingPage');
+  await expect(settings).toBeVisible();
+  await expect(settings.getByTestId('state-mobile')).toHaveText('13800000001');
+  await expect(settings.getByTestId('state-wechat')).toHaveText('去绑定');
+  await expect(settings.getByTestId('app-version')).not.toHaveText('当前版本：');
+  await page.screenshot({ path: '/tmp/f5-settings.png' });
+
+  await settings.getByTestId('row-wechat').click();
+  await page.evaluate(() => (window as unknown as { __appTest: { wechat: { approveLastAuth(code: string): void } } }).__appTest.wechat.approveLastAuth('e2e-wechat'));
+  await expect(settings.getByTestId('state-wechat')).toHaveText('已绑定');
+
+  await settings.getByTestId('close-account').click();
+  await expect(page.getByText('为了您的账号安全，请联系客服协助注销。')).toBeVisible();
+  await page.getByText('确定').click();
+
+  await settings.getByTestId('sign-out').click();
+  await expect(settings).toBeHidden();
+  const log = await receivedRequests();
+  expect(log.some((r) => r.path.endsWith('api/v2/User/Logout') && r.headers.token === DEMO_TOKEN)).toBe(true);
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('LocalStorage') ?? '{}'));
+  expect(stored.kUserToken).toBeUndefined();
+});

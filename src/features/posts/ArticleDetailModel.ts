@@ -64,6 +64,30 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
     this.notifyListeners();
   }
 
+  /** The same as setting `index` (for views, which do not assign). */
+  selectTab(index: number): void {
+    if (index !== this._index) this.index = index;
+  }
+
+  /** A tab's list puts itself here each time it is drawn. */
+  registerList(isEvent: boolean, list: CommentListModel): void {
+    if (isEvent) this.eventListModel = list;
+    else this.commentListModel = list;
+  }
+
+  /**
+   * The post as shown: the loaded one, else the page's argument. The loaded
+   * author and state are copied onto the argument (the caller's record), and
+   * the argument's comment to highlight onto the shown post.
+   */
+  shownPost(argument: ArticleBean): ArticleBean {
+    const post = this.data ?? argument;
+    argument.userId = post.userId;
+    argument.state = post.state;
+    post.takeByCommentId = argument.takeByCommentId;
+    return post;
+  }
+
   /** The post; a failed request fails with the client's failure. */
   async loadData(): Promise<ArticleBean> {
     if (this._index === 0 && this.commentListModel) {

@@ -8,9 +8,7 @@ import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 /** The square tab (广场). */
 export { HomePage } from './square/HomePage';
 
-export function ArticleDetailPage({ article }: { article: ArticleBean }) {
-  return <PlaceholderPage title="详情" page="ArticleDetailPage" args={{ article }} />;
-}
+export { ArticleDetailPage } from './detail/ArticleDetailPage';
 
 export function SearchPage() {
   return <PlaceholderPage title="搜索" page="SearchPage" />;

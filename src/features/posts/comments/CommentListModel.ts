@@ -53,6 +53,7 @@ export class CommentListModel extends ViewStateRefreshListModel<CommentBean> {
 
   /** Removes one record; the state stays as it is, even when the list runs empty. */
   deleteItem(index: number): void {
+    if (index < 0 || index >= this.list.length) return;
     this.list = this.list.filter((_item, i) => i !== index);
     this.notifyListeners();
   }

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
+
+const DEMO_TOKEN = 'demo-user-token';
+const DEMO_USER_ID = 10001;
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([token, userId]) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '林小岚' } }));
+    },
+    [DEMO_TOKEN, DEMO_USER_ID] as const,
+  );
+}
+
+test('the square lists posts; a post opens with its comments; favourite and author menu work', async ({ page }) => {
+  await acceptConsent(page);
+  await signedIn(page);
+  await page.goto('/');
+  const card = page.getByTestId('article-card-P1002');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('article-card-P1001').getByTestId('pin')).toBeVisible();
+  await expect(page.getByTestId('article-card-P1001').getByTestId('chip-target')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/posts-feed.png' });
+  const feedRequest = (await receivedRequests()).find((r) => r.path.includes('GetInvitationList'));
+  expect(JSON.stringify(feedRequest)).toMatch(/PageNo=1\b.*|"PageNo"/);
+
+  // Another user's post: the join button shows; the favourite toggles.
+  await card.getByText('收集各地的落叶书签', { exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toHaveText('收集各地的落叶书签', { timeout: 10_000 });
+  await expect(page.getByTestId('detail-join')).toBeVisible();
+  await expect(page.getByTestId('detail-state')).toHaveText('正常');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/posts-detail.png' });
+  await page.getByTestId('detail-favorite').click();
+  await expect.poll(async () => (await receivedRequests()).some((r) => r.path.includes('UnLikeInvitation'))).toBe(true);
+  await page.getByTestId('detail-tab-1').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/posts-events.png' });
+  await page.getByTestId('detail-menu').click();
+  await expect(page.getByText('举报', { exact: true })).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByTestId('app-bar-back').first().click();
+
+  // The user's own post: no join button; the author's sheet pauses it.
+  await page.getByTestId('article-card-P1001').getByText('交换一张家乡的明信片', { exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
+  await expect(page.getByTestId('detail-join')).toHaveCount(0);
+  await page.getByTestId('detail-menu').click();
+  await expect(page.getByText('暂停', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/posts-menu.png' });
+  await page.getByText('暂停', { exact: true }).click();
+  await expect(page.getByTestId('detail-state')).toHaveText('暂停');
+});

@@ -1,0 +1,353 @@
+/**
+ * The rows of a post's two lists: a comment with up to two of its replies,
+ * and an event with the events grouped under it. Long presses offer the
+ * author's deletions: comments and replies to the user whose nickname they
+ * carry, an event's photo to the user who acted.
+ */
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRepository } from '../../../core/repository';
+import type { CommentBean, InvitationImageList } from '../../../core/records';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { useUserModel } from '../../../shell/models/appModels';
+import { bottomSheetHeight, BottomSheetWidget, showBottomSheet } from '../../../ui/dialogs';
+import { imageOf } from '../../../ui/helpers/assetImages';
+import { R } from '../../../ui/helpers/R';
+import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
+import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
+import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
+import { showToast } from '../../../ui/toast';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { tokens } from '../../../ui/theme/tokens';
+
+/** #FFE57F at alpha 60 of 255. */
+export const HIGHLIGHT_COLOR = 'rgba(255, 229, 127, 0.235)';
+const PHOTO_W = 156;
+const PHOTO_H = 117;
+
+type Reply = (comment: CommentBean) => void;
+
+/** The text of a reply: bare when it answers its own author, else "回复：@nick  content". */
+export function replyText(reply: CommentBean): string {
+  if (reply.replyUserId === reply.createUser) return reply.content ?? '';
+  return `回复：@${reply.replyUserNickName ?? ''}  ${reply.content ?? ''}`;
+}
+
+/** The chip: "我" for the signed-in user's own, else "帖主" for the post owner's; none signed out. */
+export function labelFor(uid: number | undefined, ownerId: number | undefined, createUser: number | undefined): string {
+  if (uid === undefined) return '';
+  if (uid === createUser) return '我';
+  if (ownerId === createUser) return '帖主';
+  return '';
+}
+
+function showOneRowSheet(row: string, action: () => void): void {
+  void showBottomSheet<void>(
+    (close) => (
+      <BottomSheetWidget
+        list={[row]}
+        onTap={() => {
+          close();
+          action();
+        }}
+      />
+    ),
+    { height: bottomSheetHeight(1) },
+  );
+}
+
+function Label({ text }: { text: string }) {
+  const theme = useTheme();
+  if (!text) return null;
+  return (
+    <View style={[styles.label, { borderColor: theme.accentColor }]}>
+      <Text style={[styles.labelText, { color: theme.accentColor }]}>{text}</Text>
+    </View>
+  );
+}
+
+function Photo({ image }: { image: InvitationImageList }) {
+  return (
+    <View style={styles.photo}>
+      <ThumbImageWidget image={image} width={PHOTO_W * 3} height={PHOTO_H * 3} fit="cover" onTap={() => void openImageGallery([image], 0)} />
+    </View>
+  );
+}
+
+function CommentIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} testID="comment-reply-icon">
+      <Image source={imageOf(R.assetsCommentIcon)} style={styles.commentIcon} />
+    </Pressable>
+  );
+}
+
+interface HeadProps {
+  avatarUrl?: string;
+  userTag?: number;
+  nick?: string;
+  userId?: number;
+  label: string;
+  time?: string;
+  reliable?: number;
+  extras?: ReactNode;
+}
+
+function Head({ avatarUrl, userTag, nick, userId, label, time, reliable, extras }: HeadProps) {
+  const openUser = () => void pushNamed('userPersonalPage', userId ?? 0);
+  return (
+    <View style={styles.head}>
+      <Pressable onPress={openUser}>
+        <MyCircleAvatar avatarUrl={avatarUrl} userTag={userTag} radius={16} />
+      </Pressable>
+      <View style={styles.headText}>
+        <View style={styles.row}>
+          <Pressable onPress={openUser} style={styles.shrink}>
+            <Text style={styles.nick} numberOfLines={1}>
+              {nick ?? ''}
+            </Text>
+          </Pressable>
+          <Label text={label} />
+          <Text style={styles.time}>{time ?? ''}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.meta}>{`靠谱值：${reliable ?? 0}`}</Text>
+          <View style={styles.extras}>{extras}</View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function useOwnNick(): string | undefined {
+  const user = useUserModel().user;
+  return user?.uid !== undefined ? user.nickName : undefined;
+}
+
+function CommentBody({ comment, onReply }: { comment: CommentBean; onReply: Reply }) {
+  const hasPhoto = comment.img?.url !== undefined && comment.img.url !== '';
+  return (
+    <View style={styles.body}>
+      {comment.content ? (
+        <View style={styles.row}>
+          <Text style={styles.content}>{comment.content}</Text>
+          {!hasPhoto ? <CommentIcon onPress={() => onReply(comment)} /> : null}
+        </View>
+      ) : null}
+      {hasPhoto ? (
+        <View style={[styles.row, styles.photoRow]}>
+          <Photo image={comment.img!} />
+          <CommentIcon onPress={() => onReply(comment)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function CommentReplyItem({ comment, ownerId, onReply }: { comment: CommentBean; ownerId?: number; onReply: Reply }) {
+  const user = useUserModel().user;
+  const ownNick = useOwnNick();
+  const [, redraw] = useState(0);
+  const replies = comment.childCommentList?.data ?? [];
+  const shown = replies.length <= 2 ? replies : replies.slice(0, 2);
+  const remove = (reply: CommentBean) =>
+    showOneRowSheet('删除', () => {
+      void AppRepository.deleteComment(reply.commentId).then(
+        (ok) => {
+          if (!ok || !comment.childCommentList?.data) return;
+          comment.childCommentList.data = comment.childCommentList.data.filter((r) => r !== reply);
+          redraw((n) => n + 1);
+        },
+        () => undefined,
+      );
+    });
+  if (replies.length === 0) return null;
+  return (
+    <View style={styles.replies}>
+      {shown.map((reply, i) => {
+        const hasPhoto = reply.img?.url !== undefined && reply.img.url !== '';
+        return (
+          <Pressable
+            key={reply.commentId ?? i}
+            onPress={() => onReply(reply)}
+            onLongPress={ownNick !== undefined && reply.userNickName === ownNick ? () => remove(reply) : undefined}
+            style={styles.reply}
+            testID="comment-reply-row"
+          >
+            <Head
+              avatarUrl={reply.userAvatarUrl}
+              userTag={reply.userTag}
+              nick={reply.userNickName}
+              userId={reply.createUser}
+              label={labelFor(user?.uid, ownerId, reply.createUser)}
+              time={reply.createTime ?? reply.eventTime}
+              reliable={reply.userReliable}
+            />
+            <View style={styles.body}>
+              <View style={styles.row}>
+                <Text style={styles.content}>{replyText(reply)}</Text>
+                {!hasPhoto ? <CommentIcon onPress={() => onReply(reply)} /> : null}
+              </View>
+              {hasPhoto ? (
+                <View style={[styles.row, styles.photoRow]}>
+                  <Photo image={reply.img!} />
+                  <CommentIcon onPress={() => onReply(reply)} />
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+      {replies.length > 2 ? (
+        <Pressable style={styles.more} onPress={() => void pushNamed('commentReplyPage', comment)} testID="comment-more">
+          <Text style={styles.moreText}>{`查看全部${comment.childCommentList?.itemCount ?? ''}条`}</Text>
+          <Image source={imageOf(R.assetsRowrIcon)} style={styles.arrow} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CommentItemWidgetProps {
+  commentBean: CommentBean;
+  ownerId?: number;
+  onReply: Reply;
+  onDelete: () => void;
+  highlighted: boolean;
+}
+
+export function CommentItemWidget({ commentBean: c, ownerId, onReply, onDelete, highlighted }: CommentItemWidgetProps) {
+  const user = useUserModel().user;
+  const ownNick = useOwnNick();
+  const remove = () =>
+    showOneRowSheet('删除', () => {
+      void AppRepository.deleteComment(c.commentId).then(
+        (ok) => {
+          if (ok) onDelete();
+        },
+        () => undefined,
+      );
+    });
+  return (
+    <Pressable
+      onPress={() => onReply(c)}
+      onLongPress={ownNick !== undefined && c.userNickName === ownNick ? remove : undefined}
+      style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.white }]}
+      testID={`comment-${c.commentId ?? ''}`}
+    >
+      <Head
+        avatarUrl={c.userAvatarUrl}
+        userTag={c.userTag}
+        nick={c.userNickName}
+        userId={c.createUser}
+        label={labelFor(user?.uid, ownerId, c.createUser)}
+        time={c.createTime ?? c.eventTime}
+        reliable={c.userReliable}
+        extras={
+          <>
+            {c.isPublic === false ? <Text style={styles.meta}>私密</Text> : null}
+            {c.source === 2 ? <Text style={styles.meta}>申请留言</Text> : null}
+          </>
+        }
+      />
+      <CommentBody comment={c} onReply={onReply} />
+      <CommentReplyItem comment={c} ownerId={ownerId} onReply={onReply} />
+    </Pressable>
+  );
+}
+
+/** One event; it stands alone (the participation list shows it too). */
+export function DynamicReplyItem({ event }: { event: CommentBean }) {
+  const user = useUserModel().user;
+  const [, redraw] = useState(0);
+  const own = user?.uid !== undefined && user.uid === event.userId;
+  const hasPhoto = event.img?.url !== undefined && event.img.url !== '';
+  const sheet = () =>
+    showOneRowSheet('删除图片', () => {
+      void AppRepository.deleteEventImage(event.eventId).then(
+        (ok) => {
+          if (ok) {
+            delete event.img;
+            redraw((n) => n + 1);
+          } else showToast('删除失败');
+        },
+        () => undefined,
+      );
+    });
+  return (
+    <View style={styles.item} testID={`event-${event.eventId ?? ''}`}>
+      <Head
+        avatarUrl={event.userAvatarUrl}
+        userTag={event.userTag}
+        nick={event.userNickName}
+        userId={event.userId}
+        label=""
+        time={event.eventTimeDesc ?? event.eventTime}
+        reliable={event.userReliable}
+      />
+      <Text style={[styles.content, styles.indent]}>{event.desc ?? ''}</Text>
+      {hasPhoto ? (
+        <Pressable style={[styles.row, styles.photoRow, styles.indent]} onLongPress={own ? sheet : undefined}>
+          <Photo image={event.img!} />
+          {own ? (
+            <Pressable onPress={sheet} hitSlop={8} testID="event-menu">
+              <Image source={imageOf(R.assetsIcMenus)} style={styles.commentIcon} />
+            </Pressable>
+          ) : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function DynamicItemWidget({ event }: { event: CommentBean }) {
+  const children = event.childEvent ?? [];
+  return (
+    <View style={styles.item} testID={`event-${event.eventId ?? ''}`}>
+      <Head
+        avatarUrl={event.userAvatarUrl}
+        userTag={event.userTag}
+        nick={event.userNickName}
+        userId={event.userId}
+        label=""
+        time={event.eventTimeDesc ?? event.eventTime}
+        reliable={event.userReliable}
+      />
+      <Text style={[styles.content, styles.indent]}>{event.desc ?? ''}</Text>
+      {children.length > 0 ? (
+        <View>
+          <View style={styles.divider} />
+          {children.map((child, i) => (
+            <DynamicReplyItem key={child.eventId ?? i} event={child} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: tokens.white },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  headText: { flex: 1, marginLeft: 10, gap: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
+  nick: { fontSize: 14, color: tokens.textPrimary },
+  time: { marginLeft: 'auto', fontSize: 12, color: tokens.textHint },
+  meta: { fontSize: 12, color: tokens.textHint },
+  extras: { marginLeft: 'auto', flexDirection: 'row', gap: 6 },
+  label: { borderWidth: 0.5, borderRadius: 2, paddingHorizontal: 3 },
+  labelText: { fontSize: 10 },
+  body: { marginLeft: 42, marginTop: 6, gap: 6 },
+  content: { flexShrink: 1, fontSize: 14, color: tokens.textPrimary, lineHeight: 20 },
+  indent: { marginLeft: 42, marginTop: 6 },
+  commentIcon: { width: 18, height: 18, resizeMode: 'contain' },
+  photoRow: { alignItems: 'flex-end' },
+  photo: { width: PHOTO_W, height: PHOTO_H, borderRadius: 4, overflow: 'hidden' },
+  replies: { marginLeft: 42, marginTop: 8, backgroundColor: '#F7F7F7', borderRadius: 4 },
+  reply: { padding: 8 },
+  more: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8, gap: 4 },
+  moreText: { fontSize: 13, color: '#37445A' },
+  arrow: { width: 10, height: 10, resizeMode: 'contain' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginTop: 10 },
+});

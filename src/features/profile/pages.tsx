@@ -52,10 +52,4 @@ export function UserPersonalPage({ userId }: { userId: number }) {
   return <PlaceholderPage title="个人资料" page="UserPersonalPage" args={{ userId }} />;
 }
 
-export function CompanyServerPage() {
-  return <PlaceholderPage title="企业服务" page="CompanyServerPage" />;
-}
-
-export function CompanyContactPage() {
-  return <PlaceholderPage title="企业联系" page="CompanyContactPage" />;
-}
+export { CompanyServerPage, CompanyContactPage } from './company';

@@ -276,7 +276,17 @@ function TagButton({ text, selected, onPress }: { text: string; selected: boolea
 }
 
 /** "确认": while busy its text fades out and a small spinner fades in (100 ms each). */
-export function ConfirmButton({ busy, onPress, label = '确认' }: { busy: boolean; onPress: () => void; label?: string }) {
+export function ConfirmButton({
+  busy,
+  onPress,
+  label = '确认',
+  testID = 'address-confirm',
+}: {
+  busy: boolean;
+  onPress: () => void;
+  label?: string;
+  testID?: string;
+}) {
   const theme = useTheme();
   const [fade] = useState(() => new Animated.Value(busy ? 1 : 0));
   const shownBusy = useRef(busy);
@@ -293,7 +303,7 @@ export function ConfirmButton({ busy, onPress, label = '确认' }: { busy: boole
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
-      testID="address-confirm"
+      testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.confirm, { backgroundColor: theme.accentColor, opacity: pressed ? 0.85 : 1 }]}
     >

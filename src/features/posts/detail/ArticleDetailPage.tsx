@@ -392,7 +392,9 @@ function AppBarMenu({ onMenu, type }: { onMenu: () => void; type: number | undef
   );
 }
 
-export function ArticleDetailPage({ article }: { article: ArticleBean }) {
+export function ArticleDetailPage({ article: given }: { article?: ArticleBean }) {
+  // Opened without a post (a bad link), the page shows an empty one instead of failing.
+  const [article] = useState<ArticleBean>(() => given ?? {});
   const [model] = useState(() => new ArticleDetailModel(article.code));
   const theme = useTheme();
   return (

@@ -12,6 +12,7 @@ import { NoticeBadgeType } from '../../../core/records';
 import { TODO_BADGE_TYPES } from '../../../shell/badges/UserNoticeBadgeModel';
 import { getUserNoticeBadgeModel, useUserNoticeBadgeModel } from '../../../shell/models/appModels';
 import { MessageTab } from '../MessageTab';
+import { TodoNewsListPageView } from '../news/TodoNewsListPageView';
 import { TodoListPageView } from '../todo/TodoListPageView';
 import { KeptPages } from './KeptPages';
 import { TabStrip } from './TabStrip';
@@ -20,7 +21,7 @@ export const NOTICE_TABS = ['待办', '评论', '消息'] as const;
 export const JUMP_DELAY_MS = 1000;
 export const TAB_LISTENER_DELAY_MS = 200;
 
-/** The bodies of "评论" and "消息" are their own pages; until they exist, an empty slot. */
+/** The comment notices are their own page; until it exists, an empty slot. */
 function EmptySlot() {
   return <View style={styles.slot} />;
 }
@@ -33,7 +34,7 @@ const PAGES = [
     return <EmptySlot />;
   },
   function MessagePage() {
-    return <EmptySlot />;
+    return <TodoNewsListPageView />;
   },
 ];
 

@@ -128,37 +128,41 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
     controller.requestLoading();
     void model.loadMore();
   };
+  // Flipped by hand, the list's box and each row (the web's inverted list leaves its rows upside
+  // down): the newest message sits at the bottom and the list's end is the oldest message.
   return (
-    <FlatList
-      testID="chat-messages"
-      // Flipped by hand, list and rows both (the web's inverted list leaves its rows upside down):
-      // the newest message sits at the bottom and the list's end is the oldest message.
-      style={[styles.list, styles.flipped]}
-      data={[...model.list]}
-      keyExtractor={(item, index) => `${item.msgId ?? 'x'}-${index}`}
-      renderItem={({ item, index }) => (
-        <View style={styles.flipped}>
-        <ChatItemWidget
-          message={item}
-          showTime={needShowTime(index, model.list)}
-          model={model}
-          currentUserId={currentUserId}
-          targetUserId={user.uid}
-          ownAvatarUrl={ownAvatarUrl}
-          targetAvatarUrl={user.avatarUrl}
-          targetUserTag={user.userTag}
-          onSent={onSent}
-          formPage={formPage}
-        />
-        </View>
-      )}
-      refreshControl={<RefreshControl refreshing={paged && controller.isRefreshing} onRefresh={onRefresh} colors={[tokens.accent]} tintColor={tokens.accent} />}
-      onEndReached={onEnd}
-      onEndReachedThreshold={0.2}
-      ListFooterComponent={
-        paged ? <View style={[styles.footer, styles.flipped]}>{controller.isLoading ? <ActivityIndicator size="small" color={GREY} /> : null}</View> : null
-      }
-    />
+    <View style={[styles.list, styles.flipped]}>
+      <FlatList
+        testID="chat-messages"
+        style={styles.list}
+        data={[...model.list]}
+        keyExtractor={(item, index) => `${item.msgId ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => (
+          <View style={styles.flipped}>
+            <ChatItemWidget
+              message={item}
+              showTime={needShowTime(index, model.list)}
+              model={model}
+              currentUserId={currentUserId}
+              targetUserId={user.uid}
+              ownAvatarUrl={ownAvatarUrl}
+              targetAvatarUrl={user.avatarUrl}
+              targetUserTag={user.userTag}
+              onSent={onSent}
+              formPage={formPage}
+            />
+          </View>
+        )}
+        refreshControl={<RefreshControl refreshing={paged && controller.isRefreshing} onRefresh={onRefresh} colors={[tokens.accent]} tintColor={tokens.accent} />}
+        onEndReached={onEnd}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={
+          paged ? (
+            <View style={[styles.footer, styles.flipped]}>{controller.isLoading ? <ActivityIndicator size="small" color={GREY} /> : null}</View>
+          ) : null
+        }
+      />
+    </View>
   );
 }
 

@@ -40,6 +40,7 @@ function TimeTile({ option, onPress }: { option: SendLetterTimeBean; onPress: ()
 
 export function DeliveryTimeBlock() {
   const model = useProvided(SendLetterParameterModel);
+  const theme = useTheme();
   const switched = useRef(false);
   const tap = (option: SendLetterTimeBean) => {
     if (option.timeEnum !== ReceiveTimeOption.custom) {
@@ -66,8 +67,15 @@ export function DeliveryTimeBlock() {
         ))}
       </View>
       <View style={styles.publicRow}>
-        <Text style={styles.label}>允许公开</Text>
-        <Switch value={model.isPublic} onValueChange={toggle} testID="allow-public" />
+        <Text style={styles.publicLabel}>允许公开</Text>
+        <Switch
+          value={model.isPublic}
+          onValueChange={toggle}
+          trackColor={{ false: '#DDDDDD', true: withOpacity(theme.accentColor, 0.5) }}
+          thumbColor={model.isPublic ? theme.accentColor : '#F5F5F5'}
+          {...{ activeThumbColor: theme.accentColor }}
+          testID="allow-public"
+        />
       </View>
     </View>
   );
@@ -100,7 +108,8 @@ const styles = StyleSheet.create({
   tileCell: { width: '33.333%', padding: 5 },
   tile: { height: 40, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: 14, color: tokens.textSecondary },
-  publicRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  publicRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  publicLabel: { fontSize: 15, color: tokens.textPrimary },
   feeRow: {
     flexDirection: 'row',
     alignItems: 'center',

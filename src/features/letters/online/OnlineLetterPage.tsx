@@ -36,6 +36,7 @@ export function OnlineLetterPage({ letter }: { letter?: OnlineLetterContet }) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [paperShown, setPaperShown] = useState(false);
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const show = (next: number) => {
@@ -79,11 +80,12 @@ export function OnlineLetterPage({ letter }: { letter?: OnlineLetterContet }) {
           onScroll={onSwiped}
           scrollEventThrottle={100}
           style={styles.pager}
+          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         >
-          <View style={{ width }}>
+          <View style={{ width, height }}>
             <SendEmailPageView />
           </View>
-          <View style={{ width }}>{paperShown ? <SendPaperLetterPageView targetType={letter?.targetType} /> : null}</View>
+          <View style={{ width, height }}>{paperShown ? <SendPaperLetterPageView targetType={letter?.targetType} /> : null}</View>
         </ScrollView>
       </KeyboardAvoidingView>
     </OnlineLetterContext.Provider>

@@ -12,6 +12,7 @@ import { DeliveryTimeBlock, FeeRow } from './DeliveryTimeBlock';
 import { emailLetterDraft } from './deliveryDrafts';
 import { EmailAddressStore } from './emailAddresses';
 import { useOnlineLetter } from './letterContext';
+import { noFocusRing } from './noFocusRing';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { SendLetterTimeBean } from './SendLetterTimeBean';
 
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, zIndex: 2 },
   label: { fontSize: 15, color: tokens.textPrimary },
   addressField: { flex: 1 },
-  input: { fontSize: 15, color: tokens.textPrimary, paddingVertical: 10 },
+  input: { fontSize: 15, color: tokens.textPrimary, paddingVertical: 10, ...noFocusRing },
   tip: { marginTop: 8, fontSize: 12, color: tokens.textHint },
 });

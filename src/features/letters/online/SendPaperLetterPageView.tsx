@@ -29,6 +29,7 @@ import { showToast } from '../../../ui/toast';
 import { DeliveryTimeBlock, FeeRow } from './DeliveryTimeBlock';
 import { paperLetterDraft, regionOf } from './deliveryDrafts';
 import { useOnlineLetter } from './letterContext';
+import { noFocusRing } from './noFocusRing';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { LetterPaperImageBean, SendLetterTimeBean } from './SendLetterTimeBean';
 
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   label: { fontSize: 15, color: tokens.textPrimary, minWidth: 80 },
-  input: { flex: 1, fontSize: 15, color: tokens.textPrimary, paddingVertical: 10 },
+  input: { flex: 1, fontSize: 15, color: tokens.textPrimary, paddingVertical: 10, ...noFocusRing },
   regionField: { flex: 1, paddingVertical: 14 },
   regionText: { fontSize: 15, color: tokens.textPrimary },
 });

@@ -12,6 +12,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { KeyboardToolbar } from './KeyboardToolbar';
+import { noFocusRing } from './noFocusRing';
 import { LetterDraftStore, type DraftField } from './letterDraft';
 import { LETTER_MAX_LENGTH, NAME_MAX_LENGTH, checkLetter, formatLetterDate } from './writeLetter';
 
@@ -131,8 +132,8 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, padding: 12 },
   card: { flexGrow: 1, backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  label: { fontSize: 15, color: tokens.textPrimary },
-  nameInput: { flex: 1, fontSize: 15, color: tokens.textPrimary, paddingVertical: 8 },
-  body: { flexGrow: 1, minHeight: 320, fontSize: 15, lineHeight: 15 * 1.7, color: tokens.textPrimary, paddingVertical: 8 },
-  signature: { alignSelf: 'flex-end', width: 200, marginTop: 12 },
+  label: { fontSize: 15, color: tokens.textPrimary, flexShrink: 0 },
+  nameInput: { flex: 1, minWidth: 0, fontSize: 15, color: tokens.textPrimary, paddingVertical: 8, ...noFocusRing },
+  body: { flexGrow: 1, minHeight: 320, fontSize: 15, lineHeight: 15 * 1.7, color: tokens.textPrimary, paddingVertical: 8, ...noFocusRing },
+  signature: { alignSelf: 'flex-end', width: 230, marginTop: 12 },
 });

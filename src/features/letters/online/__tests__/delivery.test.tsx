@@ -135,10 +135,10 @@ describe('OnlineLetterPage', () => {
     render(<OnlineLetterPage letter={letter} />);
     await flush();
     expect(price).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(screen.getByTestId('email-address'), ' a@b.cn ');
+    fireEvent.changeText(screen.getByTestId('email-address-input'), ' a@b.cn ');
     fireEvent.press(screen.getByTestId('delivery-send'));
     expect(showToast).toHaveBeenLastCalledWith('请输入正确的email地址');
-    fireEvent.changeText(screen.getByTestId('email-address'), 'a@b.cn');
+    fireEvent.changeText(screen.getByTestId('email-address-input'), 'a@b.cn');
     fireEvent.press(screen.getByTestId('delivery-send'));
     expect(showToast).toHaveBeenLastCalledWith('请选择收信时间');
     fireEvent.press(screen.getByTestId('time-tile-3'));

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
+
+const DEMO_TOKEN = 'demo-user-token';
+const DEMO_USER_ID = 10001;
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([token, userId]) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手' } }));
+    },
+    [DEMO_TOKEN, DEMO_USER_ID] as const,
+  );
+}
+
+async function openLettersTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByText('给未来的信')).toBeVisible();
+}
+
+test('the letters tab lists public letters, opens one and reports it', async ({ page }) => {
+  await acceptConsent(page);
+  await signedIn(page);
+  await openLettersTab(page);
+  const first = page.locator('[data-testid^="public-letter-"]').first();
+  await expect(first).toBeVisible();
+  await expect(page.getByText('换一批')).toBeVisible();
+  await page.screenshot({ path: '/tmp/letters-tab.png' });
+
+  const testId = (await first.getAttribute('data-testid')) ?? '';
+  const id = testId.replace('public-letter-', '');
+  await first.click();
+  await expect(page.getByTestId('public-letter-detail')).toBeVisible();
+  await page.screenshot({ path: '/tmp/letters-public-detail.png' });
+  await page.getByTestId('public-letter-menu').click();
+  await page.getByText('举报', { exact: true }).click();
+  await expect(page.getByText('我们已收到你的举报请求')).toBeVisible();
+  const reports = (await receivedRequests()).filter((r) => r.path.includes('ReportPublicLetter'));
+  expect(reports.map((r) => r.rawQuery)).toEqual([`code=${id}`]);
+});
+
+test('a signed-out user is asked to sign in before writing', async ({ page }) => {
+  await acceptConsent(page);
+  await openLettersTab(page);
+  await page.getByText('写给TA').click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(page.getByTestId('page-WriteLetterPage')).toHaveCount(0);
+});
+
+test('writing a letter to someone and choosing its e-mail delivery', async ({ page }) => {
+  await acceptConsent(page);
+  await signedIn(page);
+  await openLettersTab(page);
+  await page.getByText('写给TA').click();
+  await expect(page.getByTestId('page-WriteLetterPage')).toBeVisible();
+  await page.getByTestId('write-letter-send').click();
+  await expect(page.getByText('请输入收信人')).toBeVisible();
+  await page.getByTestId('write-letter-to').fill(' 小明 ');
+  await page.getByTestId('write-letter-content').fill('十年后的你，还好吗？');
+  await page.getByTestId('write-letter-from').fill('小红');
+  await expect(page.getByText('10/5000字')).toBeVisible();
+  await page.screenshot({ path: '/tmp/letters-write.png' });
+  await page.getByTestId('write-letter-send').click();
+
+  await expect(page.getByTestId('page-OnlineLetterPage')).toBeVisible();
+  await expect(page.getByTestId('price')).toHaveText('5.5元');
+  await page.getByTestId('email-address-input').fill('friend@example.com');
+  await page.getByTestId('time-tile-3').click();
+  await expect(page.getByTestId('price')).toHaveText('9.5元');
+  await page.screenshot({ path: '/tmp/letters-email.png' });
+
+  await page.getByText('纸质信件').click();
+  await expect(page.getByTestId('paper-tab')).toBeVisible();
+  await expect(page.getByTestId('time-tile--1')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/letters-paper.png' });
+  await page.getByText('Email信件').click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('delivery-send').first().click();
+
+  await expect(page.getByTestId('page-SendOnlineLetterConfirmPage')).toBeVisible();
+  await expect(page.getByText('friend@example.com')).toBeVisible();
+  const prices = (await receivedRequests()).filter((r) => r.path.includes('OnLineLetter/GetPrice')).map((r) => JSON.parse(r.body));
+  expect(prices.map((b) => [b.type, b.timeEnum])).toEqual([
+    [2, -2],
+    [2, 3],
+    [1, -2],
+  ]);
+  // The draft outlives the page.
+  const stored = await page.evaluate(() => window.localStorage.getItem('onlineLetterToKey'));
+  expect(stored).toContain('小明');
+});

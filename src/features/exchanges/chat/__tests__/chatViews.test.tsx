@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PrivateChatBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
@@ -8,8 +9,11 @@ import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
 import { pushNamed, pushPage } from '../../../../shell/routes/navigation';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
+import { SelectPhotoDialog } from '../../../../ui/photos/SelectPhotoDialog';
+import { UploadFile } from '../../../../core/upload/UploadFile';
 import { MessageTab } from '../../MessageTab';
 import { ChatItemWidget } from '../ChatItemWidget';
+import { WPopupMenu } from '../WPopupMenu';
 import { ChatPage } from '../ChatPage';
 import { PrivateChatModel } from '../PrivateChatModel';
 import { TodoChatListPageView } from '../TodoChatListPageView';
@@ -19,6 +23,7 @@ jest.mock('../../../../core/repository', () => ({
     GetPrivateChatList: jest.fn(),
     GetMsgList: jest.fn(),
     SendTextMsg: jest.fn(),
+    SendImageMsg: jest.fn(),
     WithdrewMsg: jest.fn(),
     CheckPermission: jest.fn(),
   },
@@ -28,6 +33,11 @@ jest.mock('../../../../shell/routes/navigation', () => ({
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
   popUntil: jest.fn(),
+}));
+jest.mock('../../../../ui/photos/SelectPhotoDialog', () => ({ SelectPhotoDialog: { show: jest.fn() } }));
+jest.mock('../../../../core/upload/UploadFile', () => ({
+  ...jest.requireActual('../../../../core/upload/UploadFile'),
+  UploadFile: { uploadImage: jest.fn(), writeToFile: jest.fn() },
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -114,6 +124,28 @@ describe('a message row', () => {
   });
 });
 
+describe('the popup menu', () => {
+  it('pages seven items five at a time behind arrows', () => {
+    const chosen = jest.fn();
+    render(
+      <WPopupMenu onValueChanged={chosen} actions={['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6']} menuWidth={375} testID="menu">
+        <Text>carrier</Text>
+      </WPopupMenu>,
+    );
+    openMenu('menu');
+    expect(screen.getByText('a4')).toBeTruthy();
+    expect(screen.queryByText('a5')).toBeNull();
+    expect(screen.queryByTestId('popup-arrow-left')).toBeNull();
+    fireEvent.press(screen.getByTestId('popup-arrow-right'));
+    expect(screen.queryByText('a0')).toBeNull();
+    expect(screen.getByTestId('popup-arrow-left')).toBeTruthy();
+    expect(screen.getByTestId('popup-arrow-right').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByText('a6'));
+    expect(chosen).toHaveBeenCalledWith(6);
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+  });
+});
+
 describe('the chat page', () => {
   const page = () =>
     render(
@@ -148,6 +180,24 @@ describe('the chat page', () => {
     expect(repo.SendTextMsg).toHaveBeenCalledWith(OTHER, '在吗');
     expect(screen.getByText('在吗')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('a photo from the album is written to a file, uploaded and sent', async () => {
+    await signIn();
+    repo.CheckPermission.mockResolvedValue('success');
+    repo.GetMsgList.mockResolvedValue([]);
+    (SelectPhotoDialog.show as jest.Mock).mockImplementation((callback: (list: unknown[]) => void) => callback([{ asset: { id: 'a1', uri: 'blob:a1' } }]));
+    (UploadFile.writeToFile as jest.Mock).mockResolvedValue({ path: '/tmp/a1.jpg' });
+    (UploadFile.uploadImage as jest.Mock).mockResolvedValue({ url: 'https://cdn/a1.jpg', width: 3, height: 4 });
+    repo.SendImageMsg.mockResolvedValue({ msgId: 9, fromUserId: ME, state: 1, img: { url: 'https://cdn/a1.jpg', width: 3, height: 4 } });
+    page();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-photo-button')));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(UploadFile.writeToFile).toHaveBeenCalledWith({ id: 'a1', uri: 'blob:a1' });
+    expect(UploadFile.uploadImage).toHaveBeenCalledWith('chat', ME, { fileOrign: { path: '/tmp/a1.jpg' } });
+    expect(repo.SendImageMsg).toHaveBeenCalledWith(OTHER, { url: 'https://cdn/a1.jpg', width: 3, height: 4 });
+    expect(screen.getByTestId('chat-photo')).toBeTruthy();
   });
 });
 

@@ -53,6 +53,11 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await page.getByTestId('article-card-P1001').getByText('交换一张家乡的明信片', { exact: true }).click();
   await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
   await expect(page.getByTestId('detail-join')).toHaveCount(0);
+  await expect(page.getByText('好可爱的明信片！')).toBeVisible();
+  await expect(page.getByText('申请留言')).toBeVisible();
+  await page.getByTestId('detail-comment-count').click();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: '/tmp/posts-comments.png' });
   await page.getByTestId('detail-menu').click();
   await expect(page.getByText('暂停', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/posts-menu.png' });

@@ -347,7 +347,7 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
           <View style={model.index === 1 ? null : styles.hidden}>
             <CommentListPage invitationCode={article.code} index={model.index} ownerId={post.userId} onReply={onReply} isEvent />
           </View>
-          <RefresherFooter status={controller.footerStatus} />
+          {(model.index === 0 ? model.commentListModel : model.eventListModel)?.list.length ? <RefresherFooter status={controller.footerStatus} /> : null}
         </ScrollView>
         {pinned ? (
           <View style={styles.pinnedTabs} testID="detail-tabs-pinned">

@@ -25,17 +25,9 @@ export function PayFailPage({ param }: { param: SendOnlineLetterParameter }) {
   return <PlaceholderPage title="支付" page="PayFailPage" args={{ param }} />;
 }
 
-export function OnlineLetterHistoryPage() {
-  return <PlaceholderPage title="历史信件" page="OnlineLetterHistoryPage" />;
-}
-
-export function OnlineLetterDetailPage({ code }: { code: string }) {
-  return <PlaceholderPage title="信件详情" page="OnlineLetterDetailPage" args={{ code }} />;
-}
-
-export function LetterDetailPage({ code }: { code: string }) {
-  return <PlaceholderPage title="公开信" page="LetterDetailPage" args={{ code }} />;
-}
+export { OnlineLetterHistoryPage } from './history/OnlineLetterHistoryPage';
+export { OnlineLetterDetailPage } from './history/OnlineLetterDetailPage';
+export { LetterDetailPage } from './history/LetterDetailPage';
 
 export function ModifyAddressPage({ code }: { code: string }) {
   return <PlaceholderPage title="地址修改" page="ModifyAddressPage" args={{ code }} />;

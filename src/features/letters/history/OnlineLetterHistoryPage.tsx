@@ -1,0 +1,36 @@
+/** "历史信件": the user's online letters, with pull-to-refresh and pages of ten. */
+import { StyleSheet, View } from 'react-native';
+import { PagedListView } from '../../../core/viewstate/PagedListView';
+import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { tokens } from '../../../ui/theme/tokens';
+import { MyAppBar } from '../../../ui/widgets/MyAppBar';
+import { EmailHistoryListItem } from './EmailHistoryListItem';
+import { openLogin } from './stateViews';
+import { UserHistoryOnlineLetterModel } from './UserHistoryOnlineLetterModel';
+
+export function OnlineLetterHistoryPage() {
+  return (
+    <View style={styles.page} testID="page-OnlineLetterHistoryPage">
+      <MyAppBar title="历史信件" titleColor={tokens.black} />
+      <ProviderWidget
+        model={new UserHistoryOnlineLetterModel()}
+        onReady={(m) => m.initData()}
+        builder={(m) => (
+          <PagedListView
+            model={m}
+            renderItem={(letter) => <EmailHistoryListItem letter={letter} />}
+            keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
+            onLogin={openLogin}
+            contentContainerStyle={styles.list}
+            testID="history-list"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tokens.pageBackground },
+  list: { padding: 15 },
+});

@@ -97,3 +97,25 @@ test('writing a letter to someone and choosing its e-mail delivery', async ({ pa
   const stored = await page.evaluate(() => window.localStorage.getItem('onlineLetterToKey'));
   expect(stored).toContain('小明');
 });
+
+type NavigationHook = { pushNamed: (name: string, arg?: unknown) => void };
+
+test('the letter history lists the demo letters and opens one', async ({ page }) => {
+  await acceptConsent(page);
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-0')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __appTest: { navigation: NavigationHook } }).__appTest.navigation.pushNamed('OnlineLetterHistoryPage'),
+  );
+  await expect(page.getByText('历史信件')).toBeVisible();
+  const first = page.locator('[data-testid^="history-letter-"]').first();
+  await expect(first).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/letters-history.png' });
+  await first.click();
+  await expect(page.getByTestId('letter-state')).toBeVisible();
+  await expect(page.getByText('编号：')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/letters-history-detail.png' });
+});

@@ -1,5 +1,6 @@
+import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, API, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
 
 const DEMO_TOKEN = 'demo-user-token';
 const DEMO_USER_ID = 10001;
@@ -84,4 +85,36 @@ test('settings bind WeChat and sign out', async ({ page }) => {
   expect(log.some((r) => r.path.endsWith('api/v2/User/Logout') && r.headers.token === DEMO_TOKEN)).toBe(true);
   const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('LocalStorage') ?? '{}'));
   expect(stored.kUserToken).toBeUndefined();
+});
+
+test('the editor uploads a square avatar and picks a birthday', async ({ page }) => {
+  await signedIn(page);
+  const mine = await openMine(page);
+  await mine.getByTestId('user-avatar').click();
+  const editor = page.getByTestId('page-UserEditPage');
+  await expect(editor).toBeVisible();
+
+  await editor.getByTestId('edit-birthday').click();
+  const picker = page.getByTestId('birthday-picker');
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/f5-birthday.png' });
+  await picker.getByText('选择').click();
+  await expect(picker).toBeHidden();
+
+  await editor.getByTestId('edit-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg'));
+  await expect.poll(async () => (await page.request.get(`${API}__control/oss/objects`).then((r) => r.json())).length, { timeout: 15_000 }).toBe(1);
+  const [object] = (await page.request.get(`${API}__control/oss/objects`).then((r) => r.json())) as { key: string }[];
+  expect(object.key).toMatch(/^10001\/avatar\/\d+_[a-z0-9]{16}\.jpg$/);
+  await expect(editor.getByTestId('upload-busy')).toBeHidden();
+
+  await editor.getByTestId('edit-save').click();
+  await expect(page.getByTestId('toast').filter({ hasText: '保存成功' })).toBeVisible();
+  const [sent] = (await receivedRequests()).filter((r) => r.path.endsWith('api/v2/User/UpdateUserInfo'));
+  const body = JSON.parse(sent.body);
+  expect(body.avatarUrl).toContain(object.key);
+  expect(body.birthday).toBe('1996-5-20');
 });

@@ -68,6 +68,13 @@ const WebWheelList = forwardRef(function WebWheelList(
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // The browser's scroll view ignores `contentOffset`: a wheel that opens on a later row goes there itself.
+  useEffect(() => {
+    if (initialIndex > 0) scroller.current?.scrollTo({ x: 0, y: initialIndex * itemHeight, animated: false });
+    // Only where the wheel opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const settle = () => {
     if (touching.current) return;
     const nearest = Math.round(offset.current / itemHeight) * itemHeight;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Settings } from '../../../../config/settings';
 import { AppRepository } from '../../../../core/repository';
@@ -67,6 +68,25 @@ describe('the "我" tab', () => {
     expect(screen.getByText('--岁')).toBeTruthy();
     expect(screen.queryByTestId('user-desc')).toBeNull();
     for (const label of ['寄出', '收到', '阔气', '靠谱值']) expect(screen.getByTestId(`counter-${label}`)).toHaveTextContent(`--${label}`);
+  });
+
+  it('a failed pull-down keeps the header and shows the failure', async () => {
+    repo.getInvitationStatistics.mockResolvedValue({ reliable: 9 });
+    repo.getUserInfo.mockResolvedValueOnce({ uid: 10001, nickName: '岚笺小助手' });
+    await mount();
+    repo.getUserInfo.mockRejectedValueOnce(new RequestError('other', new Error('offline')));
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+        await jest.advanceTimersByTimeAsync(10);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByText('岚笺小助手')).toBeTruthy();
+    expect(currentToasts().map((t) => t.text)).toContain('网络连接异常,请检查网络或稍后重试');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it.each([

@@ -73,3 +73,17 @@ test('a tap on a to-do opens its timeline', async ({ page }) => {
   const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetEventPathByTodoId'));
   expect(asked).toHaveLength(1);
 });
+
+test('消息 shows the private conversations under 悄悄话', async ({ page }) => {
+  await openNotices(page);
+  await page.getByTestId('notice-tabs-消息').click();
+  await expect(page.getByTestId('news-tabs-悄悄话')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: '/tmp/f3-news.png' });
+  const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetPrivateChatList'));
+  expect(asked.length).toBeGreaterThan(0);
+  await expect(page.getByText('画的明信片喜欢吗？')).toBeVisible();
+  await page.getByTestId('news-tabs-系统').click();
+  await expect(page.getByText('画的明信片喜欢吗？')).toHaveCount(0);
+  await expect(page.getByTestId('news-system-dot')).toHaveCount(0, { timeout: 3_000 });
+});

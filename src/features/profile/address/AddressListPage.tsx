@@ -65,7 +65,8 @@ function AddressListBody({ model, onPick }: { model: AddressListViewModel; onPic
       ItemSeparatorComponent={() => <View style={[styles.gap, { backgroundColor: theme.scaffoldBackgroundColor }]} />}
     />
   );
-  if (model.busy || (model.error && model.list.length === 0)) return <View style={styles.body}>{list}</View>;
+  // The skeleton, the first load's error and the sign-in prompt fill the page without the add button.
+  if (model.busy || model.unAuthorized || (model.error && model.list.length === 0)) return <View style={styles.body}>{list}</View>;
 
   const add = async () => {
     await pushNamed('addressEditPage');

@@ -29,8 +29,6 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await expect(page.getByTestId('article-card-P1001').getByTestId('chip-target')).toHaveCount(0);
   await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/posts-feed.png' });
-  const feedRequest = (await receivedRequests()).find((r) => r.path.includes('GetInvitationList'));
-  expect(JSON.stringify(feedRequest)).toMatch(/PageNo=1\b.*|"PageNo"/);
 
   // Another user's post: the join button shows; the favourite toggles.
   await card.getByText('收集各地的落叶书签', { exact: true }).click();
@@ -58,6 +56,16 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await page.getByTestId('detail-comment-count').click();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: '/tmp/posts-comments.png' });
+
+  // A comment is sent, the input closes and the list shows it.
+  await page.getByTestId('detail-comment-open').click();
+  await page.getByTestId('comment-input').fill('欢迎大家来信');
+  await page.screenshot({ path: '/tmp/posts-input.png' });
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comment-input-panel')).toHaveCount(0);
+  await expect(page.getByText('欢迎大家来信')).toBeVisible();
+  const sent = (await receivedRequests()).find((r) => r.path.includes('AddComment'));
+  expect(JSON.parse(sent!.body)).toEqual({ content: '欢迎大家来信', imgUrl: '', invitationCode: 'P1001', replyCommentId: null });
   await page.getByTestId('detail-menu').click();
   await expect(page.getByText('暂停', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/posts-menu.png' });

@@ -42,6 +42,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { BackArrowIcon } from '../../../ui/widgets/icons';
 import { ArticleDetailModel } from '../ArticleDetailModel';
+import { CommentInputPanel } from '../comments/CommentInputPanel';
 import { CommentListPage } from '../comments/CommentListPage';
 import { Chip, genderText, KindTitle } from '../square/ArticleItemWidget';
 import { showEditDialog } from './authorMenu';
@@ -249,7 +250,8 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
   const [pinned, setPinned] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [dividerBottom, setDividerBottom] = useState(Number.POSITIVE_INFINITY);
-  const [, setReplyTarget] = useState<CommentBean | undefined>(undefined);
+  const [replyTarget, setReplyTarget] = useState<CommentBean | undefined>(undefined);
+  const [inputOpen, setInputOpen] = useState(false);
   const [buttonAt] = useState(() => ({ x: width - 15 - 55, y: height - 330 - insets.bottom - tokens.appBarHeight - insets.top }));
 
   useEffect(
@@ -279,6 +281,7 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
     (comment: CommentBean) => {
       if (!hasUser) return showToast('请先登录');
       setReplyTarget(comment);
+      setInputOpen(true);
     },
     [hasUser],
   );
@@ -302,6 +305,14 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
     model.showErrorMessage();
   };
 
+  const toggleInput = (value: boolean) => {
+    if (!hasUser) return showToast('请先登录');
+    // Closed by a sent comment: the post and the shown list reload.
+    if (!value) void model.refresh();
+    setReplyTarget(undefined);
+    setInputOpen(value);
+  };
+
   const setIndex = (i: number) => {
     model.selectTab(i);
   };
@@ -314,6 +325,7 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
     if (!token) return showToast('请登录');
     if (!loaded) return;
     if (loaded.isCanJoin === false) return showToast(loaded.cantJoinMsg ?? '');
+    setInputOpen(false);
     void pushNamed('joinInvitationPage', loaded);
   };
 
@@ -358,9 +370,7 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
           commentCount={loaded?.commentCount ?? 0}
           isFavorited={loaded?.isFavorited ?? false}
           hideFavorite={token && user?.uid !== undefined && user.uid === article.userId}
-          onOpen={() => {
-            if (!hasUser) showToast('请先登录');
-          }}
+          onOpen={() => toggleInput(!inputOpen)}
           onCount={pinned ? undefined : () => scroll.current?.scrollTo({ y: headerHeight, animated: true })}
           onFavorite={() => {
             if (!hasUser) return showToast('请先登录');
@@ -369,6 +379,19 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
           }}
           onShare={() => void shareArticle(post)}
         />
+        {inputOpen ? (
+          <>
+            <Pressable style={styles.dim} onPress={() => setInputOpen(false)} testID="comment-input-dim" />
+            <View style={styles.inputDock}>
+              <CommentInputPanel
+                invitationCode={article.code}
+                replyCommentId={replyTarget?.commentId !== undefined ? String(replyTarget.commentId) : undefined}
+                replyNickName={replyTarget?.userNickName}
+                onToggle={toggleInput}
+              />
+            </View>
+          </>
+        ) : null}
         {showJoin ? <JoinButton color={joinColor} onPress={onJoin} initial={buttonAt} /> : null}
       </View>
     </View>
@@ -483,6 +506,8 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   count: { position: 'absolute', top: -4, right: -8, fontSize: 11, color: tokens.accent },
   countSmall: { fontSize: 9 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  inputDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   joinWrap: { position: 'absolute', left: 0, top: 0 },
   join: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   joinText: { color: tokens.white, fontSize: 15, fontWeight: '600' },

@@ -4,8 +4,8 @@
  * to the server on "确认", with the avatar's URL. The fields start from the
  * session's user record once, when the page opens.
  */
-import { useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
 import { getUserModel, useUserModel } from '../../../shell/models/appModels';
@@ -41,6 +41,23 @@ export function GenderButton({ selected, gender, onTap }: { selected: boolean; g
       <Image source={imageOf(icon)} style={styles.chipIcon} resizeMode="contain" />
       <Text style={[styles.chipText, { color: selected ? tokens.white : GREY }]}>{male ? '男' : '女'}</Text>
     </Pressable>
+  );
+}
+
+/** "确认"'s label, crossfading (100 ms) with a small white spinner while the session model is busy. */
+function SaveLabel({ busy }: { busy: boolean }) {
+  const [fade] = useState(() => new Animated.Value(busy ? 1 : 0));
+  const [labelOpacity] = useState(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: busy ? 1 : 0, duration: 100, useNativeDriver: false }).start();
+  }, [busy, fade]);
+  return (
+    <View>
+      <Animated.Text style={[styles.saveText, { opacity: labelOpacity }]}>确认</Animated.Text>
+      <Animated.View style={[styles.saveSpinner, { opacity: fade }]} pointerEvents="none">
+        <ActivityIndicator size={16} color={tokens.white} testID={busy ? 'save-busy' : undefined} />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -154,7 +171,7 @@ export function UserEditPage() {
           </ScrollView>
           <View style={styles.bottom}>
             <Pressable accessibilityRole="button" testID="edit-save" onPress={() => void save()} style={[styles.save, { backgroundColor: theme.accentColor }]}>
-              {userModel.busy ? <ActivityIndicator size={16} color={tokens.white} /> : <Text style={styles.saveText}>确认</Text>}
+              <SaveLabel busy={userModel.busy} />
             </Pressable>
           </View>
           {up.busy ? (
@@ -190,5 +207,6 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', paddingVertical: 15 },
   save: { paddingHorizontal: 40, padding: 10, borderRadius: 4, minWidth: 120, alignItems: 'center' },
   saveText: { color: tokens.white, fontSize: 16 },
+  saveSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   busyLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

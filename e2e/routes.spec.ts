@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, type Script } from './helpers';
 
 const FEED = 'api/v2/Invitation/GetInvitationList';
 
@@ -10,10 +10,25 @@ test.beforeEach(async ({ page }) => {
 
 type NavigationHook = { openPagedListDemo(): void; pushNamed(name: string, arg?: unknown): void };
 
-async function openFeedDemo(page: Page) {
-  await page.goto('/setting');
-  await expect(page.getByText('个人设置')).toBeVisible();
+async function feedCalls() {
+  return (await receivedRequests()).filter((r) => r.path === FEED);
+}
+
+/**
+ * Opens the paged-list demo on the square's feed. The square tab loads the
+ * same feed at start, so the scripted answers are queued only after its own
+ * load, and reach the demo alone.
+ */
+async function openFeedDemo(page: Page, ...scripts: Script[]) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '广场' })).toBeVisible();
+  await expect.poll(async () => (await feedCalls()).length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  for (const script of scripts) await scriptAnswer(script);
+  const before = (await feedCalls()).length;
   await page.evaluate(() => (window as unknown as { __appTest: { navigation: NavigationHook } }).__appTest.navigation.openPagedListDemo());
+  await expect(page.getByTestId('page-PagedListDemo')).toBeVisible();
+  return before;
 }
 
 test('routes open by their web address and show their argument', async ({ page }) => {
@@ -47,17 +62,15 @@ test('pushing a route changes the address, and the splash leads to the tab shell
   await page.evaluate(() =>
     (window as unknown as { __appTest: { navigation: NavigationHook } }).__appTest.navigation.pushNamed('articleDetailPage', {
       code: 'P1',
-      title: '一张明信片',
     }),
   );
   await expect(page).toHaveURL(/\/articleDetailPage\?arg=/);
-  await expect(page.getByText('"title": "一张明信片"')).toBeVisible();
+  await expect(page.getByTestId('page-ArticleDetailPage')).toBeVisible();
   await page.screenshot({ path: '/tmp/ui-page-article.png' });
 });
 
 test('"点击刷新" on the error view loads the failed first page again', async ({ page }) => {
-  await scriptAnswer({ path: FEED, code: 5, message: '服务器开小差了', times: 1 });
-  await openFeedDemo(page);
+  const before = await openFeedDemo(page, { path: FEED, code: 5, message: '服务器开小差了', times: 1 });
   await expect(page.getByText('好像出了点问题…')).toBeVisible();
   // The server's message, in the panel (the client also toasts it).
   await expect(page.getByTestId('state-message').getByText('服务器开小差了')).toBeVisible();
@@ -66,15 +79,14 @@ test('"点击刷新" on the error view loads the failed first page again', async
   await page.getByText('点击刷新').click();
   await expect(page.getByTestId('demo-list')).toBeVisible();
   await expect(page.getByText('好像出了点问题…')).toHaveCount(0);
-  const calls = (await receivedRequests()).filter((r) => r.path === FEED);
+  const calls = (await feedCalls()).slice(before);
   expect(calls).toHaveLength(2);
   expect(calls.every((c) => c.rawQuery.includes('PageNo=1'))).toBe(true);
   await page.screenshot({ path: '/tmp/ui-state-list.png' });
 });
 
 test('the state views as a user sees them', async ({ page }) => {
-  await scriptAnswer({ path: FEED, code: 0, data: [], delayMs: 1500, times: 1 });
-  await openFeedDemo(page);
+  await openFeedDemo(page, { path: FEED, code: 0, data: [], delayMs: 1500, times: 1 });
   await expect(page.getByTestId('skeleton-list')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/ui-state-busy.png' });
@@ -88,8 +100,9 @@ test('the state views as a user sees them', async ({ page }) => {
 
   await scriptAnswer({ path: FEED, code: 13, message: '登录已过期', times: 1 });
   await page.getByText('点击刷新').click();
-  await expect(page.getByText('登录后查看该页面')).toBeVisible();
+  const demo = page.getByTestId('page-PagedListDemo');
+  await expect(demo.getByText('登录后查看该页面')).toBeVisible();
   await page.screenshot({ path: '/tmp/ui-state-unauth.png' });
-  await page.getByText('登录', { exact: true }).click();
+  await demo.getByText('登录', { exact: true }).click();
   await expect(page.getByTestId('page-LoginPageOther')).toBeVisible();
 });

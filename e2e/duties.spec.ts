@@ -80,16 +80,18 @@ test('the add panel greets the signed-in user and refuses "收集" when the serv
   await expect(tab(page, 0)).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('tab-add').click();
   await expect(page.getByText(/^今天是你加入岚笺的.+天$/)).toBeVisible();
-  await expect(page.getByText('写给自己')).toBeVisible();
+  // The letters tab below the panel has cards of the same names.
+  const panelButton = (name: string) => page.getByRole('button', { name, exact: true });
+  await expect(panelButton('写给自己')).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: '/tmp/duty-add-panel.png' });
   await page.getByTestId('add-kind-收集').click();
   await expect(page.getByTestId('toast').filter({ hasText: '靠谱值不足，暂不能收集' })).toBeVisible();
   // The panel stays open.
-  await expect(page.getByText('写给自己')).toBeVisible();
+  await expect(panelButton('写给自己')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/duty-add-panel-refused.png' });
-  await page.getByText('写给TA').click();
+  await panelButton('写给TA').click();
   await expect(page).toHaveURL(/\/writeLetterPage\?arg=false/);
 });
 

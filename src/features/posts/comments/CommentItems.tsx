@@ -276,16 +276,7 @@ export function DynamicReplyItem({ event }: { event: CommentBean }) {
     });
   return (
     <View style={styles.item} testID={`event-${event.eventId ?? ''}`}>
-      <Head
-        avatarUrl={event.userAvatarUrl}
-        userTag={event.userTag}
-        nick={event.userNickName}
-        userId={event.userId}
-        label=""
-        time={event.eventTimeDesc ?? event.eventTime}
-        reliable={event.userReliable}
-      />
-      <Text style={[styles.content, styles.indent]}>{event.desc ?? ''}</Text>
+      <EventHead event={event} />
       {hasPhoto ? (
         <Pressable style={[styles.row, styles.photoRow, styles.indent]} onLongPress={own ? sheet : undefined}>
           <Photo image={event.img!} />
@@ -300,10 +291,10 @@ export function DynamicReplyItem({ event }: { event: CommentBean }) {
   );
 }
 
-export function DynamicItemWidget({ event }: { event: CommentBean }) {
-  const children = event.childEvent ?? [];
+/** An event's author line and text, shared by the event rows. */
+function EventHead({ event }: { event: CommentBean }) {
   return (
-    <View style={styles.item} testID={`event-${event.eventId ?? ''}`}>
+    <>
       <Head
         avatarUrl={event.userAvatarUrl}
         userTag={event.userTag}
@@ -314,6 +305,15 @@ export function DynamicItemWidget({ event }: { event: CommentBean }) {
         reliable={event.userReliable}
       />
       <Text style={[styles.content, styles.indent]}>{event.desc ?? ''}</Text>
+    </>
+  );
+}
+
+export function DynamicItemWidget({ event }: { event: CommentBean }) {
+  const children = event.childEvent ?? [];
+  return (
+    <View style={styles.item} testID={`event-${event.eventId ?? ''}`}>
+      <EventHead event={event} />
       {children.length > 0 ? (
         <View>
           <View style={styles.divider} />

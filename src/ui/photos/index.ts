@@ -3,3 +3,5 @@ export { SelectPhotoDialog, limitMessage, TAKE_PHOTO, FROM_ALBUM, CAMERA_DENIED_
 export type { SelectPhotoOptions } from './SelectPhotoDialog';
 export { UploadImageModel, NotSignedInError } from './UploadImageModel';
 export { takePhoto, pickFromAlbum, CameraPermissionDenied } from './photoPicker';
+export { PhotoGridWidget, photoGridProblem, hasRoom, uploadImage, UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from './PhotoGridWidget';
+export type { PhotoGridWidgetProps } from './PhotoGridWidget';

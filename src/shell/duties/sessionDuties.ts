@@ -59,7 +59,16 @@ export function fetchBadgesIfSignedIn(ctx: ShellDutyContext): void {
   if (ctx.userModel.isLogin) void ctx.badgeModel.fetchUserNoticeBadge();
 }
 
-/** Every change of the session fetches the badges again (when signed in). */
+/**
+ * Every change of the session fetches the badges again (when signed in); the
+ * model's other notifications (busy, idle, a saved record) are no change.
+ */
 export function listenSessionForBadges(ctx: ShellDutyContext): Cleanup {
-  return ctx.userModel.subscribe(() => fetchBadgesIfSignedIn(ctx));
+  let token = ctx.userModel.token ?? '';
+  return ctx.userModel.subscribe(() => {
+    const now = ctx.userModel.token ?? '';
+    if (now === token) return;
+    token = now;
+    fetchBadgesIfSignedIn(ctx);
+  });
 }

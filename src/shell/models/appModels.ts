@@ -8,6 +8,7 @@
  * Read them with `getUserModel()` & co. outside React, or observe them with
  * `useUserModel()` & co., which re-render the caller on every notification.
  */
+import { useSyncExternalStore } from 'react';
 import { MessageTab } from '../../features/exchanges/MessageTab';
 import { useModel } from '../../core/viewstate/useModel';
 import { LocaleModel } from '../../ui/theme/LocaleModel';
@@ -68,6 +69,15 @@ export const useLocaleModel = (): LocaleModel => useModel(locale.get());
 export const useUserModel = (): UserModel => useModel(user.get());
 export const useTabAddSettingModel = (): TabAddSettingModel => useModel(tabAddSetting.get());
 export const useUserNoticeBadgeModel = (): UserNoticeBadgeModel => useModel(badges.get());
+
+/**
+ * Which session is on: the token, or "" while signed out. Re-renders the
+ * caller only when a session begins, ends or is replaced.
+ */
+export function useSessionKey(): string {
+  const model = user.get();
+  return useSyncExternalStore(model.subscribe, () => model.token ?? '', () => model.token ?? '');
+}
 
 /** The names of the models made so far, in the order they were made. */
 export function appModelsMade(): readonly string[] {

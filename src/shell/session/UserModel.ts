@@ -51,7 +51,8 @@ export class UserModel extends ViewStateRefreshModel<UserInfoBean> {
     this.token = typeof token === 'string' ? token : undefined;
     const userId = store.get(kUserId);
     this.userId = typeof userId === 'number' && Number.isInteger(userId) ? userId : undefined;
-    this.data = readStoredUser();
+    // A record left behind without a token is no one's: signed out keeps no user.
+    this.data = this.isLogin ? readStoredUser() : undefined;
   }
 
   /** Signed in: the token is present and not blank. */
@@ -63,8 +64,13 @@ export class UserModel extends ViewStateRefreshModel<UserInfoBean> {
     return this.data;
   }
 
-  /** Keeps the new session and stores the token, then the user id. Does not notify. */
+  /**
+   * Keeps the new session and stores the token, then the user id; then tells
+   * the listeners, so pages made while signed out load for the new session
+   * (the token is in the store by then, where the requests read it).
+   */
   async saveUserToken(userId: number | undefined, token: string | undefined): Promise<void> {
+    const changed = token !== this.token || userId !== this.userId;
     this.userId = userId;
     this.token = token;
     const store = StorageManager.localStorage;
@@ -72,9 +78,10 @@ export class UserModel extends ViewStateRefreshModel<UserInfoBean> {
     else await store.delete(kUserToken);
     if (typeof userId === 'number' && Number.isInteger(userId)) await store.set(kUserId, userId);
     else await store.delete(kUserId);
+    if (changed) this.notifyListeners();
   }
 
-  /** Keeps and stores the signed-in user's record. Does not notify. */
+  /** Keeps and stores the signed-in user's record, then tells the pages that show it. */
   async saveUser(user: UserInfoBean | null | undefined): Promise<void> {
     if (!user) {
       logger.debug(' saveUser error  user is null');
@@ -82,6 +89,7 @@ export class UserModel extends ViewStateRefreshModel<UserInfoBean> {
     }
     this.data = user;
     await StorageManager.localStorage.set(kUserInfo, UserInfoBean.toJson(user));
+    this.notifyListeners();
   }
 
   /**
@@ -166,13 +174,23 @@ export class UserModel extends ViewStateRefreshModel<UserInfoBean> {
     }
   }
 
-  /** The "我" tab's refresh: the statistics (empty when signed out), then the user record. */
+  /**
+   * The "我" tab's refresh: the statistics, then the user record. Signed out
+   * there is no one to ask for (the id is 0 or none), so nothing is sent and
+   * no record is kept. An answer that comes after the session changed is
+   * dropped: the model keeps what the new session holds.
+   */
   async loadData(): Promise<UserInfoBean | undefined> {
-    if (this.isLogin) {
-      this.invitationStatisticsBean = await AppRepository.getInvitationStatistics(this.userId);
-    } else {
+    if (!this.isLogin) {
       this.invitationStatisticsBean = InvitationStatisticsBean.fromJson({});
+      return undefined;
     }
-    return AppRepository.getUserInfo(this.userId);
+    const token = this.token;
+    const userId = this.userId;
+    const statistics = await AppRepository.getInvitationStatistics(userId);
+    if (this.token !== token) return this.data;
+    this.invitationStatisticsBean = statistics;
+    const user = await AppRepository.getUserInfo(userId);
+    return this.token === token ? user : this.data;
   }
 }

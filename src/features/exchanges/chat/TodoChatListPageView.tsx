@@ -20,6 +20,7 @@ import { R } from '../../../ui/helpers/R';
 import { tokens } from '../../../ui/theme/tokens';
 import { getUserNoticeBadgeModel, useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
+import { FollowSession } from '../../../shell/session/FollowSession';
 import { MessageTab } from '../MessageTab';
 import { openChatPage } from './openChatPage';
 import { ChatListModel } from './ChatListModel';
@@ -29,6 +30,15 @@ const DARK = '#333333';
 const COUNT_RED = '#FF4D4F';
 
 export function TodoChatListPageView() {
+  return (
+    <FollowSession>
+      <SessionChatList />
+    </FollowSession>
+  );
+}
+
+/** The conversations of the session's user, whose id keys their caches. */
+function SessionChatList() {
   const userModel = useUserModel();
   const mounted = useRef(false);
   const [model] = useState(() => {

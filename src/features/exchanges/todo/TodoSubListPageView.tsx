@@ -6,6 +6,7 @@ import { CommonListItemSkeleton, PagedListView, ProviderWidget, SkeletonList, Vi
 import { getUserModel, useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RouteName } from '../../../shell/routes/routeNames';
+import { FollowSession } from '../../../shell/session/FollowSession';
 import { R } from '../../../ui/helpers/R';
 import { TodoListItem } from './TodoListItem';
 import { TodoListViewModel } from './TodoListViewModel';
@@ -19,6 +20,14 @@ export function openTodoArticle(model: TodoListViewModel, todo: TodoListBean): v
 }
 
 export function TodoSubListPageView({ type }: { type: TodoListPageType }) {
+  return (
+    <FollowSession>
+      <SessionTodoSubList type={type} />
+    </FollowSession>
+  );
+}
+
+function SessionTodoSubList({ type }: { type: TodoListPageType }) {
   const [model] = useState(() => new TodoListViewModel('', type));
   return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <TodoSubList model={m} />} />;
 }

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { PagedListView } from '../../../core/viewstate/PagedListView';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { FollowSession } from '../../../shell/session/FollowSession';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { EmailHistoryListItem } from './EmailHistoryListItem';
@@ -12,20 +13,22 @@ export function OnlineLetterHistoryPage() {
   return (
     <View style={styles.page} testID="page-OnlineLetterHistoryPage">
       <MyAppBar title="历史信件" titleColor={tokens.black} />
-      <ProviderWidget
-        model={new UserHistoryOnlineLetterModel()}
-        onReady={(m) => m.initData()}
-        builder={(m) => (
-          <PagedListView
-            model={m}
-            renderItem={(letter) => <EmailHistoryListItem letter={letter} />}
-            keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
-            onLogin={openLogin}
-            contentContainerStyle={styles.list}
-            testID="history-list"
-          />
-        )}
-      />
+      <FollowSession>
+        <ProviderWidget
+          model={new UserHistoryOnlineLetterModel()}
+          onReady={(m) => m.initData()}
+          builder={(m) => (
+            <PagedListView
+              model={m}
+              renderItem={(letter) => <EmailHistoryListItem letter={letter} />}
+              keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
+              onLogin={openLogin}
+              contentContainerStyle={styles.list}
+              testID="history-list"
+            />
+          )}
+        />
+      </FollowSession>
     </View>
   );
 }

@@ -75,17 +75,35 @@ describe('the session across runs', () => {
 });
 
 describe('saving and clearing', () => {
-  it('stores the token before the id and the user after, without notifying', async () => {
+  it('stores the token before the id and the user after, telling the listeners after each step', async () => {
     const m = new UserModel();
-    const listener = jest.fn();
-    m.subscribe(listener);
     const steps = recordSteps();
+    m.subscribe(() => steps.push(`notified, signed in: ${m.isLogin}, user: ${m.user?.uid ?? '-'}`));
     await m.saveUserToken(42, 'fresh');
     await m.saveUser({ uid: 42, nickName: '阿岚' });
-    expect(steps).toEqual([`set ${kUserToken}`, `set ${kUserId}`, `set ${kUserInfo}`]);
-    expect(listener).not.toHaveBeenCalled();
+    expect(steps).toEqual([
+      `set ${kUserToken}`,
+      `set ${kUserId}`,
+      'notified, signed in: true, user: -',
+      `set ${kUserInfo}`,
+      'notified, signed in: true, user: 42',
+    ]);
     const next = new UserModel();
     expect([next.token, next.userId, next.user?.uid]).toEqual(['fresh', 42, 42]);
+  });
+
+  it('saving the same session again is no change', async () => {
+    const m = new UserModel();
+    await m.saveUserToken(42, 'fresh');
+    const listener = jest.fn();
+    m.subscribe(listener);
+    await m.saveUserToken(42, 'fresh');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('a user record stored without a token is not read as the user', async () => {
+    await StorageManager.localStorage.set(kUserInfo, { uid: 7, nickName: '小满' });
+    expect(new UserModel().user).toBeUndefined();
   });
 
   it('saveUser with none writes the log line and keeps the old user', async () => {
@@ -165,15 +183,29 @@ describe('server steps', () => {
     });
   });
 
-  it('a signed-out refresh shows empty statistics and still asks for the last user id', async () => {
+  it('a signed-out refresh asks for no one and keeps no record', async () => {
     const m = new UserModel();
     await m.saveUserToken(5, 'tok');
     m.clearUser();
     repo.getUserInfo.mockResolvedValue({ uid: 0 });
     await m.refresh();
     expect(repo.getInvitationStatistics).not.toHaveBeenCalled();
-    expect(repo.getUserInfo).toHaveBeenCalledWith(0);
+    expect(repo.getUserInfo).not.toHaveBeenCalled();
     expect(m.invitationStatisticsBean).toEqual({});
-    expect(m.data).toEqual({ uid: 0 });
+    expect(m.user).toBeUndefined();
+  });
+
+  it('an answer that comes after the session ended is dropped', async () => {
+    const m = new UserModel();
+    await m.saveUserToken(5, 'tok');
+    let answer: (user: unknown) => void = () => undefined;
+    repo.getInvitationStatistics.mockResolvedValue({ allNum: 1 });
+    repo.getUserInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const refresh = m.refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    m.clearUser();
+    answer({ uid: 5 });
+    await refresh;
+    expect(m.user).toBeUndefined();
   });
 });

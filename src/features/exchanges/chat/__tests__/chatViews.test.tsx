@@ -210,6 +210,21 @@ describe('the conversation list', () => {
     expect(MessageTab.haveGoInMessage).toBe(true);
   });
 
+  it('made while signed out, it loads for the user who signs in and is emptied at sign-out', async () => {
+    repo.GetPrivateChatList.mockRejectedValue(new Error('no session'));
+    render(<TodoChatListPageView />);
+    await act(async () => undefined);
+    expect(screen.getByText('登录后查看该页面')).toBeTruthy();
+    repo.GetPrivateChatList.mockResolvedValue([{ targetUserId: OTHER, targetNickname: '小红', lastMsg: '你好' }]);
+    await act(async () => signIn());
+    expect(screen.getByText('小红')).toBeTruthy();
+    // The cache of the list is the signed-in user's, not the signed-out one's.
+    expect(StorageManager.sharedPreferences.getString(`${ME} _chat_list_page`)).toBeTruthy();
+    await act(async () => getUserModel().clearUser());
+    expect(screen.queryByText('小红')).toBeNull();
+    expect(screen.getByText('登录后查看该页面')).toBeTruthy();
+  });
+
   it('shows the rows; a tap opens the chat and clears the row\'s count', async () => {
     await signIn();
     repo.GetPrivateChatList.mockResolvedValue([

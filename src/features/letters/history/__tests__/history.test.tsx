@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
+import { StorageManager } from '../../../../core/storage/StorageManager';
 import { pushNamed } from '../../../../shell/routes/navigation';
 import { canChangeAddress, changeAddressRoute, datePart, onlineLetterStateLabel, onlineLetterTypeLabel } from '../letterCodes';
 import { OnlineLetterDetailPage } from '../OnlineLetterDetailPage';
@@ -15,7 +16,10 @@ const history = AppRepository.getUserHisLetterList as jest.Mock;
 const flush = () => act(async () => undefined);
 
 beforeAll(() => logger.setSink(null));
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await StorageManager.init();
+});
 
 describe('letter codes', () => {
   it.each([

@@ -70,6 +70,24 @@ describe('the "我" tab', () => {
     for (const label of ['寄出', '收到', '阔气', '靠谱值']) expect(screen.getByTestId(`counter-${label}`)).toHaveTextContent(`--${label}`);
   });
 
+  it('mounted while signed out, it asks for no one and follows the sign-in and the sign-out', async () => {
+    getUserModel().clearUser();
+    await mount();
+    expect(repo.getUserInfo).not.toHaveBeenCalled();
+    expect(screen.getByText('UID：0')).toBeTruthy();
+    // The sign-in's own steps: the session, the fetched record, then saving it.
+    await act(async () => {
+      await getUserModel().saveUserToken(10001, 'fresh-token');
+      await getUserModel().saveUser({ uid: 10001, nickName: '岚笺小助手', age: 20 });
+    });
+    expect(screen.getByText('UID：10001')).toBeTruthy();
+    expect(screen.getByText('岚笺小助手')).toBeTruthy();
+    expect(screen.getByText('20岁')).toBeTruthy();
+    await act(async () => getUserModel().clearUser());
+    expect(screen.getByText('UID：0')).toBeTruthy();
+    expect(screen.queryByText('岚笺小助手')).toBeNull();
+  });
+
   it('a failed pull-down keeps the header and shows the failure', async () => {
     repo.getInvitationStatistics.mockResolvedValue({ reliable: 9 });
     repo.getUserInfo.mockResolvedValueOnce({ uid: 10001, nickName: '岚笺小助手' });

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
+
+const DEMO_MOBILE = '13800000001';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn();
+  await acceptConsent(page);
+});
+
+/** The phone road from the "我" tab of a signed-out start. */
+async function signInByPhone(page: Page) {
+  await page.getByTestId('tab-3').click();
+  await page.getByText('手机号登录', { exact: true }).click();
+  const phone = page.getByTestId('page-LoginPageMobile');
+  await phone.getByTestId('agreement-tick').click();
+  await phone.getByTestId('mobile-input').fill(DEMO_MOBILE);
+  await phone.getByTestId('get-code').click();
+  await page.getByTestId('page-LoginPageCode').getByTestId('code-field').pressSequentially('1234');
+  await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+}
+
+test('signed out nothing asks for the own record; the tabs made then follow the sign-in', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expect(page.getByTestId('page-TabNavigator')).toBeVisible();
+  // The notices tab is made at start, signed out: its to-do list asks to sign in.
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-page-2').getByText('登录后查看该页面').first()).toBeVisible();
+  await page.getByTestId('tab-0').click();
+  await page.waitForTimeout(500);
+  expect((await receivedRequests()).filter((r) => r.path === 'api/v2/User/GetUserInfo')).toHaveLength(0);
+
+  await signInByPhone(page);
+  const me = page.getByTestId('tab-page-3');
+  await expect(me.getByText('UID：10001')).toBeVisible();
+  await expect(me.getByText('岚笺小助手')).toBeVisible();
+  await expect(me.getByText('--岁')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/session-me.png' });
+
+  await page.getByTestId('tab-2').click();
+  const notices = page.getByTestId('tab-page-2');
+  await expect(notices.getByTestId('todo-list-0')).toBeVisible();
+  await expect(notices.getByText('登录后查看该页面')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/session-todos.png' });
+});

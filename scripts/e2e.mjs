@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Browser tests: exports the web build against the stand-in server's address,
- * then runs Playwright (which starts the stand-in and the static server).
+ * checks its size against the budget, then runs Playwright (which starts the
+ * stand-in and the static server).
  */
 import { execSync } from 'node:child_process';
 
@@ -27,4 +28,5 @@ const extra = process.argv.slice(2).join(' ');
 if (!process.env.SKIP_EXPORT) {
   execSync(`npx expo export --platform web --output-dir ${dist} --clear`, { stdio: 'inherit', env });
 }
+execSync(`node scripts/bundle-size.mjs ${dist}`, { stdio: 'inherit', env });
 execSync(`npx playwright test ${extra}`, { stdio: 'inherit', env });

@@ -11,7 +11,7 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker/dest/module/base';
 import type { Address, AddressCity, AddressDistrict, AddressProvince } from '../../core/records';
 import { logger } from '../../core/log/logger';
 import { showBottomSheet, useCloseOverlay } from '../dialogs';

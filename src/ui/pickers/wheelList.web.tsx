@@ -7,7 +7,7 @@
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ForwardedRef } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { RenderList, RenderListProps } from '@quidone/react-native-wheel-picker';
+import type { RenderList, RenderListProps } from '@quidone/react-native-wheel-picker/dest/module/base';
 
 type Item = { value: number; label?: string };
 // The library's props type carries an index signature that `Omit` would flatten; the list reads these.

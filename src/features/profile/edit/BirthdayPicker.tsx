@@ -4,7 +4,7 @@
  */
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker/dest/module/base';
 import { showBottomSheet } from '../../../ui/dialogs';
 import { renderWheelList } from '../../../ui/pickers/wheelList';
 import { useTheme } from '../../../ui/theme/ThemeContext';

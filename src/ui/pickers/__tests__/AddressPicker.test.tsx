@@ -5,7 +5,7 @@ import { AddressManager } from '../AddressManager';
 import { AddressPicker } from '../AddressPicker';
 
 // A wheel that shows every item as a button and reports the value it was given.
-jest.mock('@quidone/react-native-wheel-picker', () => {
+jest.mock('@quidone/react-native-wheel-picker/dest/module/base', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   function Wheel(props: {
     data: { value: number; label: string }[];

@@ -28,5 +28,11 @@ const extra = process.argv.slice(2).join(' ');
 if (!process.env.SKIP_EXPORT) {
   execSync(`npx expo export --platform web --output-dir ${dist} --clear`, { stdio: 'inherit', env });
 }
-execSync(`node scripts/bundle-size.mjs ${dist}`, { stdio: 'inherit', env });
+// The size check reports here and fails only when asked (BUNDLE_BUDGET=strict, or `npm run size`):
+// pages still land in this build, and a budget overrun must not hide the browser tests' verdict.
+try {
+  execSync(`node scripts/bundle-size.mjs ${dist}`, { stdio: 'inherit', env });
+} catch (error) {
+  if (process.env.BUNDLE_BUDGET === 'strict') throw error;
+}
 execSync(`npx playwright test ${extra}`, { stdio: 'inherit', env });

@@ -2,7 +2,7 @@
  * The post pages as the routes open them. Until each page is built it shows
  * its title and what it was given.
  */
-import type { ArticleBean, CommentBean, InvitationForUpdateBean, PublishArticleParam } from '../../core/records';
+import type { ArticleBean, CommentBean } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 
 /** The square tab (广场). */
@@ -14,21 +14,10 @@ export function SearchPage() {
   return <PlaceholderPage title="搜索" page="SearchPage" />;
 }
 
-export function PublishArticlePage({ invitationType }: { invitationType?: number }) {
-  return <PlaceholderPage title="发布" page="PublishArticlePage" args={{ invitationType }} />;
-}
-
-export function PublishArticleStepPage({ param }: { param: PublishArticleParam }) {
-  return <PlaceholderPage title="发布" page="PublishArticleStepPage" args={{ param }} />;
-}
-
-export function EditArticlePage({ code, type }: { code: string; type: number }) {
-  return <PlaceholderPage title="编辑" page="EditArticlePage" args={{ code, type }} />;
-}
-
-export function EditArticleStepPage({ bean }: { bean: InvitationForUpdateBean }) {
-  return <PlaceholderPage title="编辑" page="EditArticleStepPage" args={{ bean }} />;
-}
+export { PublishArticlePage } from './publish/PublishArticlePage';
+export { PublishArticleStepPage } from './publish/PublishArticleStepPage';
+export { EditArticlePage } from './publish/EditArticlePage';
+export { EditArticleStepPage } from './publish/EditArticleStepPage';
 
 export function JoinInvitationPage({ article }: { article: ArticleBean }) {
   return <PlaceholderPage title="参与" page="JoinInvitationPage" args={{ article }} />;

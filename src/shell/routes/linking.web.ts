@@ -24,9 +24,17 @@ const argParam = {
   stringify: { arg: (value: unknown) => JSON.stringify(value) },
 };
 
+/**
+ * Routes whose argument is a draft the user is typing: it stays in memory
+ * and out of the address (a reload opens the page without it).
+ */
+const DRAFT_ROUTES: ReadonlySet<string> = new Set([RouteName.publishArticleStep, RouteName.editArticleStep]);
+const draftParam = { parse: argParam.parse, stringify: { arg: () => undefined } };
+
 const screens: Record<string, unknown> = {};
 for (const entry of routeTable) {
-  screens[entry.screen] = { path: entry.name === RouteName.tab ? '' : entry.screen, ...argParam };
+  const param = DRAFT_ROUTES.has(entry.name) ? draftParam : argParam;
+  screens[entry.screen] = { path: entry.name === RouteName.tab ? '' : entry.screen, ...param };
 }
 screens[DIRECT_PAGE_SCREEN] = 'page/:pageId';
 screens[DIRECT_DIALOG_SCREEN] = 'dialog/:pageId';

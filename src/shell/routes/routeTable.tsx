@@ -104,13 +104,13 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteName.userEditPageWidget, 'page', () => <profile.UserEditPage />),
   entry(RouteName.joinInvitationPage, 'page', (arg) => <posts.JoinInvitationPage article={record<ArticleBean>(arg)} />),
   entry(RouteName.articleDetailPage, 'page', (arg) => <posts.ArticleDetailPage article={record<ArticleBean>(arg)} />),
-  entry(RouteName.publishArticleStep, 'page', (arg) => <posts.PublishArticleStepPage param={record<PublishArticleParam>(arg)} />),
+  entry(RouteName.publishArticleStep, 'page', (arg) => <posts.PublishArticleStepPage param={record<PublishArticleParam>(map(arg))} />),
   entry(RouteName.editArticle, 'page', (arg) => {
     const m = map(arg);
     const code = m.code === undefined || m.code === null ? '0' : text(RouteName.editArticle, m.code);
     return <posts.EditArticlePage code={code} type={int(RouteName.editArticle, m.type) ?? 1} />;
   }),
-  entry(RouteName.editArticleStep, 'page', (arg) => <posts.EditArticleStepPage bean={record<InvitationForUpdateBean>(arg)} />),
+  entry(RouteName.editArticleStep, 'page', (arg) => <posts.EditArticleStepPage bean={record<InvitationForUpdateBean>(map(arg))} />),
   entry(RouteName.sendConfirmPage, 'page', (arg) => <exchanges.SendConfirmPage todo={record<TodoListBean>(arg)} />),
   entry(RouteName.sendAddressPage, 'page', (arg) => <exchanges.SendAddressPage todo={record<TodoListBean>(arg)} />),
   entry(RouteName.receivedConfirmPage, 'page', (arg) => <exchanges.ReceivedConfirmPage todo={record<TodoListBean>(arg)} />),

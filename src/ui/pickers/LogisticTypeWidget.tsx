@@ -1,7 +1,7 @@
 /**
  * The way-of-posting tile: a dashed 70 × 70 square with a picture and a label
- * under it. It has no tap action: callers wrap it and rebuild it with the new
- * selection.
+ * under it, and its small 60 × 60 form for publishing and joining. It has no
+ * tap action: callers wrap it and rebuild it with the new selection.
  */
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { R, type AssetPath } from '../helpers/R';
@@ -30,22 +30,34 @@ export const LOGISTIC_TYPE_TILES: readonly {
   { type: 3, label: '快递', selectedImage: R.assetsIcPostKuaidiSelected, unSelectedImage: R.assetsIcPostKuaidiSunElected },
 ];
 
-export function LogisticTypeWidget({ label, selectedImage, unSelectedImage, selected }: LogisticTypeWidgetProps) {
+const LARGE = { square: 70, picture: 40 };
+const SMALL = { square: 60, picture: 30 };
+
+export function LogisticTypeWidget(props: LogisticTypeWidgetProps) {
+  return <LogisticTile {...props} size={LARGE} />;
+}
+
+/** The small tile: a 60 × 60 square with the picture 30 wide; dashes 9, gaps 4. */
+export function SmallLogisticTypeWidget(props: LogisticTypeWidgetProps) {
+  return <LogisticTile {...props} size={SMALL} />;
+}
+
+function LogisticTile({ label, selectedImage, unSelectedImage, selected, size }: LogisticTypeWidgetProps & { size: typeof LARGE }) {
   const theme = useTheme();
   const color = selected ? theme.accentColor : GREY;
   return (
     <View style={styles.column} testID="logistic-type-tile" accessibilityState={{ selected }}>
       <DashedBox
         testID="logistic-type-square"
-        width={70}
-        height={70}
+        width={size.square}
+        height={size.square}
         color={color}
         backgroundColor={selected ? withAlpha(theme.accentColor, 55) : 'transparent'}
       >
         <Image
           testID={selected ? 'logistic-type-picture-selected' : 'logistic-type-picture'}
           source={imageOf(selected ? selectedImage : unSelectedImage)}
-          style={styles.picture}
+          style={{ width: size.picture, height: size.picture }}
           resizeMode="contain"
         />
       </DashedBox>
@@ -56,6 +68,5 @@ export function LogisticTypeWidget({ label, selectedImage, unSelectedImage, sele
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  picture: { width: 40, height: 40 },
   label: { marginTop: 10, fontSize: 12 },
 });

@@ -14,7 +14,7 @@ export { ExpressBottomSheet, ExpressCompanyModel, EXPRESS_COMPANY_NAMES, showExp
 export type { ExpressBottomSheetProps } from './ExpressBottomSheet';
 export { SimpleAutoCompleteTextField } from './SimpleAutoCompleteTextField';
 export type { SimpleAutoCompleteTextFieldProps, AutoCompleteFieldHandle } from './SimpleAutoCompleteTextField';
-export { LogisticTypeWidget, LOGISTIC_TYPE_TILES } from './LogisticTypeWidget';
+export { LogisticTypeWidget, SmallLogisticTypeWidget, LOGISTIC_TYPE_TILES } from './LogisticTypeWidget';
 export type { LogisticTypeWidgetProps } from './LogisticTypeWidget';
 export { DashedBox } from './DashedBox';
 export type { DashedBoxProps } from './DashedBox';

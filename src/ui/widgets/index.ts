@@ -3,3 +3,4 @@ export * from './MySeparator';
 export * from './CopyTextWidget';
 export * from './PlaceholderPage';
 export * from './icons';
+export * from './SubmitBar';

@@ -1,6 +1,6 @@
 import { AppRepository } from '../../../core/repository';
 import { logger } from '../../../core/log/logger';
-import { commentProblem, PublishCommentModel } from '../comments/PublishCommentModel';
+import { commentProblem, PublishCommentModel } from '../publish/PublishCommentModel';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { addComment: jest.fn() } }));
 const add = AppRepository.addComment as jest.Mock;

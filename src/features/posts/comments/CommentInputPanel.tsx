@@ -13,7 +13,7 @@ import { ButtonProgressIndicator } from '../../../core/viewstate/views/ButtonPro
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { commentProblem, PublishCommentModel } from './PublishCommentModel';
+import { commentProblem, PublishCommentModel } from '../publish/PublishCommentModel';
 
 export const INPUT_PANEL_HEIGHT = 190;
 

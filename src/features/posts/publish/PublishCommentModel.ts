@@ -1,20 +1,13 @@
 /** Sends a pending comment or reply; busy from the first moment, so a second send sees it. */
 import { AppRepository } from '../../../core/repository';
 import type { PublishCommentParam } from '../../../core/records';
-import { ViewStateModel, traceOf } from '../../../core/viewstate/ViewStateModel';
+import { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
+import { submit } from './submit';
 
 export class PublishCommentModel extends ViewStateModel {
   /** The server's data, or none after a failure (then the model is in error). */
-  async addComment(param: PublishCommentParam): Promise<unknown> {
-    this.setBusy();
-    try {
-      const data = await AppRepository.addComment(param);
-      this.setIdle();
-      return data;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return undefined;
-    }
+  addComment(param: PublishCommentParam): Promise<unknown> {
+    return submit(this, () => AppRepository.addComment(param));
   }
 }
 

@@ -34,7 +34,7 @@ test.beforeEach(async () => {
 async function openPublish(page: Page, label: string): Promise<void> {
   await page.getByTestId('tab-add').click();
   await page.getByTestId(`add-kind-${label}`).click();
-  await expect(page.getByTestId('publish-article-page')).toBeVisible();
+  await expect(page.getByTestId('page-PublishArticlePage')).toBeVisible();
 }
 
 async function stepOne(page: Page, title: string, withPhoto: boolean): Promise<void> {
@@ -50,7 +50,7 @@ async function stepOne(page: Page, title: string, withPhoto: boolean): Promise<v
     await expect(page.getByTestId('photo-grid-spinner')).toHaveCount(0, { timeout: 15_000 });
   }
   await page.getByTestId('publish-next').click();
-  await expect(page.getByTestId('publish-step-page')).toBeVisible();
+  await expect(page.getByTestId('page-PublishArticleStepPage')).toBeVisible();
 }
 
 async function pickAddress(page: Page): Promise<void> {
@@ -130,14 +130,14 @@ test('the author edits a post in two steps and sees it afresh', async ({ page, c
   await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
   await page.getByTestId('detail-menu').click();
   await page.getByText('编辑', { exact: true }).click();
-  await expect(page.getByTestId('edit-article-page')).toBeVisible();
+  await expect(page.getByTestId('page-EditArticlePage')).toBeVisible();
   await expect(page.getByTestId('post-title')).toHaveValue('交换一张家乡的明信片', { timeout: 10_000 });
   await expect(page.getByTestId('photo-grid-thumb')).toHaveCount(2);
   await page.getByTestId('photo-grid-delete').first().click();
   await page.getByTestId('post-title').fill('交换一张家乡的明信片（改）');
   await page.screenshot({ path: '/tmp/edit-step1.png' });
   await page.getByTestId('edit-next').click();
-  await expect(page.getByTestId('edit-step-page')).toBeVisible();
+  await expect(page.getByTestId('page-EditArticleStepPage')).toBeVisible();
   await expect(page.getByTestId('post-address-view')).toBeVisible();
   await page.getByRole('button', { name: '挂号' }).click();
   await page.screenshot({ path: '/tmp/edit-step2.png' });

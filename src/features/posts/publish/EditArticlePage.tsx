@@ -45,7 +45,7 @@ export function EditArticlePage({ code, type }: { code: string; type: number }) 
       model={model}
       onReady={(m) => m.getData()}
       builder={(m) => (
-        <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="edit-article-page">
+        <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-EditArticlePage">
           <MyAppBar title="发表" titleColor="#000000" />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Pressable onPress={Keyboard.dismiss} accessible={false}>

@@ -69,7 +69,7 @@ export function EditArticleStepPage({ bean }: { bean: InvitationForUpdateBean })
     <ProviderWidget
       model={model}
       builder={(m) => (
-        <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="edit-step-page">
+        <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-EditArticleStepPage">
           <MyAppBar title="发表" titleColor="#000000" />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <StepTwoForm

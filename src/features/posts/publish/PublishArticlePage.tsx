@@ -42,7 +42,7 @@ export function PublishArticlePage({ invitationType }: { invitationType?: number
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="publish-article-page">
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-PublishArticlePage">
       <MyAppBar
         title="发表"
         titleColor="#000000"

@@ -124,7 +124,7 @@ export function PublishArticleStepPage({ param }: { param: PublishArticleParam }
     <ProviderWidget
       model={model}
       builder={(m) => (
-        <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="publish-step-page">
+        <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-PublishArticleStepPage">
           <MyAppBar title="发表" titleColor="#000000" />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <StepTwoForm

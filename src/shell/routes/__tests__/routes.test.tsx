@@ -17,7 +17,10 @@ import { RouteName, routeNames } from '../routeNames';
 import { Text } from 'react-native';
 
 jest.mock('../../../core/repository', () => ({
-  AppRepository: { getVersion: jest.fn(async () => ({ version: '1.2.3' })) },
+  AppRepository: {
+    getVersion: jest.fn(async () => ({ version: '1.2.3' })),
+    getInvitationForUpdate: jest.fn(async () => ({ title: 't', content: 'c', isNeedApprove: true })),
+  },
 }));
 
 beforeAll(async () => {
@@ -125,10 +128,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['editArticle', undefined, { code: '"0"', type: '1' }],
-    ['editArticle', { code: 'P9', type: 3 }, { code: '"P9"', type: '3' }],
-    ['publishArticle', {}, { invitationType: '无' }],
-    ['publishArticle', { InvitationType: 2 }, { invitationType: '2' }],
     ['HandWrittenLetterDetailPage', { code: 'H1', fromPaySucc: true }, { code: '"H1"', fromPaySucc: 'true' }],
     ['ModifyStoreInfoPage', [{ type: 2 }, 'H2'], { code: '"H2"', sendToStore: '{\n  "type": 2\n}' }],
     ['myPhotosPage', undefined, { index: '无' }],
@@ -138,6 +137,28 @@ describe('the route table', () => {
     for (const [field, text] of Object.entries(shown)) {
       expect(screen.getAllByTestId(`arg-${field}`).at(-1)?.props.children).toBe(text);
     }
+  });
+
+  it.each([
+    ['editArticle', undefined, '0', true],
+    ['editArticle', { code: 'P9', type: 3 }, 'P9', false],
+  ] as const)('%s with %j edits the post %s (approval row: %s)', async (name, arg, code, approval) => {
+    const { AppRepository } = jest.requireMock('../../../core/repository');
+    await mountNavigator();
+    await step(() => pushNamed(name, arg as never));
+    expect(AppRepository.getInvitationForUpdate).toHaveBeenLastCalledWith(code);
+    expect(screen.queryByText('参与是否需要审批') !== null).toBe(approval);
+  });
+
+  it.each([
+    [{}, false],
+    [{ InvitationType: 1 }, true],
+    [{ InvitationType: 2 }, false],
+  ] as const)('publishArticle with %j: approval row %s', async (arg, approval) => {
+    await mountNavigator();
+    await step(() => pushNamed(RouteName.publishArticle, arg));
+    expect(screen.getByTestId('page-PublishArticlePage')).toBeTruthy();
+    expect(screen.queryByText('参与是否需要审批') !== null).toBe(approval);
   });
 
   it.each([

@@ -9,6 +9,9 @@
  *   to do (to 10002, P1005), a receiving to confirm (10002 sent, P1005), and
  *   finished ones (received from 10003, sent to 10003 who did not receive);
  * - two addresses, favourites (one of a deleted post), two conversations;
+ * - system notices of every card (two pages, with two of unknown kinds) and
+ *   comment notices: comments, an application remark, a reply to the user's
+ *   comment, a deleted comment and a long one;
  * - online letters kept, sent and unpaid; hand-written letters in four states.
  *
  * Times are relative to the moment of the seed, so "3天前" stays true.
@@ -167,6 +170,16 @@ function comments(): DemoComment[] {
     comment({ commentId: 403, code: 'P1001', userId: C, content: '已申请，期待收到', createTime: ago(4) }),
     comment({ commentId: 404, code: 'P1003', userId: A, content: '画得真好，已经收到啦', imgUrl: 'demo/parcel-open.png', createTime: ago(12) }),
     comment({ commentId: 405, code: 'P1001', userId: B, content: '想要一张西湖的明信片～', source: 2, createTime: ago(2) }),
+    comment({ commentId: 406, code: 'P1001', userId: B, content: '那我先寄一张成都的给你', parentCommentId: 401, replyCommentId: 402, replyUserId: A, createTime: ago(1, 5) }),
+    comment({ commentId: 407, code: 'P1001', userId: C, content: '发错帖子了', createTime: ago(1, 3), deleted: true }),
+    comment({
+      commentId: 408,
+      code: 'P1004',
+      userId: C,
+      content:
+        '这些信纸太好看了！我一直想找一些旧式的竖排信纸，小时候外婆写信就用这种。如果还在的话，能不能留两张给我？我可以寄一些广州的明信片作为交换，也可以附上一封手写的回信。等帖子恢复了我再来申请，先在这里留个言，谢谢你愿意把它们送给需要的人。',
+      createTime: ago(0, 20),
+    }),
   ];
 }
 
@@ -187,11 +200,15 @@ function commentNotices(): DemoCommentNotice[] {
     { noticeId: 603, toUserId: A, commentId: 403, time: ago(4), read: false },
     { noticeId: 604, toUserId: C, commentId: 404, time: ago(12), read: true },
     { noticeId: 605, toUserId: A, commentId: 405, time: ago(2), read: false },
+    { noticeId: 606, toUserId: A, commentId: 406, time: ago(1, 5), read: false },
+    { noticeId: 607, toUserId: A, commentId: 407, time: ago(1, 3), read: true },
+    { noticeId: 608, toUserId: A, commentId: 408, time: ago(0, 20), read: false },
   ];
 }
 
 function msgNotices(): DemoMsgNotice[] {
-  const n = (m: Omit<DemoMsgNotice, 'mailedImgUrl' | 'receivedImgUrl' | 'shipmentId' | 'code' | 'commentId'> & Partial<DemoMsgNotice>): DemoMsgNotice => ({
+  const n = (m: Omit<DemoMsgNotice, 'mailedImgUrl' | 'receivedImgUrl' | 'shipmentId' | 'code' | 'commentId' | 'mailedWay'> & Partial<DemoMsgNotice>): DemoMsgNotice => ({
+    mailedWay: null,
     mailedImgUrl: null,
     receivedImgUrl: null,
     shipmentId: null,
@@ -206,6 +223,17 @@ function msgNotices(): DemoMsgNotice[] {
     n({ msgId: 704, toUserId: A, fromUserId: B, bizType: 1, template: 5, desc: '', time: ago(7), code: 'P1002', read: false }),
     n({ msgId: 705, toUserId: A, fromUserId: null, bizType: 9, template: 6, desc: '欢迎来到岚笺！写下第一封给未来的信吧。', time: ago(30), read: true }),
     n({ msgId: 706, toUserId: B, fromUserId: A, bizType: 6, template: 100, desc: '回复了你的评论', time: ago(5), code: 'P1001', commentId: 402, read: false }),
+    // One of every card the notices tab draws (and two it leaves out), so that it pages.
+    n({ msgId: 707, toUserId: A, fromUserId: null, bizType: 3, template: 2, desc: '你寄出的明信片已被对方确认收到', time: ago(12, 1), read: true }),
+    n({ msgId: 708, toUserId: A, fromUserId: C, bizType: 3, template: 3, desc: '', time: ago(12, 2), shipmentId: 302, code: 'P1003', mailedImgUrl: 'demo/parcel-sent.png', receivedImgUrl: 'demo/parcel-open.png', read: true }),
+    n({ msgId: 709, toUserId: A, fromUserId: null, bizType: 2, template: 4, desc: '', time: ago(16, 1), shipmentId: 302, mailedWay: 3, code: 'P1003', read: true }),
+    n({ msgId: 710, toUserId: A, fromUserId: B, bizType: 6, template: 100, desc: '那我先寄一张成都的给你', time: ago(1, 5), code: 'P1001', commentId: 402, read: false }),
+    n({ msgId: 711, toUserId: A, fromUserId: null, bizType: 4, template: 100, desc: '你的帖子「旧书信纸送有缘人」已暂停，可在我的帖子中恢复', time: ago(20), code: 'P1004', read: true }),
+    n({ msgId: 712, toUserId: A, fromUserId: C, bizType: 10, template: 100, desc: '（新版本的通知）', time: ago(0, 6), read: false }),
+    n({ msgId: 713, toUserId: A, fromUserId: C, bizType: 2, template: 7, desc: '（新版本的通知）', time: ago(0, 7), read: false }),
+    n({ msgId: 714, toUserId: A, fromUserId: C, bizType: 9, template: 100, desc: '青柠 收藏了你的帖子', time: ago(6), code: 'P1001', read: true }),
+    n({ msgId: 715, toUserId: A, fromUserId: C, bizType: 3, template: 100, desc: '', time: ago(12, 3), shipmentId: 302, code: 'P1003', receivedImgUrl: 'demo/parcel-open.png', read: true }),
+    n({ msgId: 716, toUserId: A, fromUserId: C, bizType: 2, template: 1, desc: '', time: ago(16, 2), shipmentId: 302, mailedWay: 0, read: true }),
   ];
 }
 

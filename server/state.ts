@@ -197,6 +197,8 @@ export interface DemoMsgNotice {
   mailedImgUrl: string | null;
   receivedImgUrl: string | null;
   shipmentId: number | null;
+  /** The way of posting the notice names, when it is not the sending's own (older notices). */
+  mailedWay: number | null;
   code: string | null;
   commentId: number | null;
   read: boolean;

@@ -610,7 +610,7 @@ define({
       } else {
         finish(t, 5);
         join.result = 'refused';
-        state.msgNotices.push({ msgId: newId(state), toUserId: join.userId, fromUserId: userId, bizType: 1, template: 5, desc: '', time: now(), mailedImgUrl: null, receivedImgUrl: null, shipmentId: null, code: p.code, commentId: null, read: false });
+        state.msgNotices.push({ msgId: newId(state), toUserId: join.userId, fromUserId: userId, bizType: 1, template: 5, desc: '', time: now(), mailedImgUrl: null, receivedImgUrl: null, shipmentId: null, mailedWay: null, code: p.code, commentId: null, read: false });
       }
       return ok(true, 0, '成功');
     },
@@ -707,7 +707,7 @@ define({
       });
       state.todos.push({ todoId: receiveTodoId, ownerId: t.partnerId, partnerId: userId, joinId: t.joinId, code: t.code, bizType: 3, state: 1, processState: null, createTime: now(), doTime: null, cancelMailReason: null, shipmentId });
       state.events.push({ eventId: newId(state), code: t.code, userId, eventType: 2, eventBizId: shipmentId, desc: '已快递寄出', img: mailedImg, time: now() });
-      state.msgNotices.push({ msgId: newId(state), toUserId: t.partnerId, fromUserId: userId, bizType: 2, template: 1, desc: '对方已寄出，请留意查收', time: now(), mailedImgUrl: mailedImg?.url ?? null, receivedImgUrl: null, shipmentId, code: t.code, commentId: null, read: false });
+      state.msgNotices.push({ msgId: newId(state), toUserId: t.partnerId, fromUserId: userId, bizType: 2, template: 1, desc: '对方已寄出，请留意查收', time: now(), mailedImgUrl: mailedImg?.url ?? null, receivedImgUrl: null, shipmentId, mailedWay: null, code: t.code, commentId: null, read: false });
       return ok(true, 0, '成功');
     },
   ),
@@ -745,7 +745,7 @@ define({
       }
       if (receivedImg) state.photos.push({ photoWallId: newId(state), userId, img: receivedImg, createTime: now(), state: 1 });
       state.events.push({ eventId: newId(state), code: t.code, userId, eventType: 3, eventBizId: t.shipmentId ?? 0, desc: '确认收到', img: receivedImg, time: now() });
-      state.msgNotices.push({ msgId: newId(state), toUserId: t.partnerId, fromUserId: userId, bizType: 3, template: 3, desc: '对方已确认收到', time: now(), mailedImgUrl: null, receivedImgUrl: receivedImg?.url ?? null, shipmentId: t.shipmentId, code: t.code, commentId: null, read: false });
+      state.msgNotices.push({ msgId: newId(state), toUserId: t.partnerId, fromUserId: userId, bizType: 3, template: 3, desc: '对方已确认收到', time: now(), mailedImgUrl: null, receivedImgUrl: receivedImg?.url ?? null, shipmentId: t.shipmentId, mailedWay: null, code: t.code, commentId: null, read: false });
       return ok(true, 0, '成功');
     },
   ),

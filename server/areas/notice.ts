@@ -72,7 +72,7 @@ function msgNoticeJson(ctx: Ctx, n: DemoMsgNotice): Record<string, unknown> {
     mailedImgUrl: n.mailedImgUrl ? pictureUrl(ctx, n.mailedImgUrl) : null,
     receivedImgUrl: n.receivedImgUrl ? pictureUrl(ctx, n.receivedImgUrl) : null,
     mailedQuote: s
-      ? { mailedLogistics: s.logistics, mailedLogisticsCode: s.logisticsCode || null, mailedAddress: to ? `${to.province}${to.city}${to.area}${to.detailAddress}` : null }
+      ? { mailedLogistics: n.mailedWay ?? s.logistics, mailedLogisticsCode: s.logisticsCode || null, mailedAddress: to ? `${to.province}${to.city}${to.area}${to.detailAddress}` : null }
       : null,
     invitationlQuote: p ? { invitationCode: p.code, invitationTitle: p.title, invitationType: p.type, replyCommentContent: null } : null,
     commentQuote: c ? { invitationCode: c.code, invitationTitle: p?.title ?? null, invitationType: p?.type ?? null, replyCommentContent: c.content } : null,

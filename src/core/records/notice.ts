@@ -3,8 +3,54 @@
  * Notice records: comment notices with their quote, and system notices with
  * their mailing details and quoted post or comment.
  */
-import { bool, defineRecord, int, obj, text, type RecordOf } from './fieldSpec';
+import { bool, codeSet, defineRecord, int, obj, text, type CodeOf, type RecordOf } from './fieldSpec';
 import { InvitationImageList } from './image';
+
+/** Where a comment notice's comment was written: 1 a comment, any other value the remark of an application. */
+export const CommentNoticeSource = codeSet(
+  {
+    comment: [1, '来自评论'],
+  },
+  { otherLabel: '来自留言' },
+);
+export type CommentNoticeSource = CodeOf<typeof CommentNoticeSource>;
+
+/** What a comment notice quotes: 2 the user's own comment that was answered, 1 a 集 post, any other value another post. */
+export const CommentQuoteType = codeSet({
+  collectPost: [1],
+  myComment: [2],
+});
+export type CommentQuoteType = CodeOf<typeof CommentQuoteType>;
+
+/**
+ * The card of a system notice. The even templates are the service's own
+ * notices (the app logo stands for the sender); 100 is chosen by `bizType`.
+ */
+export const MessageTemplate = codeSet({
+  progress: [1],
+  systemProgress: [2],
+  progressWithPost: [3],
+  systemProgressWithPost: [4],
+  text: [5],
+  systemText: [6],
+  byBizType: [100],
+});
+export type MessageTemplate = CodeOf<typeof MessageTemplate>;
+
+/** What a system notice is about, as far as the cards tell them apart (4, 5, 7 and 8 are other notices about posts and comments). */
+export const MessageBizType = codeSet({
+  /** An application to join was declined. */
+  applyDeclined: [1],
+  /** Something was posted. */
+  mailed: [2],
+  /** A receipt was confirmed. */
+  received: [3],
+  /** A reply to the user's comment. */
+  commentReply: [6],
+  /** The text cards show the sender's 靠谱值. */
+  withReliable: [9],
+});
+export type MessageBizType = CodeOf<typeof MessageBizType>;
 
 /** The post or comment that a comment notice answers. */
 export const Quote = defineRecord('Quote', {

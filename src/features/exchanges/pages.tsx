@@ -14,9 +14,7 @@ export function TodoSearchPage() {
   return <PlaceholderPage title="搜索" page="TodoSearchPage" />;
 }
 
-export function TodoCommentNoticeRepayPage() {
-  return <PlaceholderPage title="评论回复" page="TodoCommentNoticeRepayPage" />;
-}
+export { TodoCommentNoticeRepayPage } from './comments/TodoCommentNoticeRepayPage';
 
 export function SendAddressPage({ todo }: { todo: TodoListBean }) {
   return <PlaceholderPage title="查看地址" page="SendAddressPage" args={{ todo }} />;

@@ -13,23 +13,28 @@ import { NoticeBadgeType } from '../../../core/records';
 import { getUserNoticeBadgeModel, useUserNoticeBadgeModel } from '../../../shell/models/appModels';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { TodoChatListPageView } from '../chat/TodoChatListPageView';
+import { TodoMessageListPageView } from './TodoMessageListPageView';
 
 export const NEWS_TABS = ['悄悄话', '系统'] as const;
 const JUMP_DELAY_MS = 1000;
 const LISTENER_DELAY_MS = 200;
 const DOT_COLOR = '#FF775B';
 
-/** The system notices have their own page; until it exists, an empty slot. */
-function SystemSlot() {
-  return <View style={styles.slot} />;
+export interface TodoNewsListPageViewProps {
+  /**
+   * The sub-tab shown first. A push about system messages that arrives
+   * before this view was ever built builds it on 系统: the view was not
+   * there to hear the push itself.
+   */
+  initialIndex?: 0 | 1;
 }
 
-export function TodoNewsListPageView() {
+export function TodoNewsListPageView({ initialIndex = 0 }: TodoNewsListPageViewProps) {
   const theme = useTheme();
   const badges = useUserNoticeBadgeModel();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState<number>(initialIndex);
   const [allNum, setAllNum] = useState(0);
-  const indexRef = useRef(0);
+  const indexRef = useRef<number>(initialIndex);
   const listening = useRef(false);
 
   const select = useCallback((next: number) => {
@@ -66,6 +71,8 @@ export function TodoNewsListPageView() {
     ];
     later(LISTENER_DELAY_MS, () => {
       listening.current = true;
+      // Built on 系统: the user is looking at the system notices, as after a tap.
+      if (indexRef.current === 1) getUserNoticeBadgeModel().clearAfterTap(NoticeBadgeType.system);
     });
     return () => {
       for (const off of offs) off();
@@ -104,7 +111,7 @@ export function TodoNewsListPageView() {
         })}
       </View>
       {/* Only the selected sub-page is built. */}
-      {index === 0 ? <TodoChatListPageView /> : <SystemSlot />}
+      {index === 0 ? <TodoChatListPageView /> : <TodoMessageListPageView />}
     </View>
   );
 }
@@ -130,5 +137,4 @@ const styles = StyleSheet.create({
   },
   countText: { color: '#FFFFFF', fontSize: 8 },
   dot: { position: 'absolute', top: 6, right: 0, width: 7, height: 7, borderRadius: 3.5, backgroundColor: DOT_COLOR },
-  slot: { flex: 1 },
 });

@@ -3,7 +3,7 @@
  * dot from the app-wide badges. Choosing "待办" or "评论" puts out their
  * counters; pushes select a tab one second after the shell announced them.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventBus } from '../../../core/events/eventBus';
@@ -12,6 +12,7 @@ import { NoticeBadgeType } from '../../../core/records';
 import { TODO_BADGE_TYPES } from '../../../shell/badges/UserNoticeBadgeModel';
 import { getUserNoticeBadgeModel, useUserNoticeBadgeModel } from '../../../shell/models/appModels';
 import { MessageTab } from '../MessageTab';
+import { TodoCommentNoticePageView } from '../comments/TodoCommentNoticePageView';
 import { TodoNewsListPageView } from '../news/TodoNewsListPageView';
 import { TodoListPageView } from '../todo/TodoListPageView';
 import { KeptPages } from './KeptPages';
@@ -21,23 +22,6 @@ export const NOTICE_TABS = ['待办', '评论', '消息'] as const;
 export const JUMP_DELAY_MS = 1000;
 export const TAB_LISTENER_DELAY_MS = 200;
 
-/** The comment notices are their own page; until it exists, an empty slot. */
-function EmptySlot() {
-  return <View style={styles.slot} />;
-}
-
-const PAGES = [
-  function TodoPage() {
-    return <TodoListPageView />;
-  },
-  function CommentPage() {
-    return <EmptySlot />;
-  },
-  function MessagePage() {
-    return <TodoNewsListPageView />;
-  },
-];
-
 export function TodoListPage() {
   const insets = useSafeAreaInsets();
   const badges = useUserNoticeBadgeModel();
@@ -45,6 +29,16 @@ export function TodoListPage() {
   const [allNum, setAllNum] = useState(0);
   const selectedRef = useRef(0);
   const listening = useRef(false);
+  // The sub-tab of "消息" asked for by the last push, for when that page is not built yet.
+  const newsStart = useRef<0 | 1>(0);
+  const pages = useMemo(
+    () => [
+      () => <TodoListPageView />,
+      () => <TodoCommentNoticePageView />,
+      () => <TodoNewsListPageView initialIndex={newsStart.current} />,
+    ],
+    [],
+  );
 
   const select = useCallback((index: number) => {
     if (index === selectedRef.current) return;
@@ -71,7 +65,12 @@ export function TodoListPage() {
     const offs = [
       eventBus.on(PushJumpTodoTab, () => later(JUMP_DELAY_MS, () => select(0))),
       eventBus.on(PushJumpCommentTab, () => later(JUMP_DELAY_MS, () => select(1))),
-      eventBus.on(PushJumpSysTab, () => later(JUMP_DELAY_MS, () => select(2))),
+      eventBus.on(PushJumpSysTab, (event) =>
+        later(JUMP_DELAY_MS, () => {
+          newsStart.current = event.type === 2 ? 1 : 0;
+          select(2);
+        }),
+      ),
       eventBus.on(PrivateChatNumEvent, (event) => later(0, () => setAllNum(event.allNum))),
     ];
     return () => {
@@ -91,7 +90,7 @@ export function TodoListPage() {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <TabStrip labels={NOTICE_TABS} selected={selected} onSelect={select} dots={dots} style={styles.tabs} testID="notice-tabs" />
       </View>
-      <KeptPages selected={selected} pages={PAGES} />
+      <KeptPages selected={selected} pages={pages} />
     </View>
   );
 }
@@ -100,5 +99,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   bar: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   tabs: { height: 48 },
-  slot: { flex: 1 },
 });

@@ -14,7 +14,7 @@ import { articleOfTodo, type TodoListPageType } from './todoTexts';
 
 /** Opens the quoted post; back from it the list refreshes unless it is loading. */
 export function openTodoArticle(model: TodoListViewModel, todo: TodoListBean): void {
-  void pushNamed(RouteName.articleDetailPage, articleOfTodo(todo, getUserModel().user)).then(() => {
+  void pushNamed(RouteName.articleDetailPage, articleOfTodo(todo, getUserModel().user?.uid)).then(() => {
     if (!model.disposed && !model.busy) void model.refresh();
   });
 }

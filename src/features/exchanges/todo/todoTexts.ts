@@ -3,7 +3,8 @@
  * the deadline line, the ways of posting, the partner's progress and the
  * reason of a cancelled sending.
  */
-import { CancelMailReason, ReceivedEventAction, type ArticleBean, type TodoListBean, type UserInfoBean } from '../../../core/records';
+import { CancelMailReason, ReceivedEventAction, type ArticleBean, type TodoListBean } from '../../../core/records';
+import { placeholderArticle } from '../placeholderArticle';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 
 /** The kind of a to-do list; its index goes to the server as "Type". */
@@ -112,35 +113,18 @@ export function askFrom(todo: TodoListBean): string {
   return `是否同意来自${todo.nickName ?? ''}的申请?`;
 }
 
-/** The placeholder post that the detail page loads by its code. */
-export function articleOfTodo(todo: TodoListBean, user: UserInfoBean | undefined): ArticleBean {
-  return {
+/**
+ * The post a to-do card opens, with the partner's gender, age and 靠谱值; the
+ * lists name the signed-in user as its user, the search names none (0).
+ */
+export function articleOfTodo(todo: TodoListBean, userId: number | undefined): ArticleBean {
+  return placeholderArticle({
     code: todo.invitationCode,
     title: todo.title,
     type: todo.invitationType,
     userGender: todo.gender,
     userAge: todo.age,
     userReliable: todo.reliable,
-    userId: user?.uid,
-    lastJoinTime: '0',
-    lastEventTime: '0',
-    coordinate: '0',
-    content: '',
-    userAvatarUrl: '',
-    userNickName: '',
-    birthDay: '',
-    invitationTitle: '',
-    invitationContent: '',
-    cantJoinMsg: '',
-    imageList: [],
-    invitationImageList: [],
-    isCanJoin: false,
-    isSticky: false,
-    isJoined: false,
-    isFavorited: false,
-    userTag: 0,
-    commentCount: 0,
-    state: 0,
-    logistics: 0,
-  };
+    userId,
+  });
 }

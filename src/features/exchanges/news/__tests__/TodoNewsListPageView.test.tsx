@@ -5,6 +5,12 @@ import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, getUserNoticeBadgeModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
 import { TodoNewsListPageView } from '../TodoNewsListPageView';
 
+jest.mock('../TodoMessageListPageView', () => ({
+  TodoMessageListPageView: () => {
+    const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <T>system notices</T>;
+  },
+}));
 jest.mock('../../chat/TodoChatListPageView', () => ({
   TodoChatListPageView: () => {
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -9,7 +9,7 @@ import { MessageTab } from '../../MessageTab';
 import { TodoListPage } from '../TodoListPage';
 
 jest.mock('../../../../core/repository', () => ({
-  AppRepository: { getTodoList: jest.fn(async () => []) },
+  AppRepository: { getTodoList: jest.fn(async () => []), getCommentNotice: jest.fn(async () => []), getMessageNotice: jest.fn(async () => []), GetPrivateChatList: jest.fn(async () => []) },
 }));
 
 const repo = AppRepository as unknown as Record<string, jest.Mock>;
@@ -117,4 +117,30 @@ it('comment and system pushes select 评论 and 消息; a jump after the page cl
   await act(async () => eventBus.fire(new PushJumpCommentTab()));
   screen.unmount();
   await advance(1000);
+});
+
+it('a system-message push before 消息 was ever shown ends on 消息 → 系统, and the system dot goes out a second later', async () => {
+  setBadges({ 5: 3 });
+  await mount();
+  await advance(200);
+  expect(screen.getByTestId('dot-消息')).toBeTruthy();
+  await act(async () => eventBus.fire(new PushJumpSysTab(2)));
+  await advance(1000);
+  expect(selected('消息')).toBe(true);
+  expect(screen.getByTestId('news-tabs-系统').props.accessibilityState?.selected).toBe(true);
+  expect(repo.getMessageNotice).toHaveBeenCalledWith(1);
+  expect(repo.GetPrivateChatList).not.toHaveBeenCalled();
+  await advance(200);
+  expect(screen.getByTestId('dot-消息')).toBeTruthy();
+  await advance(1000);
+  expect(screen.queryByTestId('dot-消息')).toBeNull();
+  expect(getUserNoticeBadgeModel().badges).toEqual([{ type: 5, value: 0 }]);
+});
+
+it('a private-chat push before 消息 was ever shown ends on 悄悄话', async () => {
+  await mount();
+  await act(async () => eventBus.fire(new PushJumpSysTab(1)));
+  await advance(1000);
+  expect(screen.getByTestId('news-tabs-悄悄话').props.accessibilityState?.selected).toBe(true);
+  expect(repo.getMessageNotice).not.toHaveBeenCalled();
 });

@@ -56,7 +56,7 @@ describe('codes in words', () => {
 });
 
 it('the placeholder post of a to-do carries what the to-do knows and neutral values elsewhere', () => {
-  const post = articleOfTodo({ invitationCode: 'P1', title: '明信片', invitationType: 2, gender: 1, age: 30, reliable: 80 }, { uid: 10001 });
+  const post = articleOfTodo({ invitationCode: 'P1', title: '明信片', invitationType: 2, gender: 1, age: 30, reliable: 80 }, 10001);
   expect(post).toMatchObject({ code: 'P1', title: '明信片', type: 2, userGender: 1, userAge: 30, userReliable: 80, userId: 10001 });
   expect(post).toMatchObject({ lastJoinTime: '0', lastEventTime: '0', coordinate: '0', content: '', isCanJoin: false, userTag: 0, imageList: [] });
 });

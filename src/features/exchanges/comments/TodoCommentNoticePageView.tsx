@@ -1,0 +1,52 @@
+/**
+ * "评论": the comment notices, ten a page. The list is loaded when the tab
+ * is first shown and kept while the user moves between tabs.
+ */
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CommentNoticeBean } from '../../../core/records';
+import { CommonListItemSkeleton, PagedListView, ProviderWidget, SkeletonList, ViewStateUnAuthWidget } from '../../../core/viewstate';
+import { useUserModel } from '../../../shell/models/appModels';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { RouteName } from '../../../shell/routes/routeNames';
+import { R } from '../../../ui/helpers/R';
+import { CommentListItem } from './CommentListItem';
+import { CommentNoticeViewModel } from './CommentNoticeViewModel';
+
+export function TodoCommentNoticePageView() {
+  const [model] = useState(() => new CommentNoticeViewModel());
+  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <CommentNoticeList model={m} />} />;
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+function CommentNoticeList({ model }: { model: CommentNoticeViewModel }) {
+  const user = useUserModel();
+  // A new card each build, so a card scrolled away and back starts folded.
+  const renderItem = useCallback((notice: CommentNoticeBean) => <CommentListItem notice={notice} />, []);
+  const keyOf = useCallback((notice: CommentNoticeBean, index: number) => `${notice.noticeId ?? 'n'}-${index}`, []);
+  if (model.busy) {
+    return (
+      <View style={styles.skeleton}>
+        <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
+      </View>
+    );
+  }
+  if (!user.isLogin) return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
+  return (
+    <PagedListView
+      model={model}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.content}
+      testID="comment-notice-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { flex: 1, padding: 7 },
+  content: { padding: 15 },
+  gap: { height: 15 },
+});

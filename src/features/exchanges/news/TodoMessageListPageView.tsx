@@ -1,0 +1,40 @@
+/**
+ * "系统": the system notices, ten a page, each drawn by the card of its
+ * template. The page is made anew, and loads page 1, each time the sub-tab
+ * is shown.
+ */
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { MessageNoticeBean } from '../../../core/records';
+import { CommonListItemSkeleton, PagedListView, ProviderWidget, SkeletonList, ViewStateUnAuthWidget } from '../../../core/viewstate';
+import { useUserModel } from '../../../shell/models/appModels';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { RouteName } from '../../../shell/routes/routeNames';
+import { R } from '../../../ui/helpers/R';
+import { MessageNoticeViewModel } from './MessageNoticeViewModel';
+import { TodoSystemMessageListItem } from './TodoSystemMessageListItems';
+
+export function TodoMessageListPageView() {
+  const [model] = useState(() => new MessageNoticeViewModel());
+  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <MessageList model={m} />} />;
+}
+
+function MessageList({ model }: { model: MessageNoticeViewModel }) {
+  const user = useUserModel();
+  const renderItem = useCallback((notice: MessageNoticeBean) => <TodoSystemMessageListItem notice={notice} />, []);
+  const keyOf = useCallback((notice: MessageNoticeBean, index: number) => `${notice.msgId ?? 'n'}-${index}`, []);
+  if (model.busy) {
+    return (
+      <View style={styles.skeleton}>
+        <SkeletonList length={10} itemBuilder={() => <CommonListItemSkeleton />} />
+      </View>
+    );
+  }
+  if (!user.isLogin) return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
+  return <PagedListView model={model} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} testID="system-notice-list" />;
+}
+
+const styles = StyleSheet.create({
+  skeleton: { flex: 1, padding: 7 },
+  content: { padding: 15 },
+});

@@ -9,11 +9,20 @@ import { CommonListItemSkeleton, PagedListView, ProviderWidget, SkeletonList, Vi
 import { useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RouteName } from '../../../shell/routes/routeNames';
+import { FollowSession } from '../../../shell/session/FollowSession';
 import { R } from '../../../ui/helpers/R';
 import { CommentListItem } from './CommentListItem';
 import { CommentNoticeViewModel } from './CommentNoticeViewModel';
 
 export function TodoCommentNoticePageView() {
+  return (
+    <FollowSession>
+      <SessionCommentNoticeList />
+    </FollowSession>
+  );
+}
+
+function SessionCommentNoticeList() {
   const [model] = useState(() => new CommentNoticeViewModel());
   return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <CommentNoticeList model={m} />} />;
 }

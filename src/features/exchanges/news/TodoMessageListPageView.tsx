@@ -10,11 +10,20 @@ import { CommonListItemSkeleton, PagedListView, ProviderWidget, SkeletonList, Vi
 import { useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RouteName } from '../../../shell/routes/routeNames';
+import { FollowSession } from '../../../shell/session/FollowSession';
 import { R } from '../../../ui/helpers/R';
 import { MessageNoticeViewModel } from './MessageNoticeViewModel';
 import { TodoSystemMessageListItem } from './TodoSystemMessageListItems';
 
 export function TodoMessageListPageView() {
+  return (
+    <FollowSession>
+      <SessionMessageList />
+    </FollowSession>
+  );
+}
+
+function SessionMessageList() {
   const [model] = useState(() => new MessageNoticeViewModel());
   return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <MessageList model={m} />} />;
 }

@@ -5,7 +5,7 @@ import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
 import { pushNamed } from '../../../../shell/routes/navigation';
 import { openImageGallery } from '../../../../ui/images';
-import { messageCardOf } from '../messageCards';
+import { messageCardOf, type CardChoice } from '../messageCards';
 import { TodoMessageListPageView } from '../TodoMessageListPageView';
 import { TodoSystemMessageListItem } from '../TodoSystemMessageListItems';
 
@@ -24,8 +24,10 @@ const repo = AppRepository as unknown as Record<string, jest.Mock>;
 
 beforeEach(() => jest.clearAllMocks());
 
+type Row = [number | undefined, number | undefined, CardChoice | undefined];
+
 describe('the card of a notice', () => {
-  it.each([
+  it.each<Row>([
     [1, 2, { card: 'progress', isSystem: false }],
     [2, 1, { card: 'progress', isSystem: true }],
     [3, 3, { card: 'progressWithPost', isSystem: false }],
@@ -33,8 +35,8 @@ describe('the card of a notice', () => {
     [4, 1, { card: 'progressWithPost', isSystem: true }],
     [5, 2, { card: 'text', isSystem: false }],
     [6, 1, { card: 'text', isSystem: true }],
-    ...[2, 3].map((b) => [100, b, { card: 'postProgress', isSystem: false }] as const),
-    ...[1, 4, 5, 6, 7, 8, 9].map((b) => [100, b, { card: 'postText', isSystem: false }] as const),
+    ...[2, 3].map((b): Row => [100, b, { card: 'postProgress', isSystem: false }]),
+    ...[1, 4, 5, 6, 7, 8, 9].map((b): Row => [100, b, { card: 'postText', isSystem: false }]),
     [100, 10, undefined],
     [100, undefined, undefined],
     [7, 2, undefined],

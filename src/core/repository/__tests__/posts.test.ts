@@ -191,7 +191,7 @@ describe('AppRepository, posts, comments, events and notices', () => {
     it("brings the asked comment's thread first and carries its replies", async () => {
       const list = await R.getCommentList(1, 'P1001', 402);
       expect(list.map((c) => c.commentId)).toEqual([401, 405, 403]);
-      expect(list[0].childCommentList?.data?.map((c) => c.content)).toEqual(['谢谢喜欢～']);
+      expect(list[0].childCommentList?.data?.map((c) => c.content)).toEqual(['谢谢喜欢～', '那我先寄一张成都的给你']);
     });
 
     it.each([
@@ -248,7 +248,7 @@ describe('AppRepository, posts, comments, events and notices', () => {
 
     it('reading the notices clears their badges', async () => {
       const badge = async (type: number) => (await R.getUserNoticeBadge()).find((b) => b.type === type)?.value;
-      expect([await badge(4), await badge(5)]).toEqual([2, 2]);
+      expect([await badge(4), await badge(5)]).toEqual([4, 5]);
       await R.getCommentNotice(1);
       await R.getMessageNotice(1);
       expect([await badge(4), await badge(5)]).toEqual([0, 0]);

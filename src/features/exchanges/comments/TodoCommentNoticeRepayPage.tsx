@@ -35,7 +35,7 @@ export function CommentRepayListItem() {
 
 export function TodoCommentNoticeRepayPage() {
   return (
-    <View style={styles.page} testID="todo-comment-notice-repay-page">
+    <View style={styles.page} testID="page-TodoCommentNoticeRepayPage">
       <MyAppBar />
       <ScrollView contentContainerStyle={styles.list}>
         {[0, 1, 2].map((i) => (

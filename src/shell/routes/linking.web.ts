@@ -1,12 +1,28 @@
 /**
  * Web addresses of the routes: each route name is its own path
- * ("/articleDetailPage"), the argument travels as JSON in the query "arg",
- * and "/" is the tab shell. The bare address starts the app at the splash,
- * as a phone does, and so does an app link (a path with the segment "biz");
- * any other unknown path shows the no-route page.
+ * ("/articleDetailPage") and "/" is the tab shell. Only a route's small
+ * identifying argument (an index, an id, a code) travels, as JSON in the
+ * query "arg"; tokens, typed text and records stay in memory, out of the
+ * browser's history. The bare address starts the app at the splash, as a
+ * phone does, and so do an app link (a path with the segment "biz") and the
+ * address of a page that cannot be built from it (after a reload); any other
+ * unknown path shows the no-route page.
  */
-import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { DIRECT_DIALOG_SCREEN, DIRECT_PAGE_SCREEN, NO_ROUTE_SCREEN, type RootParamList } from './navigation';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  DIRECT_DIALOG_SCREEN,
+  DIRECT_PAGE_SCREEN,
+  NO_ROUTE_SCREEN,
+  directPageRender,
+  type RootParamList,
+  type ScreenParams,
+} from './navigation';
 import { RouteName } from './routeNames';
 import { routeTable } from './routeTable';
 
@@ -24,21 +40,41 @@ const argParam = {
   stringify: { arg: (value: unknown) => JSON.stringify(value) },
 };
 
-/**
- * Routes whose argument is a draft the user is typing: it stays in memory
- * and out of the address (a reload opens the page without it).
- */
-const DRAFT_ROUTES: ReadonlySet<string> = new Set([RouteName.publishArticleStep, RouteName.editArticleStep]);
-const draftParam = { parse: argParam.parse, stringify: { arg: () => undefined } };
-
 const screens: Record<string, unknown> = {};
 for (const entry of routeTable) {
-  const param = DRAFT_ROUTES.has(entry.name) ? draftParam : argParam;
-  screens[entry.screen] = { path: entry.name === RouteName.tab ? '' : entry.screen, ...param };
+  screens[entry.screen] = { path: entry.name === RouteName.tab ? '' : entry.screen, ...argParam };
 }
 screens[DIRECT_PAGE_SCREEN] = 'page/:pageId';
 screens[DIRECT_DIALOG_SCREEN] = 'dialog/:pageId';
 screens[NO_ROUTE_SCREEN] = '*';
+
+const byScreen = new Map(routeTable.map((entry) => [entry.screen, entry]));
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state as its address shows it: each route's argument cut to what may stand there. */
+export function addressState(state: AnyState): AnyState {
+  const routes = state.routes.map((route) => {
+    const params = route.params as ScreenParams | undefined;
+    const nested = route.state ? { state: addressState(route.state) } : {};
+    if (params?.arg === undefined) return { ...route, ...nested };
+    const shown = byScreen.get(route.name)?.address?.(params.arg);
+    const { arg: _dropped, ...rest } = params;
+    return { ...route, ...nested, params: shown === undefined ? rest : { ...rest, arg: shown } };
+  });
+  return { ...state, routes } as AnyState;
+}
+
+/** An address that names a page its address cannot rebuild. */
+function cannotRebuild(state: AnyState | undefined): boolean {
+  const top = state?.routes[state.routes.length - 1];
+  if (!top) return false;
+  const params = top.params as ScreenParams | undefined;
+  if (top.name === DIRECT_PAGE_SCREEN || top.name === DIRECT_DIALOG_SCREEN) return directPageRender(params?.pageId) === undefined;
+  return byScreen.get(top.name)?.needsArg === true && params?.arg === undefined;
+}
+
+const SPLASH = { routes: [{ name: RouteName.splash }] };
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
@@ -46,7 +82,11 @@ export const linking: LinkingOptions<RootParamList> = {
   getStateFromPath(path, options) {
     const bare = path.replace(/\?.*$/, '').replace(/^\/+|\/+$/g, '');
     // An app link ("/biz?type=…") starts the app like the bare address; the tab shell then handles it.
-    if (bare === '' || bare.split('/').includes('biz')) return { routes: [{ name: RouteName.splash }] };
-    return defaultStateFromPath(path, options);
+    if (bare === '' || bare.split('/').includes('biz')) return SPLASH;
+    const state = defaultStateFromPath(path, options);
+    return cannotRebuild(state) ? SPLASH : state;
+  },
+  getPathFromState(state, options) {
+    return defaultPathFromState(addressState(state) as never, options);
   },
 };

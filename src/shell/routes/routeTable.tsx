@@ -38,7 +38,45 @@ export interface RouteEntry {
   screen: string;
   kind: RouteKind;
   build: (arg: unknown) => ReactElement;
+  /**
+   * What of the argument may stand in the web address: small identifying
+   * values only (an index, an id, a code), never a token, typed text or a
+   * whole record, which would land in the browser's history. None: the
+   * address carries the route's name alone.
+   */
+  address?: (arg: unknown) => unknown;
+  /**
+   * The page cannot be built from its address alone (its argument is a
+   * record that stays out of it): an address of this route, as after a
+   * reload, starts the app afresh instead of showing a broken page.
+   */
+  needsArg?: boolean;
 }
+
+const SMALL_TEXT = /^[\w.-]{1,64}$/;
+
+/** An index or an id: a whole number, or a short code of letters, digits, "_", "-" and ".". */
+function smallId(arg: unknown): number | string | undefined {
+  if (typeof arg === 'number' && Number.isSafeInteger(arg)) return arg;
+  if (typeof arg === 'string' && SMALL_TEXT.test(arg)) return arg;
+  return undefined;
+}
+
+const flag = (arg: unknown): boolean | undefined => (typeof arg === 'boolean' ? arg : undefined);
+
+/** The named small values of a map argument (ids and flags), or none when none is left. */
+const pick =
+  (...keys: string[]) =>
+  (arg: unknown): Record<string, unknown> | undefined => {
+    if (arg === null || typeof arg !== 'object' || Array.isArray(arg)) return undefined;
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      const value = (arg as Record<string, unknown>)[key];
+      const small = flag(value) ?? smallId(value);
+      if (small !== undefined) out[key] = small;
+    }
+    return Object.keys(out).length > 0 ? out : undefined;
+  };
 
 /** A whole number or none; anything else is reported and dropped. */
 function int(name: string, arg: unknown): number | undefined {
@@ -61,12 +99,22 @@ function map(arg: unknown): Record<string, unknown> {
 /** Records are handed on as they came; the callers pass the table's type. */
 const record = <T,>(arg: unknown) => arg as T;
 
-const entry = (name: RouteName, kind: RouteKind, build: (arg: unknown) => ReactElement): RouteEntry => ({
+const entry = (
+  name: RouteName,
+  kind: RouteKind,
+  build: (arg: unknown) => ReactElement,
+  options: Pick<RouteEntry, 'address' | 'needsArg'> = {},
+): RouteEntry => ({
   name,
   screen: name,
   kind,
   build,
+  ...options,
 });
+
+/** The argument is a record kept out of the address. */
+const inMemory = { needsArg: true } as const;
+const byId = { address: smallId } as const;
 
 export const routeTable: readonly RouteEntry[] = [
   entry(RouteName.splash, 'none', () => <SplashPage />),
@@ -74,95 +122,98 @@ export const routeTable: readonly RouteEntry[] = [
     const pageIndex = int(RouteName.tab, arg);
     logger.debug(`RouteName.tab pageIndex = ${pageIndex ?? null}`);
     return <TabNavigator pageIndex={pageIndex} />;
-  }),
+  }, byId),
   entry(RouteName.setting, 'page', () => <profile.SettingPage />),
-  entry(RouteName.addressListPage, 'page', (arg) => <profile.AddressListPage type={int(RouteName.addressListPage, arg)} />),
+  entry(RouteName.addressListPage, 'page', (arg) => <profile.AddressListPage type={int(RouteName.addressListPage, arg)} />, byId),
   entry(RouteName.myInvitationListPage, 'page', () => <profile.MyInvitationListPage />),
   entry(RouteName.myParticipationPage, 'page', () => <profile.MyParticipationPage />),
   entry(RouteName.myCollectionPage, 'page', () => <profile.MyCollectionPage />),
   entry(RouteName.myRedPacketsPage, 'page', () => <profile.MyRedPacketsPage />),
-  entry(RouteName.myPhotosPage, 'page', (arg) => <profile.MyPhotosPage index={int(RouteName.myPhotosPage, arg)} />),
+  entry(RouteName.myPhotosPage, 'page', (arg) => <profile.MyPhotosPage index={int(RouteName.myPhotosPage, arg)} />, byId),
   entry(RouteName.courseListPage, 'page', () => <profile.CourseListPage />),
   entry(RouteName.webPage, 'page', () => <WebPage />),
   entry(RouteName.userPersonalPage, 'page', (arg) => (
     <profile.UserPersonalPage userId={int(RouteName.userPersonalPage, arg) ?? 0} />
-  )),
-  entry(RouteName.photosViewerPage, 'page', (arg) => <PhotosViewerPage url={text(RouteName.photosViewerPage, arg)} />),
-  entry(RouteName.commentReplyPage, 'page', (arg) => <posts.CommentReplyPage comment={record<CommentBean>(arg)} />),
+  ), byId),
+  entry(RouteName.photosViewerPage, 'page', (arg) => <PhotosViewerPage url={text(RouteName.photosViewerPage, arg)} />, inMemory),
+  entry(RouteName.commentReplyPage, 'page', (arg) => <posts.CommentReplyPage comment={record<CommentBean>(arg)} />, inMemory),
   entry(RouteName.searchPage, 'page', () => <posts.SearchPage />),
-  entry(RouteName.addressEditPage, 'page', (arg) => <profile.AddressEditPage address={record<AddressesBean | undefined>(arg ?? undefined)} />),
+  entry(RouteName.addressEditPage, 'page', (arg) => <profile.AddressEditPage address={record<AddressesBean | undefined>(arg ?? undefined)} />, inMemory),
   entry(RouteName.login, 'dialog', () => <LoginPageOther />),
   entry(RouteName.loginMobile, 'dialog', (arg) => {
     if (typeof arg === 'boolean') return <LoginPageMobile bindMode={arg} />;
     if (typeof arg === 'string') return <LoginPageMobile bindMode tempToken={arg} />;
     return <LoginPageMobile bindMode={false} />;
-  }),
-  entry(RouteName.loginMobileCode, 'dialog', (arg) => <LoginPageCode info={record<LoginPageCodeInfo>(arg)} />),
+  }, { address: flag }),
+  entry(RouteName.loginMobileCode, 'dialog', (arg) => <LoginPageCode info={record<LoginPageCodeInfo>(arg)} />, inMemory),
   entry(RouteName.publishArticle, 'page', (arg) => (
     <posts.PublishArticlePage invitationType={int(RouteName.publishArticle, map(arg).InvitationType)} />
-  )),
+  ), { address: pick('InvitationType') }),
   entry(RouteName.userEditPageWidget, 'page', () => <profile.UserEditPage />),
-  entry(RouteName.joinInvitationPage, 'page', (arg) => <posts.JoinInvitationPage article={record<ArticleBean>(arg)} />),
-  entry(RouteName.articleDetailPage, 'page', (arg) => <posts.ArticleDetailPage article={record<ArticleBean>(arg)} />),
+  entry(RouteName.joinInvitationPage, 'page', (arg) => <posts.JoinInvitationPage article={record<ArticleBean>(arg)} />, inMemory),
+  entry(RouteName.articleDetailPage, 'page', (arg) => <posts.ArticleDetailPage article={record<ArticleBean>(arg)} />, {
+    address: pick('code'),
+    needsArg: true,
+  }),
   entry(RouteName.publishArticleStep, 'page', (arg) => <posts.PublishArticleStepPage param={record<PublishArticleParam>(map(arg))} />),
   entry(RouteName.editArticle, 'page', (arg) => {
     const m = map(arg);
     const code = m.code === undefined || m.code === null ? '0' : text(RouteName.editArticle, m.code);
     return <posts.EditArticlePage code={code} type={int(RouteName.editArticle, m.type) ?? 1} />;
-  }),
+  }, { address: pick('code', 'type') }),
   entry(RouteName.editArticleStep, 'page', (arg) => <posts.EditArticleStepPage bean={record<InvitationForUpdateBean>(map(arg))} />),
-  entry(RouteName.sendConfirmPage, 'page', (arg) => <exchanges.SendConfirmPage todo={record<TodoListBean>(arg)} />),
-  entry(RouteName.sendAddressPage, 'page', (arg) => <exchanges.SendAddressPage todo={record<TodoListBean>(arg)} />),
-  entry(RouteName.receivedConfirmPage, 'page', (arg) => <exchanges.ReceivedConfirmPage todo={record<TodoListBean>(arg)} />),
+  entry(RouteName.sendConfirmPage, 'page', (arg) => <exchanges.SendConfirmPage todo={record<TodoListBean>(arg)} />, inMemory),
+  entry(RouteName.sendAddressPage, 'page', (arg) => <exchanges.SendAddressPage todo={record<TodoListBean>(arg)} />, inMemory),
+  entry(RouteName.receivedConfirmPage, 'page', (arg) => <exchanges.ReceivedConfirmPage todo={record<TodoListBean>(arg)} />, inMemory),
   entry(RouteName.todoCommentNoticeRepayPage, 'page', () => <exchanges.TodoCommentNoticeRepayPage />),
   entry(RouteName.todoSearchPage, 'page', () => <exchanges.TodoSearchPage />),
   entry(RouteName.HandWrittenLetterPage, 'page', () => <letters.HandWrittenLetterPage />),
-  entry(RouteName.todoDetailPage, 'page', (arg) => <exchanges.TodoDetailPage id={int(RouteName.todoDetailPage, arg) ?? 0} />),
-  entry(RouteName.writeLetterPage, 'page', (arg) => <letters.WriteLetterPage toMyself={arg === true} />),
-  entry(RouteName.SendLetterConfirmPage, 'page', (arg) => <letters.OnlineLetterPage letter={record<letters.OnlineLetterContet>(arg)} />),
+  entry(RouteName.todoDetailPage, 'page', (arg) => <exchanges.TodoDetailPage id={int(RouteName.todoDetailPage, arg) ?? 0} />, byId),
+  entry(RouteName.writeLetterPage, 'page', (arg) => <letters.WriteLetterPage toMyself={arg === true} />, { address: flag }),
+  entry(RouteName.SendLetterConfirmPage, 'page', (arg) => <letters.OnlineLetterPage letter={record<letters.OnlineLetterContet>(arg)} />, inMemory),
   entry(RouteName.companyServerPage, 'page', () => <profile.CompanyServerPage />),
   entry(RouteName.companyContactPage, 'page', () => <profile.CompanyContactPage />),
   entry(RouteName.handWrittenLetterConfirmPage, 'page', (arg) => (
     <letters.HandWrittenLetterConfirmPage param={record<letters.HandWritterLetterParameter>(arg)} />
-  )),
+  ), inMemory),
   entry(RouteName.waitingSendPage, 'page', () => <letters.HandWrittenLetterPage />),
   entry(RouteName.HandWritenLetterListPage, 'page', () => <letters.HandWritenLetterHistoryPage />),
   entry(RouteName.onlineLetterConfirmPage, 'page', (arg) => (
     <letters.SendOnlineLetterConfirmPage param={record<letters.SendOnlineLetterParameter>(arg)} />
-  )),
+  ), inMemory),
   {
     ...entry(RouteName.onlineLetterSeneSucc, 'page', (arg) => (
       <letters.OnlineLetterSeneSucc prepay={record<OnlineLetterPrepayBean | undefined>(arg ?? undefined)} />
-    )),
+    ), inMemory),
     screen: ONLINE_LETTER_SUCCESS_HISTORY_NAME,
   },
   entry(RouteName.OnlineLetterHistoryPage, 'page', () => <letters.OnlineLetterHistoryPage />),
-  entry(RouteName.modifyAddressPage, 'page', (arg) => <letters.ModifyAddressPage code={text(RouteName.modifyAddressPage, arg)} />),
+  entry(RouteName.modifyAddressPage, 'page', (arg) => <letters.ModifyAddressPage code={text(RouteName.modifyAddressPage, arg)} />, byId),
   entry(RouteName.modifyEmailAddressPage, 'page', (arg) => (
     <letters.ModifyEmailAddressPage code={text(RouteName.modifyEmailAddressPage, arg)} />
-  )),
-  entry(RouteName.PayFailPage, 'page', (arg) => <letters.PayFailPage param={record<letters.SendOnlineLetterParameter>(arg)} />),
+  ), byId),
+  entry(RouteName.PayFailPage, 'page', (arg) => <letters.PayFailPage param={record<letters.SendOnlineLetterParameter>(arg)} />, inMemory),
   entry(RouteName.PublicLetterDetailPage, 'page', (arg) => (
     <letters.PublicLetterDetailPage id={text(RouteName.PublicLetterDetailPage, arg)} />
-  )),
-  entry(RouteName.letterDetailPage, 'page', (arg) => <letters.LetterDetailPage code={text(RouteName.letterDetailPage, arg)} />),
+  ), byId),
+  entry(RouteName.letterDetailPage, 'page', (arg) => <letters.LetterDetailPage code={text(RouteName.letterDetailPage, arg)} />, byId),
   entry(RouteName.OnlineLetterDetailPage, 'page', (arg) => (
     <letters.OnlineLetterDetailPage code={text(RouteName.OnlineLetterDetailPage, arg)} />
-  )),
+  ), byId),
   entry(RouteName.HandWritterLetterPayFailPage, 'page', (arg) => (
     <letters.HandWritterLetterPayFailPage param={record<letters.HandWritterLetterParameter>(arg)} />
-  )),
+  ), inMemory),
   entry(RouteName.HandWrittenLetterDetailPage, 'page', (arg) => {
     const m = map(arg);
     const code = typeof m.code === 'string' ? m.code : undefined;
     const fromPaySucc = typeof m.fromPaySucc === 'boolean' ? m.fromPaySucc : undefined;
     return <letters.HandWrittenLetterDetailPage code={code} fromPaySucc={fromPaySucc} />;
-  }),
+  }, { address: pick('code', 'fromPaySucc') }),
   entry(RouteName.ModifyStoreInfoPage, 'page', (arg) => {
     const list = Array.isArray(arg) ? arg : [];
     const code = typeof list[1] === 'string' ? list[1] : undefined;
     return <letters.ModifyStoreInfoPage sendToStore={record<SendToStore | undefined>(list[0])} code={code} />;
-  }),
+  }, inMemory),
   entry(RouteName.handWritterLetterQuestionsPage, 'page', () => <letters.HandWritterLetterQuestionsPage />),
 ];
 

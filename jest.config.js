@@ -1,10 +1,9 @@
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
-  // Page tests mount the whole navigator; give them room on a loaded machine.
-  testTimeout: 20000,
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
@@ -19,4 +18,9 @@ const server = {
   testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, server] };
+module.exports = {
+  // Page tests mount the whole navigator; give them room on a loaded machine. Jest reads the
+  // time-out from the root of a config with projects, not from a project.
+  testTimeout: 20000,
+  projects: [app, server],
+};

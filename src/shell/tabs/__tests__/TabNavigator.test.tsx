@@ -34,6 +34,13 @@ function Shell({ pageIndex }: { pageIndex?: number }) {
   );
 }
 
+/** Renders the shell and lets the tabs' first loads settle inside act. */
+async function renderShell(pageIndex?: number) {
+  const view = render(<Shell pageIndex={pageIndex} />);
+  await act(async () => {});
+  return view;
+}
+
 async function signIn() {
   await getUserModel().saveUserToken(10001, 'demo-user-token');
 }
@@ -72,14 +79,14 @@ afterEach(() => {
 });
 
 describe('the tab shell', () => {
-  it('opens the tab of its argument, highlighted', () => {
-    render(<Shell pageIndex={1} />);
+  it('opens the tab of its argument, highlighted', async () => {
+    await renderShell(1);
     expect(screen.getByTestId('tab-1')).toBeSelected();
     expect(screen.getByTestId('tab-0')).not.toBeSelected();
   });
 
-  it('signed out, "+" only says "请登录"', () => {
-    render(<Shell />);
+  it('signed out, "+" only says "请登录"', async () => {
+    await renderShell();
     act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('tab-add'));
     expect(toasts).toEqual(['请登录']);
@@ -98,8 +105,8 @@ describe('the tab shell', () => {
   it.each([
     [1500, 1, 1],
     [1600, 2, 0],
-  ])('back twice %i ms apart: %i hints, %i quits', (gap, hints, quits) => {
-    render(<Shell />);
+  ])('back twice %i ms apart: %i hints, %i quits', async (gap, hints, quits) => {
+    await renderShell();
     pressBack();
     act(() => jest.advanceTimersByTime(gap));
     pressBack();

@@ -102,6 +102,13 @@ describe('BottomSheetWidget', () => {
 });
 
 describe('the dialog host', () => {
+  // The sheet slides in on timers; held still, no frame lands after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    jest.useRealTimers();
+  });
+
   it('shows a dialog until an action closes it, and settles with the result', async () => {
     render(<DialogHost />);
     let result: Promise<boolean | undefined> | undefined;

@@ -42,6 +42,8 @@ export interface RequestMeta {
   raw: boolean;
   /** The answer's "data" is itself a credential (an SMS token): the log hides it. */
   secretData?: boolean;
+  /** Sent as the "token" header in place of the stored one. */
+  token?: string;
 }
 
 declare module 'axios' {
@@ -74,6 +76,11 @@ export interface RawResponse {
 export interface RequestOptions {
   /** The answer's "data" is itself a credential (an SMS token): the log hides it. */
   secretData?: boolean;
+  /**
+   * The session token to send instead of the stored one: sign-out clears the
+   * session on the phone at once and still tells the server which one ended.
+   */
+  token?: string;
 }
 
 /** The request URL: base + path, every doubled "/" after the scheme's "//" made single. */
@@ -245,13 +252,15 @@ export abstract class BaseHttp {
 
   /** GET with the query pairs in their order; an absent value goes as the bare key. */
   async get(path: string, query?: Query, options: RequestOptions = {}): Promise<HttpResponse> {
-    return BaseHttp.answer(await this.send({ method: 'GET', meta: { path, query, raw: false, secretData: options.secretData } }));
+    return BaseHttp.answer(await this.send({ method: 'GET', meta: { path, query, raw: false, secretData: options.secretData, token: options.token } }));
   }
 
   /** POST with one JSON body; absent values are written as null. */
   async post(path: string, body?: Readonly<Record<string, unknown>>, options: RequestOptions = {}): Promise<HttpResponse> {
     const data = body === undefined ? undefined : JSON.stringify(body, (_k, v: unknown) => (v === undefined ? null : v));
-    return BaseHttp.answer(await this.send({ method: 'POST', meta: { path, body, raw: false, secretData: options.secretData }, data }));
+    return BaseHttp.answer(
+      await this.send({ method: 'POST', meta: { path, body, raw: false, secretData: options.secretData, token: options.token }, data }),
+    );
   }
 
   /** GET whose body comes back as bytes, with no envelope read (the captcha picture). */

@@ -71,7 +71,7 @@ export class HeaderInterceptor implements Interceptor {
     // One time-out covers connecting and receiving; no send time-out.
     config.timeout = Settings.httpTimeoutMs;
     const version = await PlatformUtils.getAppVersion();
-    const token = StorageManager.localStorage.get(TOKEN_KEY);
+    const token = config.meta?.token ?? StorageManager.localStorage.get(TOKEN_KEY);
     config.headers.set('apptype', appType());
     config.headers.set('version', version);
     config.headers.set('token', token === null ? 'null' : String(token));

@@ -109,8 +109,9 @@ export const UserApi = {
   },
 
   /** extra's message. */
-  async logout(): Promise<string | undefined> {
-    return as.extraMessage(await http.get('api/v2/User/Logout', { deviceToken: await deviceToken() }));
+  /** `token`: the session that ends, when the phone has already let go of it. */
+  async logout(token?: string): Promise<string | undefined> {
+    return as.extraMessage(await http.get('api/v2/User/Logout', { deviceToken: await deviceToken() }, { token }));
   },
 
   async getUserInfo(targetUserId: number | undefined): Promise<UserInfoBean> {

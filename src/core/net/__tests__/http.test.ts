@@ -172,6 +172,12 @@ describe('http', () => {
       expect((await standIn.last(PATH)).headers.token).toBe('secret-session');
       expect(standIn.logs.join('\n')).not.toContain('secret-session');
     });
+
+    it('a request given its own token sends that one, also after the stored one is gone', async () => {
+      await http.get(PATH, undefined, { token: 'ending-session' });
+      expect((await standIn.last(PATH)).headers.token).toBe('ending-session');
+      expect(standIn.logs.join('\n')).not.toContain('ending-session');
+    });
   });
 
   describe('address', () => {

@@ -17,7 +17,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { BackArrowIcon } from '../../../ui/widgets/icons';
 import { showServiceNotice } from '../me/ServiceNotice';
-import { SettingBindings, signOut } from './settingFlows';
+import { SettingBindings, SignOut } from './settingFlows';
 import { UserSettingModel } from './UserSettingModel';
 
 export const CLOSE_ACCOUNT_TEXT = '为了您的账号安全，请联系客服协助注销。';
@@ -90,12 +90,15 @@ export function SettingPage() {
     };
   }, [bindings]);
 
-  const logOut = () =>
-    signOut(model, {
-      clearUser: () => getUserModel().clearUser(),
-      updateNoticeBadge: () => getUserNoticeBadgeModel().updateNoticeBadge(),
-      close: () => popPage(),
-    });
+  const [signOut] = useState(
+    () =>
+      new SignOut(model, {
+        token: () => getUserModel().token,
+        clearUser: () => getUserModel().clearUser(),
+        updateNoticeBadge: () => getUserNoticeBadgeModel().updateNoticeBadge(),
+        close: () => popPage(),
+      }),
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-SettingPage">
@@ -114,7 +117,7 @@ export function SettingPage() {
         builder={(m) => <UserSettingInfoWidget model={m} version={version} onWechat={() => bindings.bindWechat()} onQQ={() => bindings.bindQQ()} />}
       />
       <View style={styles.spacer} />
-      <Pressable accessibilityRole="button" testID="sign-out" onPress={() => void logOut()} style={styles.signOut}>
+      <Pressable accessibilityRole="button" testID="sign-out" onPress={() => void signOut.run()} style={styles.signOut}>
         <Text style={[styles.signOutText, { color: theme.accentColor }]}>退出登录</Text>
       </Pressable>
     </View>

@@ -49,10 +49,11 @@ export class UserSettingModel extends ViewStateModel {
     }
   }
 
-  async logOut(): Promise<string | undefined> {
+  /** `token`: the session that ends (the phone may have cleared it already). */
+  async logOut(token?: string): Promise<string | undefined> {
     this.setBusy();
     try {
-      const message = await AppRepository.logout();
+      const message = await AppRepository.logout(token);
       this.setIdle();
       return message;
     } catch (error) {

@@ -58,18 +58,37 @@ export class SettingBindings {
 }
 
 export interface SignOutSteps {
+  /** The session token as it stands before the sign-out. */
+  token(): string | undefined;
   clearUser(): void;
   updateNoticeBadge(): void;
   close(): void;
 }
 
 /**
- * "退出登录": the server is told first (while the token is still sent); the
- * phone signs out whatever its answer.
+ * "退出登录": the phone signs out at once, whatever the server answers and
+ * however long it takes; the server is told with the ending session's token.
+ * One sign-out per page: taps while it runs are ignored.
  */
-export async function signOut(model: UserSettingModel, steps: SignOutSteps): Promise<void> {
-  await model.logOut();
-  steps.clearUser();
-  steps.updateNoticeBadge();
-  steps.close();
+export class SignOut {
+  private started = false;
+
+  constructor(
+    private readonly model: UserSettingModel,
+    private readonly steps: SignOutSteps,
+  ) {}
+
+  get running(): boolean {
+    return this.started;
+  }
+
+  async run(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const told = this.model.logOut(this.steps.token());
+    this.steps.clearUser();
+    this.steps.updateNoticeBadge();
+    this.steps.close();
+    await told;
+  }
 }

@@ -2,7 +2,7 @@ import { AppRepository } from '../../../../core/repository';
 import { NotSuccessException, RequestError } from '../../../../core/net/errors';
 import { StandInQQ } from '../../../../platform/qq';
 import { StandInWeChat } from '../../../../platform/wechat';
-import { SettingBindings, signOut } from '../settingFlows';
+import { SettingBindings, SignOut } from '../settingFlows';
 import { UserSettingModel } from '../UserSettingModel';
 
 jest.mock('../../../../core/repository', () => ({
@@ -116,18 +116,42 @@ describe('binding roads', () => {
 });
 
 describe('sign-out', () => {
-  it.each([['answered'], ['offline']])('%s: tells the server first, then signs out on the phone, refreshes the dots and closes', async (situation) => {
-    const order: string[] = [];
-    repo.logout.mockImplementationOnce(async () => {
-      order.push('logout');
-      if (situation === 'offline') throw offline();
-      return '成功';
-    });
-    await signOut(new UserSettingModel(), {
+  function steps(order: string[]) {
+    return {
+      token: () => 'demo-user-token',
       clearUser: () => order.push('clearUser'),
       updateNoticeBadge: () => order.push('badges'),
       close: () => order.push('close'),
+    };
+  }
+
+  it.each([['answered'], ['offline']])('%s: signs out on the phone at once, with the ending token sent to the server', async (situation) => {
+    const order: string[] = [];
+    let answer: (value: string) => void = () => undefined;
+    let fail: (error: unknown) => void = () => undefined;
+    repo.logout.mockImplementationOnce((token: string) => {
+      order.push(`logout ${token}`);
+      return new Promise<string>((resolve, reject) => {
+        answer = resolve;
+        fail = reject;
+      });
     });
-    expect(order).toEqual(['logout', 'clearUser', 'badges', 'close']);
+    const running = new SignOut(new UserSettingModel(), steps(order)).run();
+    // The server has not answered yet: the phone is signed out all the same.
+    expect(order).toEqual(['logout demo-user-token', 'clearUser', 'badges', 'close']);
+    if (situation === 'offline') fail(offline());
+    else answer('成功');
+    await expect(running).resolves.toBeUndefined();
+  });
+
+  it('repeated taps while it runs send one Logout', async () => {
+    const order: string[] = [];
+    repo.logout.mockReturnValue(new Promise(() => undefined));
+    const signOut = new SignOut(new UserSettingModel(), steps(order));
+    void signOut.run();
+    void signOut.run();
+    void signOut.run();
+    expect(repo.logout).toHaveBeenCalledTimes(1);
+    expect(order.filter((s) => s === 'clearUser')).toHaveLength(1);
   });
 });

@@ -54,11 +54,15 @@ export function ExpressBottomSheet({ onSelect, current, onClose }: ExpressBottom
               testID="express-chip-selected"
               style={[styles.chip, styles.selectedChip, { borderColor: theme.primaryColor }]}
             >
-              <Text style={[styles.chipText, { color: theme.primaryColor }]}>{company.name}</Text>
+              <Text style={[styles.chipText, { color: theme.primaryColor }]} numberOfLines={1}>
+                {company.name}
+              </Text>
             </View>
           ) : (
             <DashedBox width={100} height={34} color={CHIP_GREY} radius={6}>
-              <Text style={[styles.chipText, { color: CHIP_GREY }]}>{company.name}</Text>
+              <Text style={[styles.chipText, { color: CHIP_GREY }]} numberOfLines={1}>
+                {company.name}
+              </Text>
             </DashedBox>
           )}
         </Pressable>

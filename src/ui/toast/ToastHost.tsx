@@ -12,6 +12,16 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { subscribeToasts, currentToasts, TOAST_ANIMATION_MS, type Toast } from './toastCenter';
 
+/** A toast shows at most this many lines; the rest of a long server text is cut with an ellipsis. */
+export const TOAST_MAX_LINES = 3;
+/** Far more than three lines hold: the text is cut here before it is laid out at all. */
+const TOAST_MAX_CHARS = 200;
+
+/** The text as a toast draws it: a very long one cut short, with an ellipsis. */
+export function toastText(text: string): string {
+  return text.length > TOAST_MAX_CHARS ? `${text.slice(0, TOAST_MAX_CHARS)}…` : text;
+}
+
 function ToastBubble({ toast }: { toast: Toast }) {
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -27,7 +37,9 @@ function ToastBubble({ toast }: { toast: Toast }) {
 
   return (
     <Animated.View style={[styles.bubble, { opacity }]} testID="toast" accessibilityRole="alert">
-      <Text style={styles.text}>{toast.text}</Text>
+      <Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+        {toastText(toast.text)}
+      </Text>
     </Animated.View>
   );
 }
@@ -67,5 +79,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     flexDirection: 'row',
   },
-  text: { color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center', writingDirection: 'ltr' },
+  // May shrink below its longest word, so a server text without spaces wraps inside the bubble.
+  text: { flexShrink: 1, minWidth: 0, color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center', writingDirection: 'ltr' },
 });

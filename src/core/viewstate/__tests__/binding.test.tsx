@@ -1,5 +1,5 @@
 import { StrictMode, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logger } from '../../log/logger';
 import { NotSuccessException, RequestError, ResponseData } from '../../net/errors';
@@ -101,6 +101,13 @@ describe('state views', () => {
     expect(screen.getByText('好像出了点问题…')).toBeTruthy();
     fireEvent.press(screen.getByText('点击刷新'));
     expect(retry).toHaveBeenCalled();
+  });
+
+  it('a 100k-character server message is cut and wraps within the panel', () => {
+    render(<ViewStateErrorWidget error={new ViewStateError(ErrorType.defaultError, 'x'.repeat(100_000), 'refused', 1)} />);
+    const text = screen.getByTestId('state-message').findByType(Text);
+    expect(String(text.props.children).length).toBeLessThanOrEqual(501);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ alignSelf: 'stretch' });
   });
 
   it('a network failure shows its own title and no picture', () => {

@@ -31,6 +31,13 @@ export interface ViewStateWidgetProps {
   onPressed?: () => void;
 }
 
+/** A server's message longer than this is cut (with an ellipsis) before the panel lays it out. */
+const MESSAGE_MAX_CHARS = 500;
+
+function panelText(text: string): string {
+  return text.length > MESSAGE_MAX_CHARS ? `${text.slice(0, MESSAGE_MAX_CHARS)}…` : text;
+}
+
 export function ViewStateWidget({ image, title, message = '', buttonText, onPressed }: ViewStateWidgetProps) {
   return (
     <View style={styles.panel}>
@@ -38,7 +45,7 @@ export function ViewStateWidget({ image, title, message = '', buttonText, onPres
       <Text style={styles.title}>{title ?? STATE_TEXTS.loadFailed}</Text>
       <View style={styles.messageBox}>
         <ScrollView contentContainerStyle={styles.messageContent} testID="state-message">
-          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.message}>{panelText(message)}</Text>
         </ScrollView>
       </View>
       <ViewStateButton text={buttonText} onPressed={onPressed} />
@@ -103,8 +110,9 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   title: { marginTop: 20, fontSize: 15, color: GREY, textAlign: 'center' },
   messageBox: { minHeight: 50, maxHeight: 100, marginVertical: 10, alignSelf: 'stretch' },
-  messageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 12, color: LIGHT_GREY, textAlign: 'center' },
+  messageContent: { flexGrow: 1, justifyContent: 'center' },
+  // As wide as the box, so a long word from the server wraps instead of pushing the panel sideways.
+  message: { alignSelf: 'stretch', fontSize: 12, color: LIGHT_GREY, textAlign: 'center' },
   picture: { width: 200, height: 200 },
   unAuthPicture: { width: 143, height: 143 },
   emptyBox: { width: 200, height: 200 },

@@ -28,7 +28,9 @@ export function showIosAlert(options: IosAlertOptions): Promise<'ok' | 'cancel' 
 export function IosAlert({ title, titleColor = '#000000', cancel, ok, onCancel, onOk }: IosAlertOptions & { onCancel: () => void; onOk: () => void }) {
   return (
     <View style={styles.box} testID="ios-alert">
-      <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+      <Text style={[styles.title, { color: titleColor }]} numberOfLines={4} ellipsizeMode="tail">
+        {title}
+      </Text>
       <View style={styles.actions}>
         <AlertButton action={cancel} onPress={onCancel} />
         <View style={styles.divider} />

@@ -104,12 +104,16 @@ function AddressItem({ index, onPick }: { index: number; onPick: (address: Addre
   return (
     <Pressable testID="address-card" onPress={() => onPick(address)} style={styles.card}>
       <View style={styles.firstLine}>
-        <Text style={styles.name}>{address.name ?? ''}</Text>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {address.name ?? ''}
+        </Text>
         <View style={styles.bar} />
         {tag ? (
           <>
             <View style={styles.tagBox} testID="address-tag">
-              <Text style={styles.tagText}>{tag}</Text>
+              <Text style={styles.tagText} numberOfLines={1}>
+                {tag}
+              </Text>
             </View>
             <View style={styles.bar} />
           </>
@@ -127,7 +131,9 @@ function AddressItem({ index, onPick }: { index: number; onPick: (address: Addre
         <Text style={styles.detail} numberOfLines={2} ellipsizeMode="tail">
           {address.detailAddress ?? ''}
         </Text>
-        <Text style={styles.postCode}>{address.postCode ?? ''}</Text>
+        <Text style={styles.postCode} numberOfLines={1}>
+          {address.postCode ?? ''}
+        </Text>
       </View>
     </Pressable>
   );
@@ -166,7 +172,7 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: tokens.white, marginHorizontal: 15, padding: 15, borderRadius: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 14, fontWeight: '400', color: NAME_COLOR },
+  name: { flexShrink: 1, maxWidth: '40%', fontSize: 14, fontWeight: '400', color: NAME_COLOR },
   bar: { width: 1, height: 10, backgroundColor: BAR_COLOR, marginHorizontal: 10 },
   tagBox: { borderWidth: 0.5, borderColor: NAME_COLOR, borderRadius: 1.3, paddingHorizontal: 3, paddingVertical: 1 },
   tagText: { fontSize: 10, color: NAME_COLOR },

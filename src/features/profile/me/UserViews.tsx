@@ -49,7 +49,9 @@ export function UserHeaderWidget({ user, onEdit }: { user: UserInfoBean | undefi
         </View>
       </Pressable>
       <Pressable onPress={onEdit} style={styles.nameRow} testID="user-nickname">
-        <Text style={styles.name}>{user?.nickName ?? ''}</Text>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {user?.nickName ?? ''}
+        </Text>
         <Image source={imageOf(R.assetsArrowRight)} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       {desc !== '' ? (
@@ -182,8 +184,8 @@ const styles = StyleSheet.create({
   uid: { position: 'absolute', top: 15, right: 15, fontSize: 12, color: GREY },
   ringOuter: { borderWidth: 0.5, borderRadius: 60, padding: 0 },
   ringInner: { borderWidth: 8, borderColor: tokens.white, borderRadius: 60 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: SLATE },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, maxWidth: '80%' },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: SLATE },
   arrow: { height: 12, width: 12, marginLeft: 4 },
   descBox: { marginHorizontal: 8, marginTop: 10, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
   descText: { fontSize: 12, color: GREY, textAlign: 'center' },

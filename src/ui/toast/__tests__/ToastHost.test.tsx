@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { ToastHost, showToast } from '..';
+import { StyleSheet, Text } from 'react-native';
+import { ToastHost, clearToasts, showToast } from '..';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearToasts();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('ToastHost', () => {
@@ -30,5 +33,16 @@ describe('ToastHost', () => {
     expect(bubble).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.87)', borderRadius: 10 });
     const layer = StyleSheet.flatten(screen.getByTestId('toast-layer').props.style);
     expect(layer).toMatchObject({ justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' });
+  });
+
+  it('a very long server text shows as three lines at most, cut with an ellipsis', () => {
+    render(<ToastHost />);
+    act(() => showToast('错'.repeat(100_000)));
+    const text = screen.getByTestId('toast').findByType(Text);
+    expect(text.props.numberOfLines).toBe(3);
+    expect(text.props.ellipsizeMode).toBe('tail');
+    const shown = String(text.props.children);
+    expect(shown.length).toBeLessThan(300);
+    expect(shown.endsWith('…')).toBe(true);
   });
 });

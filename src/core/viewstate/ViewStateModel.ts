@@ -20,6 +20,16 @@ export function traceOf(error: unknown): string | undefined {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : undefined;
 }
 
+/**
+ * Whether the call a model has just run went through. Only the idle state
+ * says so: an error, an ended session (unauthorised, not an error) and a
+ * model still busy (the call, or another one, still running) do not. Pages
+ * ask this before they show a success, close a form or change a record.
+ */
+export function succeeded(model: { readonly viewState: ViewState }): boolean {
+  return model.viewState === ViewState.idle;
+}
+
 export class ViewStateModel extends ChangeNotifier {
   private _disposed = false;
   private _viewState: ViewState = ViewState.idle;

@@ -5,6 +5,7 @@
  * field twice, sends nothing), then sign-in or binding by the page's mode.
  */
 import { Keyboard } from 'react-native';
+import { succeeded } from '../../core/viewstate/ViewStateModel';
 import { showToast } from '../../ui/toast';
 import type { UserModel } from '../session/UserModel';
 import { hasSessionToken, initUserInfo } from './initUserInfo';
@@ -64,7 +65,7 @@ export class CodeEntry {
   private async bind(mobile: string, code: string, smsToken: string): Promise<void> {
     await this.model.bindMobile(mobile, code, smsToken);
     // Only a call that went through counts: an ended session is no binding either.
-    if (this.model.idle) this.host.close(true);
+    if (succeeded(this.model)) this.host.close(true);
     this.model.showErrorMessage();
   }
 
@@ -72,7 +73,7 @@ export class CodeEntry {
     const answer = await this.model.bindMobileRegOrMerge(mobile, code, smsToken, tempToken);
     if (hasSessionToken(answer)) {
       await initUserInfo(this.host.userModel(), answer, { showFetchError: false });
-      if (this.model.idle) {
+      if (succeeded(this.model)) {
         Keyboard.dismiss();
         this.host.close(true);
       }

@@ -8,7 +8,7 @@
  * success) or from the outcome.
  */
 import { ProviderWidget } from '../../core/viewstate/ProviderWidget';
-import { NETWORK_ERROR_TEXT } from '../../core/viewstate/ViewStateModel';
+import { NETWORK_ERROR_TEXT, succeeded } from '../../core/viewstate/ViewStateModel';
 import { BottomSheetWidget, CustomDialog1, bottomSheetHeight, showBottomSheet, showDialog } from '../dialogs';
 import { currentToasts, showToast } from '../toast';
 import { ReportModel } from './ReportModel';
@@ -49,11 +49,12 @@ function toastFailure(model: ReportModel): void {
 }
 
 /**
- * Ends a flow: a reply means success; anything else (error, or a session
- * that ended on the way) is a failure and never toasts the success text.
+ * Ends a flow: only a reply with the model idle is a success; anything else
+ * (error, a session that ended on the way, a model busy again) is a failure
+ * and never toasts the success text.
  */
 function finish(model: ReportModel, reply: string | undefined, success: MenuOutcome, text: string): MenuOutcome {
-  if (reply === undefined) {
+  if (reply === undefined || !succeeded(model)) {
     toastFailure(model);
     return 'failed';
   }

@@ -4,7 +4,7 @@
  */
 import { useReducer } from 'react';
 import { Text, View } from 'react-native';
-import { useMaybeProvided } from '../../../core/viewstate';
+import { succeeded, useMaybeProvided } from '../../../core/viewstate';
 import { R } from '../../../ui/helpers/R';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -40,7 +40,7 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
     if (choice !== 'ok' || model.busy) return;
     await model.noReceived();
     model.showErrorMessage();
-    if (model.error || !mounted.current) return;
+    if (!succeeded(model) || !mounted.current) return;
     finishTodo(todo, 4, listModel);
     redraw();
   };

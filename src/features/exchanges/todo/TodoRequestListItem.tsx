@@ -6,7 +6,7 @@
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
-import { useMaybeProvided } from '../../../core/viewstate';
+import { succeeded, useMaybeProvided } from '../../../core/viewstate';
 import { useIsExpansion } from '../../../core/utils/useIsExpansion';
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { R } from '../../../ui/helpers/R';
@@ -46,7 +46,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
   const answer = async (model: EventApplyModel, agree: boolean, processState: number) => {
     await model.applyEvent(agree, todo.todoId);
     model.showErrorMessage();
-    if (!model.error) finish(processState);
+    if (succeeded(model)) finish(processState);
   };
 
   const agreeBtnClicked = async (agree: boolean, model: EventApplyModel) => {
@@ -87,7 +87,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
       if (choice !== 'ok') return;
       await model.applyEvent(true, todo.todoId);
       model.showErrorMessage();
-      if (!model.error && mounted.current) void listModel?.initData();
+      if (succeeded(model) && mounted.current) void listModel?.initData();
     }
   };
 

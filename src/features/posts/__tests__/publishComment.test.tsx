@@ -1,5 +1,8 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../core/repository';
 import { logger } from '../../../core/log/logger';
+import { OUTCOMES, endIn } from '../../../core/viewstate/__tests__/outcomes';
+import { CommentInputPanel } from '../comments/CommentInputPanel';
 import { commentProblem, PublishCommentModel } from '../publish/PublishCommentModel';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { addComment: jest.fn() } }));
@@ -32,4 +35,21 @@ it('a failure answers none and leaves the error', async () => {
   add.mockRejectedValueOnce(new Error('down'));
   await expect(model.addComment({ content: 'hi' })).resolves.toBeUndefined();
   expect(model.error).toBe(true);
+});
+
+describe('the comment panel', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(OUTCOMES)('a send that ends in %s closes the panel and clears the text only on success (%p)', async (outcome, closes) => {
+    jest.spyOn(PublishCommentModel.prototype, 'addComment').mockImplementation(async function (this: PublishCommentModel) {
+      endIn(this, outcome);
+      return outcome === 'success' || outcome === 'busy' ? { commentId: 1 } : undefined;
+    });
+    const onToggle = jest.fn();
+    render(<CommentInputPanel invitationCode="P1" onToggle={onToggle} />);
+    fireEvent.changeText(screen.getByTestId('comment-input'), '写得真好');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    expect(onToggle).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(screen.getByTestId('comment-input').props.value).toBe(closes ? '' : '写得真好');
+  });
 });

@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PublishCommentParam } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { ButtonProgressIndicator } from '../../../core/viewstate/views/ButtonProgressIndicator';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
@@ -36,8 +37,8 @@ export function CommentInputPanel({ invitationCode, replyCommentId, replyNickNam
     const param: PublishCommentParam = { content: text, imgUrl: '', invitationCode, replyCommentId, gridImages: [] };
     const problem = commentProblem(param);
     if (problem) return showToast(problem);
-    const answer = await m.addComment(param);
-    if (answer !== undefined && answer !== null && !m.disposed) {
+    await m.addComment(param);
+    if (succeeded(m) && !m.disposed) {
       setText('');
       onToggle(false);
     }

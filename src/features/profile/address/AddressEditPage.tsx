@@ -1,8 +1,9 @@
 /**
  * The address editor: adds an address (no argument) or changes or deletes
  * the given one. The region comes from the shared region picker, which also
- * suggests the postcode. The page closes after every save or delete, whatever
- * its outcome (a failure is shown first), and never answers a result.
+ * suggests the postcode. The page closes after a save or delete that went
+ * through; after a failure it shows why and stays with everything as typed,
+ * so the user can try again. It never answers a result.
  */
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -20,7 +21,7 @@ import {
 } from 'react-native';
 import type { Address, AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
-import { ButtonProgressIndicator, ProviderWidget, useModel } from '../../../core/viewstate';
+import { ButtonProgressIndicator, ProviderWidget, succeeded, useModel } from '../../../core/viewstate';
 import { usePopWithResult } from '../../../shell/routes/hooks';
 import { getUserModel } from '../../../shell/models/appModels';
 import { showDialog, type CloseDialog } from '../../../ui/dialogs';
@@ -139,16 +140,17 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
     await model.editUserAddress(isAdd, addressValues(form, picked.current, address));
     model.showErrorMessage();
     Keyboard.dismiss();
+    if (!succeeded(model)) return;
     closing.current = true;
     popWithResult();
   };
 
   const remove = async () => {
     Keyboard.dismiss();
-    const answer = await showDialog<boolean>((close) => <DeleteAddressDialog id={address?.id} close={close} />, {
+    const deleted = await showDialog<boolean>((close) => <DeleteAddressDialog id={address?.id} close={close} />, {
       dismissOnBarrier: true,
     });
-    if (answer !== undefined) popWithResult();
+    if (deleted === true) popWithResult();
   };
 
   const actions = isAdd
@@ -317,7 +319,10 @@ export function ConfirmButton({
   );
 }
 
-/** "是否删除地址": "是" deletes with a model of the dialog's own and closes with true; "否" closes with nothing. */
+/**
+ * "是否删除地址": "是" deletes with a model of the dialog's own and closes with
+ * whether the address is gone; "否" closes with nothing.
+ */
 function DeleteAddressDialog({ id, close }: { id: number | undefined; close: CloseDialog<boolean> }) {
   const theme = useTheme();
   const [model] = useState(() => new AddressListViewModel());
@@ -327,7 +332,7 @@ function DeleteAddressDialog({ id, close }: { id: number | undefined; close: Clo
     if (model.busy) return;
     await model.deleteUserAddress(id);
     model.showErrorMessage();
-    close(true);
+    close(succeeded(model));
   };
   return (
     <View style={styles.alert} testID="address-delete-dialog">

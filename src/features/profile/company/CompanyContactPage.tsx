@@ -5,7 +5,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { ProviderWidget } from '../../../core/viewstate';
+import { ProviderWidget, succeeded } from '../../../core/viewstate';
 import { getUserModel } from '../../../shell/models/appModels';
 import { pop, popUntil, routeHistory } from '../../../shell/routes/navigation';
 import { RouteName } from '../../../shell/routes/routeNames';
@@ -70,7 +70,8 @@ export function CompanyContactPage() {
     await model.submitCompanyContactForm(companyName, joinScale, mobile, remark);
     model.showErrorMessage();
     Keyboard.dismiss();
-    if (!model.error) {
+    // Only a submission that went through leaves the form; after any failure it stays as typed.
+    if (succeeded(model)) {
       showToast('提交成功');
       returnToLetterForm();
     }

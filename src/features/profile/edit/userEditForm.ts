@@ -6,6 +6,8 @@
  */
 import type { UserInfoBean } from '../../../core/records';
 import { ChangeNotifier } from '../../../core/viewstate/ChangeNotifier';
+import type { ViewState } from '../../../core/viewstate/ViewStateError';
+import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { showToast } from '../../../ui/toast';
 
 export const GENDER_ONCE_TEXT = '性别只能修改一次';
@@ -43,7 +45,7 @@ export function parseBirthday(text: string | undefined | null): Date | undefined
 /** What the editor needs of the session model. */
 export interface ProfileSession {
   readonly user: UserInfoBean | undefined;
-  readonly error: boolean;
+  readonly viewState: ViewState;
   updateUserInfo(values: { avatarUrl?: string; birthday?: string; desc?: string; gender?: number; nickName?: string }): Promise<unknown>;
   fetchUserInfo(uid: number | undefined): Promise<UserInfoBean | undefined>;
   saveUser(user: UserInfoBean | undefined): Promise<void>;
@@ -130,7 +132,8 @@ export class UserEditForm extends ChangeNotifier {
       gender: this.gender,
       nickName: this.nickName,
     });
-    if (session.error) {
+    // An ended session is no save either: the form stays with what was typed.
+    if (!succeeded(session)) {
       session.showErrorMessage();
       return false;
     }

@@ -6,6 +6,7 @@ import { clearToasts, onToastShown } from '../../../ui/toast';
 import type { UserModel } from '../../session/UserModel';
 import { BIND_FAILED_TEXT, CodeEntry } from '../codeEntry';
 import { LoginModel } from '../LoginModel';
+import { OUTCOMES, endIn } from '../../../core/viewstate/__tests__/outcomes';
 import type { LoginPageCodeInfo } from '../LoginPageCodeInfo';
 
 jest.mock('../../../core/repository', () => ({
@@ -126,6 +127,17 @@ describe('the three modes', () => {
     repo.bindMobile.mockRejectedValueOnce(new RequestError('other', UnAuthorizedException.instance));
     await t.entry.handle('1234');
     expect(t.steps).toEqual([]);
+  });
+
+  it.each(OUTCOMES)('a binding that ends in %s closes the page only on success (%p)', async (outcome, closes) => {
+    const spy = jest.spyOn(LoginModel.prototype, 'bindMobile').mockImplementation(async function (this: LoginModel) {
+      endIn(this, outcome);
+      return outcome === 'success' || outcome === 'busy' ? '绑定成功' : undefined;
+    });
+    const t = setUp({ isBind: true });
+    await t.entry.handle('1234');
+    expect(t.steps).toEqual(closes ? ['close true'] : []);
+    spy.mockRestore();
   });
 
   it('binding a temporary account saves the session without showing a failed fetch, then closes', async () => {

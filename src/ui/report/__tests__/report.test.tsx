@@ -6,6 +6,7 @@ import { StorageManager } from '../../../core/storage/StorageManager';
 import { ViewState } from '../../../core/viewstate/ViewStateError';
 import { DialogHost, closeAllOverlays, currentOverlays } from '../../dialogs';
 import { ReportModel } from '../ReportModel';
+import { OUTCOMES, endIn } from '../../../core/viewstate/__tests__/outcomes';
 import { showReportSheet, showUserMenu, type MenuOutcome } from '../reportMenu';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -122,6 +123,28 @@ describe('reporting and blocking', () => {
     await expect(flow).resolves.toBe('unblocked');
     expect(onBlockedChange).toHaveBeenCalledWith(false);
     expect(standIn.toasts).toEqual(['已取消拉黑']);
+  });
+
+  describe.each([
+    ['a report', 'ReportUser', '举报', '我们已收到你的举报请求', false],
+    ['a block', 'Blocking', '拉黑', '已拉黑', false],
+    ['an unblock', 'CancelBlocking', '取消拉黑', '已取消拉黑', true],
+  ] as const)('%s', (_name, call, row, thanks, blocked) => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each(OUTCOMES)('that ends in %s is told and marked only on success (%p)', async (outcome, ok) => {
+      jest.spyOn(ReportModel.prototype, call).mockImplementation(async function (this: ReportModel) {
+        endIn(this, outcome);
+        return outcome === 'success' || outcome === 'busy' ? 'true' : undefined;
+      });
+      render(<DialogHost />);
+      const onBlockedChange = jest.fn();
+      const { flow } = await openAndTap(() => showUserMenu({ uid: OTHER_USER, signedIn: true, blocked, onBlockedChange }), row);
+      if (call === 'Blocking') fireEvent.press(await screen.findByText('同意'));
+      await expect(flow).resolves.toBe(ok ? (call === 'ReportUser' ? 'reported' : blocked ? 'unblocked' : 'blocked') : 'failed');
+      expect(standIn.toasts.includes(thanks)).toBe(ok);
+      expect(onBlockedChange).toHaveBeenCalledTimes(ok && call !== 'ReportUser' ? 1 : 0);
+    });
   });
 
   it('a refused block keeps the mark and shows the server message', async () => {

@@ -8,6 +8,9 @@ import { DialogHost, closeAllOverlays, currentOverlays } from '../../../../ui/di
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { TodoListItem } from '../TodoListItem';
 import { TodoListViewModel } from '../TodoListViewModel';
+import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
+import { ConfirmReceivedNextModel } from '../ConfirmReceivedNextModel';
+import { EventApplyModel } from '../EventApplyModel';
 
 jest.mock('../../../../core/repository', () => ({
   AppRepository: { getTodoList: jest.fn(async () => []), ApplyEventResult: jest.fn(), noReceived: jest.fn() },
@@ -63,6 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => closeAllOverlays());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the join-request card', () => {
@@ -133,6 +137,61 @@ describe('the join-request card', () => {
     expect(screen.getByText('快递')).toBeTruthy();
     render(<TodoListItem todo={{ todoBizType: 7, todoId: 2 }} onTapArticle={jest.fn()} />);
     expect(screen.queryByTestId('todo-card-request-2')).toBeNull();
+  });
+});
+
+describe('an answer changes the card only when it went through', () => {
+  const answers: [string, TodoListBean, () => Promise<void>, (todo: TodoListBean, list: TodoListViewModel) => boolean][] = [
+    [
+      'agreeing to a 互 post',
+      request(),
+      async () => {
+        fireEvent.press(screen.getByTestId('todo-agree'));
+        await act(async () => fireEvent.press(screen.getAllByText('同意').at(-1)!));
+      },
+      (todo) => todo.state === 2,
+    ],
+    [
+      'refusing',
+      request(),
+      async () => {
+        fireEvent.press(screen.getByTestId('todo-refuse'));
+        await act(async () => fireEvent.press(screen.getByText('确定')));
+      },
+      (todo) => todo.state === 2,
+    ],
+    [
+      'agreeing to a 散 post',
+      request({ invitationType: 3 }),
+      async () => {
+        fireEvent.press(screen.getByTestId('todo-agree'));
+        await act(async () => fireEvent.press(screen.getAllByText('同意').at(-1)!));
+      },
+      (_todo, list) => (list.initData as jest.Mock).mock.calls.length > 0,
+    ],
+    [
+      'reporting non-receipt',
+      { todoId: 4, todoBizType: 3, state: 1, userId: 10002, applyLogistics: 1 },
+      async () => {
+        fireEvent.press(screen.getByTestId('todo-no-received'));
+        await act(async () => fireEvent.press(screen.getAllByText('未收到').at(-1)!));
+      },
+      (todo) => todo.state === 2,
+    ],
+  ];
+  const cases = answers.flatMap(([name, todo, run, changed]) => OUTCOMES.map(([outcome, ok]) => [name, outcome, ok, todo, run, changed] as const));
+
+  it.each(cases)('%s that ends in %s changes the to-do: %p', async (_name, outcome, ok, todo, run, changed) => {
+    const ends = async function (this: EventApplyModel | ConfirmReceivedNextModel) {
+      endIn(this, outcome);
+      return outcome === 'success' || outcome === 'busy' ? { data: true, status: 200, headers: {} } : undefined;
+    };
+    jest.spyOn(EventApplyModel.prototype, 'applyEvent').mockImplementation(ends);
+    jest.spyOn(ConfirmReceivedNextModel.prototype, 'noReceived').mockImplementation(ends);
+    const copy = { ...todo };
+    const list = mount(copy);
+    await run();
+    expect(changed(copy, list)).toBe(ok);
   });
 });
 

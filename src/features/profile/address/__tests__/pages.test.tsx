@@ -9,6 +9,8 @@ import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/a
 import { AppNavigator } from '../../../../shell/routes/AppNavigator';
 import { pushNamed, routeHistory } from '../../../../shell/routes/navigation';
 import { DialogHost } from '../../../../ui/dialogs';
+import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
+import { AddressListViewModel } from '../AddressListViewModel';
 
 jest.mock('../../../../core/repository', () => ({
   AppRepository: {
@@ -43,7 +45,10 @@ beforeAll(async () => {
   await StorageManager.init();
 });
 // The splash's one-second timer runs only where a test advances it, so the pushed page stays on top.
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -149,6 +154,33 @@ describe('AddressEditPage', () => {
     await settle();
     expect(repo.deleteUserAddress).toHaveBeenCalledWith(7);
     expect(routeHistory().at(-1)).not.toBe('addressEditPage');
+  });
+
+  it.each(OUTCOMES)('a save that ends in %s closes the editor only on success (%p)', async (outcome, closes) => {
+    jest.spyOn(AddressListViewModel.prototype, 'editUserAddress').mockImplementation(async function (this: AddressListViewModel) {
+      endIn(this, outcome);
+      return outcome === 'success' || outcome === 'busy' ? 7 : null;
+    });
+    await open('addressEditPage', home);
+    fireEvent.changeText(screen.getByTestId('address-detail'), '建国路99号');
+    fireEvent.press(screen.getByTestId('address-confirm'));
+    await settle();
+    expect(routeHistory().at(-1) === 'addressEditPage').toBe(!closes);
+    if (!closes) expect(screen.getByTestId('address-detail').props.value).toBe('建国路99号');
+  });
+
+  it.each(OUTCOMES)('a delete that ends in %s closes the editor only on success (%p)', async (outcome, closes) => {
+    jest.spyOn(AddressListViewModel.prototype, 'deleteUserAddress').mockImplementation(async function (this: AddressListViewModel) {
+      endIn(this, outcome);
+      return outcome === 'success' || outcome === 'busy' ? true : null;
+    });
+    await open('addressEditPage', home);
+    fireEvent.press(screen.getByTestId('address-delete'));
+    await settle();
+    fireEvent.press(screen.getByText('是'));
+    await settle();
+    expect(screen.queryByTestId('address-delete-dialog')).toBeNull();
+    expect(routeHistory().at(-1) === 'addressEditPage').toBe(!closes);
   });
 
   it('adding shows no "删除"', async () => {

@@ -9,6 +9,8 @@ import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/a
 import { AppNavigator } from '../../../../shell/routes/AppNavigator';
 import { pushNamed, routeHistory } from '../../../../shell/routes/navigation';
 import { DialogHost } from '../../../../ui/dialogs';
+import { clearToasts, currentToasts } from '../../../../ui/toast';
+import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 import { CompanyContactPage, companyFormError } from '../CompanyContactPage';
 import { CompanyModel } from '../CompanyModel';
 
@@ -24,7 +26,10 @@ beforeAll(async () => {
   logger.setSink(null);
   await StorageManager.init();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -98,6 +103,21 @@ describe('CompanyContactPage', () => {
     await settle();
     expect(routeHistory().at(-1)).toBe('companyContactPage');
     expect(screen.getByTestId('company-name').props.value).toBe('岚笺小学');
+  });
+
+  it.each(OUTCOMES)('a submission that ends in %s says "提交成功" and leaves only on success (%p)', async (outcome, leaves) => {
+    clearToasts();
+    jest.spyOn(CompanyModel.prototype, 'submitCompanyContactForm').mockImplementation(async function (this: CompanyModel) {
+      endIn(this, outcome);
+      return outcome === 'success' || outcome === 'busy' ? '成功' : null;
+    });
+    await openForm({ fromLetterForm: true });
+    await fill();
+    fireEvent.press(screen.getByTestId('company-confirm'));
+    await settle();
+    expect(currentToasts().some((t) => t.text === '提交成功')).toBe(leaves);
+    expect(routeHistory().at(-1)).toBe(leaves ? 'HandWrittenLetterPage' : 'companyContactPage');
+    if (!leaves) expect(screen.getByTestId('company-name').props.value).toBe('岚笺小学');
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import type { UserInfoBean } from '../../../../core/records';
+import { ViewState } from '../../../../core/viewstate';
+import { OUTCOMES, OUTCOME_STATE, type Outcome } from '../../../../core/viewstate/__tests__/outcomes';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { UploadImageModel } from '../../../../ui/photos/UploadImageModel';
 import { clampYmd, EARLIEST_BIRTHDAY, wheelRanges } from '../BirthdayPicker';
@@ -10,12 +12,12 @@ jest.mock('../cropAvatar', () => ({ ...jest.requireActual('../cropAvatar'), crop
 
 const toasts = () => currentToasts().map((t) => t.text);
 
-function session(user: Partial<UserInfoBean> | undefined, { fails = false } = {}) {
+function session(user: Partial<UserInfoBean> | undefined, { ends = 'success' as Outcome } = {}) {
   const s = {
     user: user as UserInfoBean | undefined,
-    error: false,
+    viewState: ViewState.idle as ViewState,
     updateUserInfo: jest.fn(async () => {
-      s.error = fails;
+      s.viewState = OUTCOME_STATE[ends];
     }),
     fetchUserInfo: jest.fn(async () => ({ uid: 7, nickName: 'new' }) as UserInfoBean),
     saveUser: jest.fn(async () => undefined),
@@ -94,12 +96,15 @@ describe('UserEditForm', () => {
     expect(s.updateUserInfo.mock.calls[0]).toEqual([expect.objectContaining({ birthday: undefined })]);
   });
 
-  it('a refused update shows the failure and keeps the page', async () => {
-    const s = session({ uid: 7, nickName: 'a', gender: 1 }, { fails: true });
-    expect(await new UserEditForm(s).save()).toBe(false);
-    expect(s.showErrorMessage).toHaveBeenCalled();
-    expect(s.fetchUserInfo).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
+  it.each(OUTCOMES)('a save that ends in %s closes the page only on success (%p)', async (ends, closes) => {
+    const s = session({ uid: 7, nickName: 'a', gender: 1 }, { ends });
+    const form = new UserEditForm(s);
+    form.setNickName('typed');
+    expect(await form.save()).toBe(closes);
+    expect(s.fetchUserInfo).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(s.showErrorMessage).toHaveBeenCalledTimes(closes ? 0 : 1);
+    expect(toasts()).toEqual(closes ? ['保存成功'] : []);
+    expect(form.nickName).toBe('typed');
   });
 });
 

@@ -82,7 +82,7 @@ describe('CompanyContactPage', () => {
   }
 
   async function fill() {
-    await getUserModel().saveUser({ uid: 10001, mobile: '13900000009' });
+    await act(async () => getUserModel().saveUser({ uid: 10001, mobile: '13900000009' }));
     fireEvent.changeText(screen.getByTestId('company-name'), '岚笺小学');
     fireEvent.press(screen.getByText('采用账号手机号'));
     fireEvent.press(screen.getByTestId('company-scale'));

@@ -101,6 +101,7 @@ function posts(): DemoPost[] {
     post({ code: 'P1004', userId: A, type: 3, title: '旧书信纸送有缘人', content: '整理出一叠没用过的信纸，送给想写信的你。', logistics: 3, addressId: 2, isShowMobile: true, isNeedApprove: true, images: [], tags: { careTag: 2, targetTag: 2 }, state: 2, createTime: ago(30) }),
     post({ code: 'P1005', userId: B, type: 2, title: '写一封慢信给陌生人', content: '互相写一封手写信，聊聊最近的生活。', logistics: 1, addressId: 3, isShowMobile: false, isNeedApprove: true, images: [demoImage('slow-letter', 15)], tags: { careTag: 2, targetTag: 2 }, state: 1, createTime: ago(15) }),
     post({ code: 'P1006', userId: C, type: 1, title: '收集邮票（已结束）', content: '感谢大家，已经收集够啦。', logistics: 1, addressId: 4, isShowMobile: false, isNeedApprove: true, images: [], tags: { careTag: 1, targetTag: 2 }, state: 4, createTime: ago(40) }),
+    post({ code: 'P1007', userId: C, type: 2, title: '互寄一封城市来信', content: '写一写你所在的城市，我用一张广州的明信片回寄。', logistics: 1, addressId: 4, isShowMobile: false, isNeedApprove: true, images: [], tags: { careTag: 1, targetTag: 2 }, state: 1, createTime: ago(25) }),
   ];
 }
 

@@ -2,7 +2,7 @@
  * The post pages as the routes open them. Until each page is built it shows
  * its title and what it was given.
  */
-import type { ArticleBean, CommentBean } from '../../core/records';
+import type { CommentBean } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 
 /** The square tab (广场). */
@@ -19,9 +19,7 @@ export { PublishArticleStepPage } from './publish/PublishArticleStepPage';
 export { EditArticlePage } from './publish/EditArticlePage';
 export { EditArticleStepPage } from './publish/EditArticleStepPage';
 
-export function JoinInvitationPage({ article }: { article: ArticleBean }) {
-  return <PlaceholderPage title="参与" page="JoinInvitationPage" args={{ article }} />;
-}
+export { JoinInvitationPage } from './join/JoinInvitationPage';
 
 export function CommentReplyPage({ comment }: { comment: CommentBean }) {
   return <PlaceholderPage title="回复" page="CommentReplyPage" args={{ comment }} />;

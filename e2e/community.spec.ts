@@ -1,0 +1,63 @@
+/**
+ * The community's further roads: joining another user's post through the
+ * privacy dialog; search of posts and users with its history; a comment
+ * with a photo, its replies page; a comment notice's link highlighting it.
+ */
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
+
+const DEMO_TOKEN = 'demo-user-token';
+const DEMO_USER_ID = 10001;
+
+async function signedIn(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await acceptConsent(page);
+  await page.addInitScript(
+    ([token, userId]) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem(
+        'LocalStorage',
+        JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手' }, FirstRequestLocationKey: true }),
+      );
+    },
+    [DEMO_TOKEN, DEMO_USER_ID] as const,
+  );
+}
+
+function lastBody(requests: { path: string; body: string }[], p: string): Record<string, unknown> {
+  const found = requests.filter((r) => r.path === p);
+  return JSON.parse(found[found.length - 1].body) as Record<string, unknown>;
+}
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test('joining another user\'s kind-2 post goes through the privacy dialog', async ({ page, context }) => {
+  await signedIn(page, context);
+  await page.goto('/');
+  await page.getByTestId('article-card-P1007').getByText('互寄一封城市来信', { exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toHaveText('互寄一封城市来信', { timeout: 10_000 });
+  await page.getByTestId('detail-join').click();
+  await expect(page.getByTestId('page-JoinInvitationPage')).toBeVisible();
+  await page.getByTestId('join-confirm').click();
+  await expect(page.getByText('请选择地址')).toBeVisible();
+  await page.getByTestId('join-address-change').click();
+  await page.getByTestId('address-card').first().click();
+  await expect(page.getByTestId('join-address-view')).toContainText('姓名:');
+  await page.getByTestId('join-confirm').click();
+  await expect(page.getByText('请选择邮寄方式')).toBeVisible();
+  await page.getByRole('button', { name: '挂号' }).click();
+  await page.getByTestId('join-consent').click();
+  await page.getByTestId('join-remark').fill('我在杭州，想和你交换');
+  await page.screenshot({ path: '/tmp/join-page.png' });
+  await page.getByTestId('join-confirm').click();
+  await expect(page.getByTestId('custom-dialog-1')).toContainText('由于对方承诺的寄送方式为平邮');
+  await page.screenshot({ path: '/tmp/join-dialog.png' });
+  await page.getByTestId('custom-dialog-1').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.getByTestId('detail-title')).toHaveText('互寄一封城市来信');
+  const sent = lastBody(await receivedRequests(), 'api/v2/Invitation/JoinInvitation');
+  expect(sent).toEqual({ invitationCode: 'P1007', logistics: 2, addressId: 1, remark: '我在杭州，想和你交换', isShowMobile: true });
+});

@@ -126,7 +126,7 @@ function PostSummary({ article }: { article: ArticleBean }) {
   );
 }
 
-export function JoinInvitationPage({ article }: { article: ArticleBean }) {
+export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
   const theme = useTheme();
   const close = usePopWithResult();
   const kind = article.type;

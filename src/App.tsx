@@ -14,9 +14,12 @@ import { AppThemeProvider } from './ui/theme/ThemeContext';
 import { ToastHost } from './ui/toast';
 import { DialogHost, setOverlayWebPage } from './ui/dialogs';
 import { WebPage } from './shell/login/WebPage';
+import { registerChatTestHook } from './features/exchanges';
 
 // Links inside dialogs (the consent dialog's policy pages) open this page above the dialog.
 setOverlayWebPage(WebPage);
+// Modules load when first used, so the browser tests' door to the chat is opened here, at start.
+registerChatTestHook();
 
 function Navigation() {
   // Theme first, then locale: the first two app-wide models, made at the root's first build.

@@ -6,6 +6,9 @@ export function listenAppLinks(onLink: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
+/** The system keeps the launch link for the app; nothing to take. */
+export function takeLaunchLink(): void {}
+
 /** The link that launched the app, if any. */
 export function launchLink(): Promise<string | null> {
   return Linking.getInitialURL();

@@ -9,6 +9,7 @@ import { StorageManager } from '../../core/storage/StorageManager';
 import { crashReporter, type CrashReporterOptions } from '../../platform/crash';
 import { crashAppId } from '../../platform/crash/appId';
 import { mapService, mapStartOptions } from '../../platform/map';
+import { takeLaunchLink } from '../links/appLinkStream';
 import { installGlobalErrorHandlers } from './globalErrorHandlers';
 
 export const CRASH_REPORTER_OPTIONS: CrashReporterOptions = {
@@ -30,6 +31,8 @@ let uninstallHandlers: (() => void) | null = null;
  * the start there (the caller shows its failure page and may try again).
  */
 export async function startUp(showApp: () => void): Promise<void> {
+  // Before the navigator mounts and rewrites the web address.
+  takeLaunchLink();
   await StorageManager.init();
   await mapService.init(mapStartOptions());
   uninstallHandlers?.();

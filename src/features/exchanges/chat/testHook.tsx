@@ -28,7 +28,4 @@ export function registerChatTestHook(): void {
   });
 }
 
-// Registered when the chat module loads (the route table loads it at start).
-registerChatTestHook();
-
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: tokens.white } });

@@ -7,6 +7,8 @@
  *   POST /__control/reset             fresh demo data, no scripts, empty log
  *   POST /__control/script            queue a scripted answer for a path
  *   GET  /__control/requests          the requests received since the reset
+ *   POST /__control/letters           the pay plan of new letter orders and
+ *                                     moves of existing ones (see letterControl)
  * A script is {path, method?, times?, status?, code?, message?, data?,
  * itemCount?, body?, contentType?, delayMs?, setCookie?}: "body" sends that raw
  * text instead of an envelope; "status" sets the HTTP status.
@@ -18,6 +20,7 @@ import { lookup, methodsFor } from './registry';
 import { seed, type DemoState } from './state';
 import { registerOssBucket } from './oss';
 import './areas';
+import { letterControl, type LetterControl } from './letterControl';
 
 export interface Script {
   path: string;
@@ -86,6 +89,12 @@ export function buildStandInServer(options: StandInOptions = {}): FastifyInstanc
   });
 
   app.get('/__control/requests', async () => log);
+
+  app.post('/__control/letters', async (req, reply) => {
+    const answer = letterControl(state, JSON.parse(String(req.body)) as LetterControl);
+    if ('error' in answer) return reply.status(400).send(answer);
+    return answer;
+  });
 
   const handle = async (req: FastifyRequest, reply: FastifyReply) => {
     const url = req.raw.url ?? '';

@@ -12,7 +12,8 @@
  * - system notices of every card (two pages, with two of unknown kinds) and
  *   comment notices: comments, an application remark, a reply to the user's
  *   comment, a deleted comment and a long one;
- * - online letters kept, sent and unpaid; hand-written letters in four states.
+ * - online letters kept, sent and unpaid; hand-written letters in every state
+ *   (two cancelled ones, with and without a leg to the store).
  *
  * Times are relative to the moment of the seed, so "3天前" stays true.
  */
@@ -298,13 +299,16 @@ function handLetters(): DemoHandLetter[] {
     { code: 'H3002', userId: A, receiptTime: ahead(700).slice(0, 10), createTime: ago(14), price: 29.9, state: 2, remark: '请妥善保管', ...to, sendToStore: { id: 3101, code: 'XA123456789CN', type: 1, company: '中国邮政', createTime: ago(12), signForTime: null }, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3002' },
     { code: 'H3003', userId: A, receiptTime: ahead(180).slice(0, 10), createTime: ago(50), price: 39.9, state: 3, remark: null, ...to, sendToStore: { id: 3102, code: 'SF1234567890', type: 2, company: '顺丰速运', createTime: ago(48), signForTime: ago(46) }, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3003' },
     { code: 'H3004', userId: A, receiptTime: ahead(90).slice(0, 10), createTime: ago(0, 1), price: 29.9, state: 0, remark: null, ...to, sendToStore: null, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3004' },
+    { code: 'H3005', userId: A, receiptTime: ago(3).slice(0, 10), createTime: ago(400), price: 39.9, state: 4, remark: '生日那天寄到', ...to, sendToStore: { id: 3103, code: 'YT9876543210', type: 2, company: '圆通速递', createTime: ago(398), signForTime: ago(396) }, storeLegChanged: false, sendToUser: { id: 3104, code: 'SF5550001112', type: 2, company: '顺丰速运', createTime: ago(5), signForTime: null }, outTradeNo: 'OH3005' },
+    { code: 'H3006', userId: A, receiptTime: ahead(200).slice(0, 10), createTime: ago(30), price: 29.9, state: 5, remark: null, ...to, sendToStore: { id: 3105, code: 'XB220033445CN', type: 1, company: '中国邮政', createTime: ago(28), signForTime: null }, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3006', adminRemark: '信件超过保管尺寸，已退回' },
+    { code: 'H3007', userId: A, receiptTime: ahead(100).slice(0, 10), createTime: ago(60), price: 29.9, state: 5, remark: null, ...to, sendToStore: null, storeLegChanged: false, sendToUser: null, outTradeNo: 'OH3007', adminRemark: '用户申请取消' },
   ];
 }
 
 function orders(): DemoOrder[] {
   return [
-    { outTradeNo: 'OT2003', kind: 'online', code: 'L2003', userId: A, paid: false },
-    { outTradeNo: 'OH3004', kind: 'hand', code: 'H3004', userId: A, paid: false },
+    { outTradeNo: 'OT2003', kind: 'online', code: 'L2003', userId: A, paid: false, paidAfter: 0, queries: 0 },
+    { outTradeNo: 'OH3004', kind: 'hand', code: 'H3004', userId: A, paid: false, paidAfter: 0, queries: 0 },
   ];
 }
 

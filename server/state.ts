@@ -318,6 +318,8 @@ export interface DemoHandLetter {
   storeLegChanged: boolean;
   sendToUser: DemoStoreLeg | null;
   outTradeNo: string;
+  /** the store's reason when it cancelled the order */
+  adminRemark?: string | null;
 }
 
 export interface DemoOrder {
@@ -326,6 +328,21 @@ export interface DemoOrder {
   code: string;
   userId: number;
   paid: boolean;
+  /** Unpaid answers before the order counts as paid; null: never (until a test pays it). */
+  paidAfter: number | null;
+  /** Order queries and receipts received so far. */
+  queries: number;
+}
+
+/**
+ * How new letter orders behave, set by tests through "/__control/letters":
+ * free orders need no payment; `iap` asks for an App Store purchase whatever
+ * the platform; `paidAfter` is copied into each new order.
+ */
+export interface DemoPayPlan {
+  free: boolean;
+  iap: boolean;
+  paidAfter: number | null;
 }
 
 export interface DemoReport {
@@ -366,7 +383,8 @@ export interface DemoState {
   publicLetters: DemoPublicLetter[];
   handLetters: DemoHandLetter[];
   orders: DemoOrder[];
-  /** how often each user changed the address of an online letter */
+  payPlan: DemoPayPlan;
+  /** when each user last changed the address of an online letter (ms) */
   letterAddressChanges: Map<number, number>;
   /** the next id of every numbered collection */
   nextId: number;
@@ -462,6 +480,7 @@ export function seed(): DemoState {
     stsTokens: new Set(),
     reports: [],
     ...seedContent(),
+    payPlan: { free: false, iap: false, paidAfter: 0 },
     letterAddressChanges: new Map(),
     latestVersion: {
       version: '1.0.0',

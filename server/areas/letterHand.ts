@@ -5,12 +5,54 @@ import type { DemoHandLetter, DemoState, DemoStoreLeg } from '../state';
 import { ago } from '../seedContent';
 import { arg, arr, eq, get, post, type Args, type Rules } from '../validate';
 import { newId, page } from '../views';
+import { placeOrder } from './pay';
 
 const STORE = { storeAddress: '浙江省杭州市西湖区文二路391号 岚笺信件保管仓', storePhone: '0571-88880000', storePostCode: '310012', addressee: '岚笺保管仓' };
 
+/** "2031-5-7" (the app's form) or "2031/05/07" as "2031-05-07"; null when it is no date. */
+export function handDate(text: string | null): string | null {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/.exec(text?.trim() ?? '');
+  if (!m) return null;
+  const [mo, d] = [Number(m[2]), Number(m[3])];
+  if (mo < 1 || mo > 12 || d < 1 || d > 31) return null;
+  return `${m[1]}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
 export function handPrice(receiptTime: string | null): number {
-  const years = receiptTime ? (new Date(receiptTime.replace(/\//g, '-')).getTime() - Date.now()) / (365 * 86_400_000) : 0;
+  const date = handDate(receiptTime);
+  const years = date ? (new Date(`${date}T00:00:00`).getTime() - Date.now()) / (365 * 86_400_000) : 0;
   return years > 2 ? 39.9 : 29.9;
+}
+
+/**
+ * Moves a hand-written letter on to its next state, as the store would:
+ * paid, posted by the user (a registered-mail leg), received by the store,
+ * posted on to the recipient. Answers the new state, or null when it cannot
+ * move (not found, already sent or cancelled).
+ */
+export function advanceHandLetter(state: DemoState, code: string): number | null {
+  const l = state.handLetters.find((x) => x.code === code);
+  if (!l || l.state >= 4) return null;
+  switch (l.state) {
+    case 0: {
+      const order = state.orders.find((o) => o.code === l.code && o.kind === 'hand');
+      if (order) order.paid = true;
+      l.state = 1;
+      break;
+    }
+    case 1:
+      l.sendToStore = { id: newId(state), code: 'XA000000001CN', type: 1, company: '中国邮政', createTime: ago(0), signForTime: null };
+      l.state = 2;
+      break;
+    case 2:
+      if (l.sendToStore) l.sendToStore.signForTime = ago(0);
+      l.state = 3;
+      break;
+    default:
+      l.sendToUser = { id: newId(state), code: 'SF0000000001', type: 2, company: '顺丰速运', createTime: ago(0), signForTime: null };
+      l.state = 4;
+  }
+  return l.state;
 }
 
 function legJson(leg: DemoStoreLeg | null, direction: number, withSignFor: boolean): Record<string, unknown> | null {
@@ -73,8 +115,8 @@ define({
       ['latitude', eq(null)],
     ],
     (a, { state, userId }) => {
-      const receiptTime = arg.text(a, 'receiptTime');
-      if (!receiptTime || !/^\d{4}[-/]\d{2}[-/]\d{2}/.test(receiptTime)) return fail(ResultCode.refused, '请选择寄送日期');
+      const receiptTime = handDate(arg.text(a, 'receiptTime'));
+      if (!receiptTime) return fail(ResultCode.refused, '请选择寄送日期');
       if (!arg.text(a, 'name')?.trim()) return fail(ResultCode.refused, '请输入收件人姓名');
       if (!/^1[3-9]\d{9}$/.test(arg.text(a, 'mobile') ?? '')) return fail(ResultCode.refused, '请输入正确的手机号');
       if (!arg.text(a, 'provinceCode') || !arg.text(a, 'cityCode') || !arg.text(a, 'areaCode')) return fail(ResultCode.refused, '请选择所在地区');
@@ -83,7 +125,7 @@ define({
       const letter: DemoHandLetter = {
         code: `H${id}`,
         userId,
-        receiptTime: receiptTime.replace(/\//g, '-').slice(0, 10),
+        receiptTime,
         createTime: ago(0),
         price: handPrice(receiptTime),
         state: 0,
@@ -103,7 +145,8 @@ define({
         outTradeNo: `OH${id}`,
       };
       state.handLetters.push(letter);
-      state.orders.push({ outTradeNo: letter.outTradeNo, kind: 'hand', code: letter.code, userId, paid: false });
+      const order = placeOrder(state, { outTradeNo: letter.outTradeNo, kind: 'hand', code: letter.code, userId });
+      if (order.paid) return ok({ code: letter.code, outTradeNo: letter.outTradeNo, isNeedPay: false, payInfo: null });
       return ok({
         code: letter.code,
         outTradeNo: letter.outTradeNo,
@@ -144,7 +187,7 @@ define({
       sendToUser: legJson(l.sendToUser, 2, false),
       store: STORE,
       name: l.name,
-      adminRemark: null,
+      adminRemark: l.adminRemark ?? null,
       provinceCode: l.provinceCode,
       province: l.province,
       cityCode: l.cityCode,

@@ -12,6 +12,7 @@ import type { DemoOnlineLetter, DemoState } from '../state';
 import { ago, stamp } from '../seedContent';
 import { arg, arr, eq, get, post, publicGet, type Args, type Rules } from '../validate';
 import { newId, page, timeDesc } from '../views';
+import { placeOrder, queryOrder } from './pay';
 
 const TIME_OPTIONS = [-1, 0, 1, 2, 3, 4, 5];
 const MONTHS: Record<number, number> = { [-1]: 0, 0: 1, 1: 3, 2: 6, 3: 12, 4: 24 };
@@ -55,7 +56,8 @@ export function onlinePrice(type: number | null, timeEnum: number | null, region
 }
 
 function prepay(state: DemoState, letter: DemoOnlineLetter, apptype: unknown) {
-  state.orders.push({ outTradeNo: letter.outTradeNo, kind: 'online', code: letter.code, userId: letter.userId, paid: false });
+  const order = placeOrder(state, { outTradeNo: letter.outTradeNo, kind: 'online', code: letter.code, userId: letter.userId });
+  if (order.paid) return { code: letter.code, outTradeNo: letter.outTradeNo, isNeedPay: false, payInfo: null, iosIpaPID: null };
   return {
     code: letter.code,
     outTradeNo: letter.outTradeNo,
@@ -68,7 +70,7 @@ function prepay(state: DemoState, letter: DemoOnlineLetter, apptype: unknown) {
       timeStamp: String(Math.floor(Date.now() / 1000)),
       sign: 'demo-sign',
     },
-    iosIpaPID: apptype === '2' ? (letter.type === 1 ? 'com.larkspire.letter.paper' : 'com.larkspire.letter.email') : null,
+    iosIpaPID: apptype === '2' || state.payPlan.iap ? (letter.type === 1 ? 'com.larkspire.letter.paper' : 'com.larkspire.letter.email') : null,
   };
 }
 
@@ -132,7 +134,15 @@ function ownLetter(state: DemoState, userId: number, code: string | null): DemoO
   return state.onlineLetters.find((l) => l.code === code && l.userId === userId);
 }
 
-const ADDRESS_CHANGES = 3;
+const CHANGE_INTERVAL_MS = 7 * 86_400_000;
+
+/** A letter's address may change once in seven days; `canTime` is the moment it may again, in epoch seconds. */
+function addressGate(state: DemoState, userId: number): { isCanUpdate: boolean; canTime: number } {
+  const last = state.letterAddressChanges.get(userId);
+  const now = Date.now();
+  if (last === undefined || now - last >= CHANGE_INTERVAL_MS) return { isCanUpdate: true, canTime: Math.floor(now / 1000) };
+  return { isCanUpdate: false, canTime: Math.floor((last + CHANGE_INTERVAL_MS) / 1000) };
+}
 
 define({
   'POST api/v2/OnLineLetter/AddLetterPaper': post(
@@ -237,10 +247,7 @@ define({
       const order = state.orders.find((o) => o.outTradeNo === arg.text(a, 'outTradeNo') && o.userId === userId && o.kind === 'online');
       if (!order) return fail(ResultCode.refused, '订单不存在');
       if (!arg.text(a, 'receipt') || !arg.text(a, 'transactionIdentifier')) return fail(ResultCode.refused, '购买凭证校验失败');
-      order.paid = true;
-      const letter = state.onlineLetters.find((l) => l.code === order.code);
-      if (letter && letter.state === 0) letter.state = 1;
-      return ok(true, 0, '成功');
+      return queryOrder(state, order) ? ok(true, 0, '成功') : ok(false, 0, '待确认');
     },
   ),
 
@@ -293,10 +300,7 @@ define({
   }),
 
   // The real server expects "id" as the empty text here.
-  'GET api/v2/OnLineLetter/IsCanUpdateLetterAddress': get([['id', eq('')]], (_a, { state, userId }) => {
-    const used = state.letterAddressChanges.get(userId) ?? 0;
-    return ok({ isCanUpdate: used < ADDRESS_CHANGES, canTime: Math.max(0, ADDRESS_CHANGES - used) });
-  }),
+  'GET api/v2/OnLineLetter/IsCanUpdateLetterAddress': get([['id', eq('')]], (_a, { state, userId }) => ok(addressGate(state, userId))),
 
   'POST api/v2/OnLineLetter/UpdatePaperAddress': post(
     [['letterCode', 'text?'], ...PAPER_ADDRESS, ['aPostCode', 'text?']],
@@ -304,8 +308,7 @@ define({
       const l = ownLetter(state, userId, arg.text(a, 'letterCode'));
       if (!l || l.type !== 1) return fail(ResultCode.refused, '信件不存在');
       if (l.state > 1) return fail(ResultCode.refused, '信件已寄出，不能修改地址');
-      const used = state.letterAddressChanges.get(userId) ?? 0;
-      if (used >= ADDRESS_CHANGES) return fail(ResultCode.refused, '修改次数已用完');
+      if (!addressGate(state, userId).isCanUpdate) return fail(ResultCode.refused, '该功能7天使用一次');
       if (!arg.text(a, 'toName')?.trim() || !arg.text(a, 'detailAddress')?.trim()) return fail(ResultCode.refused, '请填写完整的地址');
       if (!/^1[3-9]\d{9}$/.test(arg.text(a, 'mobile') ?? '')) return fail(ResultCode.refused, '请输入正确的手机号');
       l.address = {
@@ -320,7 +323,7 @@ define({
         detailAddress: arg.text(a, 'detailAddress')!,
         aPostCode: arg.text(a, 'aPostCode'),
       };
-      state.letterAddressChanges.set(userId, used + 1);
+      state.letterAddressChanges.set(userId, Date.now());
       return ok(true, 0, '修改成功');
     },
   ),
@@ -334,8 +337,10 @@ define({
       const l = ownLetter(state, userId, arg.text(a, 'letterCode'));
       if (!l || l.type !== 2) return fail(ResultCode.refused, '信件不存在');
       if (l.state > 1) return fail(ResultCode.refused, '信件已寄出，不能修改邮箱');
+      if (!addressGate(state, userId).isCanUpdate) return fail(ResultCode.refused, '该功能7天使用一次');
       if (!EMAIL.test(arg.text(a, 'emailAddress') ?? '')) return fail(ResultCode.refused, '请输入正确的邮箱地址');
       l.emailAddress = arg.text(a, 'emailAddress');
+      state.letterAddressChanges.set(userId, Date.now());
       return ok(true, 0, '修改成功');
     },
   ),

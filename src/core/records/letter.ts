@@ -138,7 +138,7 @@ export type PublicLetterBean = RecordOf<typeof PublicLetterBean>;
 /** The answer of the address-change check. */
 export const CanUpdateOnlineLetterAddressBean = defineRecord('CanUpdateOnlineLetterAddressBean', {
   isCanUpdate: bool(),
-  /** Seconds until a change is possible again. */
+  /** The moment from which a change is allowed again, in seconds since 1970-01-01 UTC. */
   canTime: int(),
 });
 export type CanUpdateOnlineLetterAddressBean = RecordOf<typeof CanUpdateOnlineLetterAddressBean>;

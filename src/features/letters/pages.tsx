@@ -2,9 +2,9 @@
  * The letter pages as the routes open them. Until each page is built it
  * shows its title and what it was given.
  */
-import type { OnlineLetterPrepayBean, SendToStore } from '../../core/records';
+import type { SendToStore } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
-import type { HandWritterLetterParameter, SendOnlineLetterParameter } from './letterParameters';
+import type { HandWritterLetterParameter } from './letterParameters';
 
 export { PostPage } from './tab/PostPage';
 export { PublicLetterDetailPage } from './tab/PublicLetterDetailPage';
@@ -13,29 +13,16 @@ export { WriteLetterPage } from './online/WriteLetterPage';
 
 export { OnlineLetterPage } from './online/OnlineLetterPage';
 
-export function SendOnlineLetterConfirmPage({ param }: { param: SendOnlineLetterParameter }) {
-  return <PlaceholderPage title="确认信件" page="SendOnlineLetterConfirmPage" args={{ param }} />;
-}
-
-export function OnlineLetterSeneSucc({ prepay }: { prepay?: OnlineLetterPrepayBean }) {
-  return <PlaceholderPage title="寄送成功" page="OnlineLetterSeneSucc" args={{ prepay }} />;
-}
-
-export function PayFailPage({ param }: { param: SendOnlineLetterParameter }) {
-  return <PlaceholderPage title="支付" page="PayFailPage" args={{ param }} />;
-}
+export { SendOnlineLetterConfirmPage } from './online/SendOnlineLetterConfirmPage';
+export { OnlineLetterSeneSucc } from './online/OnlineLetterSeneSucc';
+export { PayFailPage } from './online/PayFailPage';
 
 export { OnlineLetterHistoryPage } from './history/OnlineLetterHistoryPage';
 export { OnlineLetterDetailPage } from './history/OnlineLetterDetailPage';
 export { LetterDetailPage } from './history/LetterDetailPage';
 
-export function ModifyAddressPage({ code }: { code: string }) {
-  return <PlaceholderPage title="地址修改" page="ModifyAddressPage" args={{ code }} />;
-}
-
-export function ModifyEmailAddressPage({ code }: { code: string }) {
-  return <PlaceholderPage title="地址修改" page="ModifyEmailAddressPage" args={{ code }} />;
-}
+export { ModifyAddressPage } from './modify/ModifyAddressPage';
+export { ModifyEmailAddressPage } from './modify/ModifyEmailAddressPage';
 
 export function HandWrittenLetterPage() {
   return <PlaceholderPage title="亲笔信" page="HandWrittenLetterPage" />;

@@ -2,7 +2,7 @@
 import { registerTestHook } from '../testHooks';
 import { StandInInAppPurchase } from './standIn';
 
-export type { InAppPurchase } from './InAppPurchase';
+export type { InAppPurchase, PurchaseFailure, PurchaseTransactionState, PurchaseUpdate, StoreProduct } from './InAppPurchase';
 export { StandInInAppPurchase } from './standIn';
 
 export const inAppPurchase = new StandInInAppPurchase();

@@ -3,6 +3,9 @@
 /** The SDK's error code of a request that went through. */
 export const WECHAT_SUCCESS = 0;
 
+/** The SDK's code of a request the user cancelled. */
+export const WECHAT_USER_CANCEL = -2;
+
 /** The answer to an authorisation request, as the SDK reports it. */
 export interface WeChatAuthResponse {
   /** 0 success; the SDK's negative codes for cancelled, refused, failed. */
@@ -33,6 +36,23 @@ export interface WeChatWebPageShare {
   scene: WeChatScene;
 }
 
+/** A WeChat Pay request: the order's fields as the server handed them out, the time stamp as a number. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** The outcome of a payment as WeChat reports it: 0 paid, -2 cancelled by the user, anything else failed. */
+export interface WeChatPayResponse {
+  errCode: number;
+  errStr?: string;
+}
+
 export interface WeChatService {
   /** Registers the app with the SDK; true when the SDK took it. */
   register(appId: string, universalLink: string): Promise<boolean>;
@@ -43,4 +63,8 @@ export interface WeChatService {
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
   /** Opens WeChat with a link card; true when the request left. */
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+  /** Opens WeChat's payment screen; true when the request left. The outcome comes as a payment response. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Subscribes to payment outcomes; the returned function cancels. */
+  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void;
 }

@@ -8,13 +8,26 @@
 import { Settings } from '../../config/settings';
 import { logger } from '../../core/log/logger';
 import { registerTestHook } from '../testHooks';
-import type { WeChatAuthRequest, WeChatAuthResponse, WeChatService, WeChatWebPageShare } from './WeChatService';
+import {
+  WECHAT_USER_CANCEL,
+  type WeChatAuthRequest,
+  type WeChatAuthResponse,
+  type WeChatPayRequest,
+  type WeChatPayResponse,
+  type WeChatService,
+  type WeChatWebPageShare,
+} from './WeChatService';
 
-export { WECHAT_SUCCESS } from './WeChatService';
-export type { WeChatAuthRequest, WeChatAuthResponse, WeChatScene, WeChatService, WeChatWebPageShare } from './WeChatService';
-
-/** The SDK's code of an authorisation the user cancelled. */
-const WECHAT_USER_CANCEL = -2;
+export { WECHAT_SUCCESS, WECHAT_USER_CANCEL } from './WeChatService';
+export type {
+  WeChatAuthRequest,
+  WeChatAuthResponse,
+  WeChatPayRequest,
+  WeChatPayResponse,
+  WeChatScene,
+  WeChatService,
+  WeChatWebPageShare,
+} from './WeChatService';
 
 export class StandInWeChat implements WeChatService {
   /** Whether the phone "has" WeChat; tests turn it off to play a phone without it. */
@@ -25,7 +38,10 @@ export class StandInWeChat implements WeChatService {
   authRequests: WeChatAuthRequest[] = [];
   /** Every link card shared, oldest first. */
   shares: WeChatWebPageShare[] = [];
+  /** Every payment request sent, oldest first. */
+  payRequests: WeChatPayRequest[] = [];
   private authListeners = new Set<(response: WeChatAuthResponse) => void>();
+  private payListeners = new Set<(response: WeChatPayResponse) => void>();
 
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.registerCalls += 1;
@@ -52,6 +68,31 @@ export class StandInWeChat implements WeChatService {
   async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
     this.shares.push({ ...share });
     return true;
+  }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    this.payRequests.push({ ...request });
+    return true;
+  }
+
+  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void {
+    this.payListeners.add(listener);
+    return () => {
+      this.payListeners.delete(listener);
+    };
+  }
+
+  get payListenerCount(): number {
+    return this.payListeners.size;
+  }
+
+  get lastPayRequest(): WeChatPayRequest | undefined {
+    return this.payRequests[this.payRequests.length - 1];
+  }
+
+  /** Test door: WeChat reports the outcome of the last payment (0 paid, -2 cancelled, other failed). */
+  emitPayResponse(errCode: number): void {
+    for (const l of [...this.payListeners]) l({ errCode });
   }
 
   /** How many listeners the app holds right now. */
@@ -85,6 +126,7 @@ export class StandInWeChat implements WeChatService {
     this.registerCalls = 0;
     this.authRequests = [];
     this.shares = [];
+    this.payRequests = [];
   }
 }
 

@@ -125,16 +125,19 @@ export function pushReplacementNamed<R = unknown, N extends string = RouteName>(
 
 /**
  * Pushes a page and removes every page below it down to the last one named
- * `keepName` (all of them when there is none or `keepName` is null).
+ * `keepName` (all of them when there is none or `keepName` is null); with
+ * `keep` "first", down to the first one of that name.
  */
 export function pushNamedAndRemoveUntil<R = unknown, N extends string = RouteName>(
   name: N,
   keepName: string | null,
   arg?: ArgOf<N>,
+  keep: 'first' | 'last' = 'last',
 ): Promise<R | undefined> {
   const key = `${screenOf(name)}-${uid()}`;
   const placed = dispatchOnRoot((state) => {
-    const keepAt = keepName === null ? -1 : state.routes.map((r) => r.name).lastIndexOf(historyNameOf(keepName));
+    const names = state.routes.map((r) => r.name);
+    const keepAt = keepName === null ? -1 : keep === 'first' ? names.indexOf(historyNameOf(keepName)) : names.lastIndexOf(historyNameOf(keepName));
     const kept = state.routes.slice(0, keepAt + 1);
     const routes = [...kept, { key, name: screenOf(name), params: paramsFor(name, arg) }];
     return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);

@@ -136,7 +136,7 @@ export interface RouteArgs {
   waitingSendPage: undefined;
   HandWritenLetterListPage: undefined;
   onlineLetterConfirmPage: SendOnlineLetterParameter;
-  onlineLetterSeneSucc: OnlineLetterPrepayBean;
+  onlineLetterSeneSucc: OnlineLetterPrepayBean | undefined;
   OnlineLetterHistoryPage: undefined;
   modifyAddressPage: string;
   modifyEmailAddressPage: string;

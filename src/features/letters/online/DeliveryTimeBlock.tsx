@@ -9,9 +9,10 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { withOpacity } from '../../../ui/theme/colors';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { showLetterDatePicker } from './LetterDatePicker';
+import { showLetterDatePicker } from '../shared/LetterDatePicker';
 import { NO_PRICE, SendLetterParameterModel } from './SendLetterParameterModel';
 import { ReceiveTimeOption, type SendLetterTimeBean } from './SendLetterTimeBean';
+import { formatLetterDate } from './writeLetter';
 
 export const PUBLIC_HINT = '允许公开将为你减免费用';
 
@@ -48,7 +49,7 @@ export function DeliveryTimeBlock() {
       return;
     }
     void showLetterDatePicker().then((date) => {
-      if (date !== undefined && !model.disposed) model.selectCustomDate(date);
+      if (date !== undefined && !model.disposed) model.selectCustomDate(formatLetterDate(new Date(date.y, date.m - 1, date.d)));
     });
   };
   const toggle = (value: boolean) => {

@@ -10,9 +10,9 @@ import { showToast } from '../../../ui/toast';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { DeliveryTimeBlock, FeeRow } from './DeliveryTimeBlock';
 import { emailLetterDraft } from './deliveryDrafts';
-import { EmailAddressStore } from './emailAddresses';
+import { EmailAddressStore } from '../shared/emailAddresses';
 import { useOnlineLetter } from './letterContext';
-import { noFocusRing } from './noFocusRing';
+import { noFocusRing } from '../shared/noFocusRing';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { SendLetterTimeBean } from './SendLetterTimeBean';
 

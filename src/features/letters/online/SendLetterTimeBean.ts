@@ -63,3 +63,11 @@ export class LetterPaperImageBean {
     return [new LetterPaperImageBean(0, R.assetsLetterPaper1), new LetterPaperImageBean(1, R.assetsLetterPaper2)];
   }
 }
+
+const RECEIVE_TIME_LABELS: Record<number, string> = { [-1]: '立即', 0: '一个月', 1: '三个月', 2: '半年', 3: '一年', 4: '两年' };
+
+/** The label of a delivery option; the chosen date for the custom option; "" for any other code. */
+export function receiveTimeLabel(timeEnum: number | undefined, receiptTime: string | undefined): string {
+  if (timeEnum === ReceiveTimeOption.custom) return receiptTime ?? '';
+  return timeEnum === undefined ? '' : (RECEIVE_TIME_LABELS[timeEnum] ?? '');
+}

@@ -27,9 +27,10 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { DeliveryTimeBlock, FeeRow } from './DeliveryTimeBlock';
-import { paperLetterDraft, regionOf } from './deliveryDrafts';
+import { paperLetterDraft } from './deliveryDrafts';
+import { regionOf } from '../shared/regionOf';
 import { useOnlineLetter } from './letterContext';
-import { noFocusRing } from './noFocusRing';
+import { noFocusRing } from '../shared/noFocusRing';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { LetterPaperImageBean, SendLetterTimeBean } from './SendLetterTimeBean';
 

@@ -11,8 +11,8 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { KeyboardToolbar } from './KeyboardToolbar';
-import { noFocusRing } from './noFocusRing';
+import { KeyboardToolbar } from '../shared/KeyboardToolbar';
+import { noFocusRing } from '../shared/noFocusRing';
 import { LetterDraftStore, type DraftField } from './letterDraft';
 import { LETTER_MAX_LENGTH, NAME_MAX_LENGTH, checkLetter, formatLetterDate } from './writeLetter';
 

@@ -43,19 +43,3 @@ export function paperLetterDraft(letter: OnlineLetterContet, model: SendLetterPa
     city: r.region.city,
   };
 }
-
-/** The region picked in the picker as the letter pages keep it: the province's numeric id is its code. */
-export function regionOf(picked: {
-  province: { id?: number; province?: string };
-  city?: { cityid?: string; city?: string };
-  district?: { areaid?: string; area?: string };
-}): AddressesBean {
-  return {
-    provinceCode: picked.province.id === undefined ? undefined : String(picked.province.id),
-    province: picked.province.province,
-    cityCode: picked.city?.cityid,
-    city: picked.city?.city,
-    areaCode: picked.district?.areaid,
-    area: picked.district?.area,
-  };
-}

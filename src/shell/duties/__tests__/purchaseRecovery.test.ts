@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
+import { IN_APP_PURCHASE_ORDER_KEY, PurchaseReceiptStore } from '../../../features/letters';
 import { StandInInAppPurchase } from '../../../platform/iap/standIn';
-import { IN_APP_PURCHASE_ORDER_KEY, recoverPendingPurchase } from '../purchaseRecovery';
+import { recoverPendingPurchase } from '../purchaseRecovery';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { onlineLetterInAppPurchaseQuery: jest.fn() } }));
 
 const query = jest.mocked(AppRepository.onlineLetterInAppPurchaseQuery);
-const stored = JSON.stringify({ productId: 'letter.paper', orderId: 'T100', transactionId: 'tx-1', transactionReceipt: 'RCPT' });
+const first = { productId: 'letter.paper', orderId: 'T100', transactionId: 'tx-1', transactionReceipt: 'RCPT' };
+const second = { productId: 'letter.email', orderId: 'T200', transactionId: 'tx-2', transactionReceipt: 'R2' };
+// The form earlier versions wrote: one object.
+const stored = JSON.stringify(first);
 
 let iap: StandInInAppPurchase;
 
@@ -35,7 +39,7 @@ describe('the purchase recovery', () => {
       expect(entry()).toBe(stored);
       await finish(id);
     };
-    expect(await recoverPendingPurchase({ iap })).toBe(true);
+    expect(await recoverPendingPurchase({ iap })).toBe(1);
     expect(query).toHaveBeenCalledWith({
       outTradeNo: 'T100',
       productIdentifier: 'letter.paper',
@@ -55,7 +59,7 @@ describe('the purchase recovery', () => {
     await StorageManager.sharedPreferences.setString(IN_APP_PURCHASE_ORDER_KEY, stored);
     query.mockImplementation(answer as () => Promise<boolean>);
     iap.failWith = finishError;
-    expect(await recoverPendingPurchase({ iap })).toBe(false);
+    expect(await recoverPendingPurchase({ iap })).toBe(0);
     expect(entry()).toBe(stored);
   });
 
@@ -65,21 +69,51 @@ describe('the purchase recovery', () => {
     ['a key missing', JSON.stringify({ productId: 'p', orderId: 'o', transactionId: 't' })],
   ])('%s sends nothing', async (_label, text) => {
     if (text !== null) await StorageManager.sharedPreferences.setString(IN_APP_PURCHASE_ORDER_KEY, text);
-    expect(await recoverPendingPurchase({ iap })).toBe(false);
+    expect(await recoverPendingPurchase({ iap })).toBe(0);
     expect(query).not.toHaveBeenCalled();
     expect(entry()).toBe(text);
   });
 
-  it('a newer purchase stored while the old one was confirmed stays', async () => {
-    await StorageManager.sharedPreferences.setString(IN_APP_PURCHASE_ORDER_KEY, stored);
-    const newer = JSON.stringify({ productId: 'p2', orderId: 'T200', transactionId: 'tx-2', transactionReceipt: 'R2' });
+  it('confirms each stored purchase on its own: a refused one stays, a confirmed one goes', async () => {
+    await PurchaseReceiptStore.save(first);
+    await PurchaseReceiptStore.save(second);
+    query.mockImplementation(async (r) => r.transactionIdentifier === 'tx-2');
+    expect(await recoverPendingPurchase({ iap })).toBe(1);
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(iap.finished).toEqual(['tx-2']);
+    // One purchase left: written again in the single-object form.
+    expect(entry()).toBe(stored);
+  });
+
+  it('a purchase stored while another was being confirmed stays', async () => {
+    await PurchaseReceiptStore.save(first);
     query.mockImplementation(async () => {
-      await StorageManager.sharedPreferences.setString(IN_APP_PURCHASE_ORDER_KEY, newer);
+      await PurchaseReceiptStore.save(second);
       return true;
     });
-    expect(await recoverPendingPurchase({ iap })).toBe(true);
+    expect(await recoverPendingPurchase({ iap })).toBe(1);
     expect(iap.finished).toEqual(['tx-1']);
-    expect(entry()).toBe(newer);
+    expect(PurchaseReceiptStore.all()).toEqual([second]);
   });
 });
 
+describe('the receipt store', () => {
+  it('keeps one entry per transaction, in the key order of the record', async () => {
+    await PurchaseReceiptStore.save(first);
+    expect(entry()).toBe('{"productId":"letter.paper","orderId":"T100","transactionId":"tx-1","transactionReceipt":"RCPT"}');
+    await PurchaseReceiptStore.save(second);
+    await PurchaseReceiptStore.save({ ...first, transactionReceipt: 'RCPT-2' });
+    expect(PurchaseReceiptStore.all()).toEqual([second, { ...first, transactionReceipt: 'RCPT-2' }]);
+    await PurchaseReceiptStore.remove('tx-2');
+    await PurchaseReceiptStore.remove('tx-1');
+    expect(entry()).toBeNull();
+  });
+
+  it('reads a list with an unreadable entry by skipping it, and leaves unreadable text alone', async () => {
+    await StorageManager.sharedPreferences.setString(IN_APP_PURCHASE_ORDER_KEY, JSON.stringify([first, { productId: 1 }]));
+    expect(PurchaseReceiptStore.all()).toEqual([first]);
+    await StorageManager.sharedPreferences.setString(IN_APP_PURCHASE_ORDER_KEY, '{oops');
+    await PurchaseReceiptStore.remove('tx-1');
+    expect(entry()).toBe('{oops');
+  });
+});

@@ -1,7 +1,8 @@
 /**
- * The delivery-date picker of the online letters: year, month and day
- * wheels in a bottom sheet, from today up to 3650 days ahead, with "取消" and
- * "选择". The wheels keep the shown date inside that range, so the initial
+ * The delivery-date picker of the letters: year, month and day wheels in a
+ * bottom sheet, from today up to 3650 days ahead, with "取消" and "选择". It
+ * hands back the chosen day's parts; each form writes them its own way. The
+ * wheels keep the shown date inside that range, so the default starting
  * date 2008-08-22 opens on today.
  */
 import { useMemo, useState } from 'react';
@@ -10,7 +11,6 @@ import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-na
 import { showBottomSheet } from '../../../ui/dialogs';
 import { renderWheelList } from '../../../ui/pickers/wheelList';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { formatLetterDate } from './writeLetter';
 
 const ROW_HEIGHT = 44;
 const SHEET_HEIGHT = 250;
@@ -69,10 +69,10 @@ function Wheel({ testID, values, suffix, value, onChange }: { testID: string; va
   );
 }
 
-export function LetterDatePicker({ now, onCancel, onChoose }: { now: Date; onCancel: () => void; onChoose: (date: string) => void }) {
+export function LetterDatePicker({ now, initial = INITIAL, onCancel, onChoose }: { now: Date; initial?: Ymd; onCancel: () => void; onChoose: (date: Ymd) => void }) {
   const theme = useTheme();
   const [{ min, max }] = useState(() => dateRange(now));
-  const [date, setDate] = useState<Ymd>(() => clampDate(INITIAL, min, max));
+  const [date, setDate] = useState<Ymd>(() => clampDate(initial, min, max));
   const set = (next: Ymd) => setDate(clampDate(next, min, max));
   const months = range(date.y === min.y ? min.m : 1, date.y === max.y ? max.m : 12);
   const days = range(
@@ -85,7 +85,7 @@ export function LetterDatePicker({ now, onCancel, onChoose }: { now: Date; onCan
         <Pressable accessibilityRole="button" style={styles.barButton} onPress={onCancel}>
           <Text style={[styles.barText, { color: theme.hintColor }]}>取消</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => onChoose(formatLetterDate(new Date(date.y, date.m - 1, date.d)))}>
+        <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => onChoose(date)}>
           <Text style={[styles.barText, { color: theme.accentColor }]}>选择</Text>
         </Pressable>
       </View>
@@ -98,9 +98,9 @@ export function LetterDatePicker({ now, onCancel, onChoose }: { now: Date; onCan
   );
 }
 
-/** Settles with the chosen day as "yyyy/MM/dd", or none when cancelled. */
-export function showLetterDatePicker(now: Date = new Date()): Promise<string | undefined> {
-  return showBottomSheet<string>((close) => <LetterDatePicker now={now} onCancel={() => close()} onChoose={(d) => close(d)} />, {
+/** Settles with the chosen day, or none when cancelled. */
+export function showLetterDatePicker({ now = new Date(), initial }: { now?: Date; initial?: Ymd } = {}): Promise<Ymd | undefined> {
+  return showBottomSheet<Ymd>((close) => <LetterDatePicker now={now} initial={initial} onCancel={() => close()} onChoose={(d) => close(d)} />, {
     height: SHEET_HEIGHT,
   });
 }

@@ -1,0 +1,169 @@
+/**
+ * The third step of an online letter: what will be ordered, with the note
+ * that it cannot be changed afterwards. "下一步" places the order; a free
+ * paper letter opens its detail, a free e-mail letter the success page, and
+ * a letter that costs something is paid here (OnlineLetterPayment).
+ */
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { useModel } from '../../../core/viewstate/useModel';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { tokens } from '../../../ui/theme/tokens';
+import { showToast } from '../../../ui/toast';
+import { MyAppBar } from '../../../ui/widgets/MyAppBar';
+import { onlineLetterTypeLabel } from '../history/letterCodes';
+import { LetterBottomBar } from '../LetterBottomBar';
+import type { SendOnlineLetterParameter } from '../letterParameters';
+import { EMAIL_NOTE, PAPER_NOTE, confirmAddress, confirmReceiveTime } from './confirmTexts';
+import { LetterDraftStore } from './letterDraft';
+import { LetterReceiveTimeModel } from './LetterReceiveTimeModel';
+import { OnlineLetterPayment } from './OnlineLetterPayment';
+import { SendLetterNextModel } from './SendLetterNextModel';
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function ReceiveTimeRow({ param }: { param: SendOnlineLetterParameter }) {
+  const theme = useTheme();
+  return (
+    <ProviderWidget
+      model={new LetterReceiveTimeModel(param.timeEnum)}
+      onReady={(m) => m.initData()}
+      builder={(m) => {
+        if (m.busy) {
+          return (
+            <Row label="收信时间：">
+              <ActivityIndicator size="small" color={theme.accentColor} testID="receive-time-spinner" />
+            </Row>
+          );
+        }
+        if (!m.idle || m.data === undefined) return null;
+        return (
+          <Row label="收信时间：">
+            <Text style={styles.valueText} testID="receive-time">
+              {confirmReceiveTime(param, m.data, new Date())}
+            </Text>
+          </Row>
+        );
+      }}
+    />
+  );
+}
+
+/** Places the order and follows the answer; the payment runs on the same page. */
+export async function placeOnlineOrder(model: SendLetterNextModel, param: SendOnlineLetterParameter, payment: OnlineLetterPayment): Promise<void> {
+  if (model.busy) return;
+  if (param.type === 1) {
+    await model.addLetterPaper({
+      toName: param.toName,
+      mobile: param.mobile,
+      provinceCode: param.provinceCode,
+      province: param.province,
+      cityCode: param.cityCode,
+      city: param.city,
+      areaCode: param.areaCode,
+      area: param.area,
+      detailAddress: param.detailAddress,
+      targetType: param.targetType,
+      to: param.to,
+      from: param.from,
+      timeEnum: param.timeEnum,
+      content: param.content,
+      isAllowPublic: param.isAllowPublic,
+      receiptTime: param.receiptTime,
+    });
+  } else {
+    await model.addLetterEmail({
+      content: param.content,
+      emailAddress: param.emailAddress,
+      from: param.from,
+      isAllowPublic: param.isAllowPublic,
+      receiptTime: param.receiptTime,
+      targetType: param.targetType,
+      timeEnum: param.timeEnum,
+      to: param.to,
+    });
+  }
+  if (model.disposed) return;
+  if (model.error) {
+    showToast(model.viewStateError?.message ?? '');
+    return;
+  }
+  const answer = model.prepayBean;
+  if (model.unAuthorized || !answer) return;
+  if (answer.isNeedPay === true) {
+    payment.start(answer);
+    return;
+  }
+  if (param.type === 1) {
+    void pushNamed('OnlineLetterDetailPage', answer.code ?? '');
+    return;
+  }
+  await LetterDraftStore.clear();
+  void pushNamed('onlineLetterSeneSucc', answer);
+}
+
+export function SendOnlineLetterConfirmPage({ param }: { param: SendOnlineLetterParameter }) {
+  const theme = useTheme();
+  const [model] = useState(() => new SendLetterNextModel());
+  const [payment] = useState(() => new OnlineLetterPayment(model, param));
+  useModel(model);
+  useEffect(() => {
+    payment.open();
+    return () => {
+      payment.dispose();
+      model.dispose();
+    };
+  }, [model, payment]);
+
+  const bar = <View style={[styles.cardBar, { backgroundColor: theme.accentColor }]} />;
+  return (
+    <View style={styles.page} testID="page-SendOnlineLetterConfirmPage">
+      <MyAppBar title={onlineLetterTypeLabel(param.type)} titleColor={tokens.black} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          {bar}
+          <Row label="地址：">
+            <Text style={styles.valueText}>{confirmAddress(param)}</Text>
+          </Row>
+          <ReceiveTimeRow param={param} />
+          <Row label="写信时间：">
+            <Text style={styles.valueText}>{param.writeTime ?? ''}</Text>
+          </Row>
+          <Row label="价格：">
+            <Text style={[styles.valueText, { color: theme.accentColor }]} testID="confirm-price">
+              {param.price ?? ''}
+            </Text>
+          </Row>
+        </View>
+        <View style={styles.card}>
+          {bar}
+          <Text style={styles.note}>{param.type === 2 ? EMAIL_NOTE : PAPER_NOTE}</Text>
+          <Text style={styles.note}>信件不可撤回，不可修改，就此消失。</Text>
+          <Text style={styles.note}>希望你也忘掉这件事，直到那一天。</Text>
+        </View>
+      </ScrollView>
+      <LetterBottomBar label="下一步" busy={model.busy} onPress={() => void placeOnlineOrder(model, param, payment)} testID="confirm-next" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tokens.pageBackground },
+  scroll: { padding: 15, gap: 15 },
+  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15, paddingBottom: 12, overflow: 'hidden' },
+  cardBar: { alignSelf: 'center', width: 40, height: 4, borderBottomLeftRadius: 2, borderBottomRightRadius: 2, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
+  label: { fontSize: 14, color: tokens.textHint, width: 90 },
+  value: { flex: 1, alignItems: 'flex-end' },
+  valueText: { fontSize: 14, color: tokens.textPrimary, textAlign: 'right' },
+  note: { fontSize: 13, color: tokens.textSecondary, lineHeight: 13 * 2.5 },
+});

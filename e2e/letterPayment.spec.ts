@@ -79,8 +79,10 @@ test('a due e-mail letter paid in WeChat ends on "寄送成功"; back lands on t
   expect(orders).toHaveLength(1);
 
   await page.getByTestId('page-OnlineLetterSeneSucc').getByTestId('app-bar-back').click();
-  await expect(page.getByText('给未来的信')).toBeVisible();
+  // A fresh tab shell on the letters tab stands above the first one; the letter flow is gone.
+  await expect(page.getByText('给未来的信').last()).toBeVisible();
   await expect(page.getByTestId('page-SendOnlineLetterConfirmPage')).toHaveCount(0);
+  await expect(page.getByTestId('page-OnlineLetterSeneSucc')).toHaveCount(0);
 });
 
 test('an order the stand-in never confirms ends on the pay-fail page, and "重试" confirms it', async ({ page }) => {
@@ -119,10 +121,10 @@ test('a free paper letter opens its detail; a free e-mail letter the success pag
   await expect(page.getByText('保管中')).toBeVisible();
 
   await push(page, 'onlineLetterConfirmPage', emailDraft);
-  await page.getByTestId('confirm-next').click();
+  await page.getByTestId('confirm-next').last().click();
   await expect(page.getByTestId('page-OnlineLetterSeneSucc')).toBeVisible();
   await page.getByTestId('write-again').click();
-  await page.getByText('写给自己').click();
+  await page.getByTestId('bottom-sheet-widget').getByText('写给自己').click();
   await expect(page.getByTestId('page-WriteLetterPage')).toBeVisible();
 });
 

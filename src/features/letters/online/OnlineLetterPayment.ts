@@ -20,11 +20,11 @@ import type { SendOnlineLetterParameter } from '../letterParameters';
 import { PaymentPoller, type PollEnd } from '../payment/PaymentPoller';
 import { PurchaseReceiptStore } from '../payment/purchaseReceipts';
 import { startWeChatPay } from '../payment/wechatPay';
+import { PAY_CANCELLED, PAY_FAILED } from '../payment/payTexts';
 import { LetterDraftStore } from './letterDraft';
 import type { SendLetterNextModel } from './SendLetterNextModel';
 
-export const PAY_CANCELLED = '付款取消';
-export const PAY_FAILED = '付款失败';
+export { PAY_CANCELLED, PAY_FAILED };
 /** Online letters are checked every two seconds. */
 export const ONLINE_CHECK_PERIOD = 2000;
 

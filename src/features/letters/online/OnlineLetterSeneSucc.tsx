@@ -39,8 +39,8 @@ export function OnlineLetterSeneSucc({ prepay }: { prepay?: OnlineLetterPrepayBe
   useBackOverride(backToLettersTab);
   const code = prepay?.code;
   return (
-    <View style={styles.page} testID="page-OnlineLetterSeneSucc">
-      <Image source={imageOf(R.assetsJisPic)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <View style={[styles.page, { backgroundColor: theme.accentColor }]} testID="page-OnlineLetterSeneSucc">
+      <Image source={imageOf(R.assetsJisPic)} style={[styles.backdrop, { width, height: width }]} resizeMode="contain" />
       <MyAppBar title="寄送成功" titleColor={tokens.black} onBack={backToLettersTab} />
       <ScrollView contentContainerStyle={{ paddingBottom: 60 + insets.bottom }}>
         <Svg width={width} height={40} style={styles.fade}>
@@ -86,7 +86,9 @@ export function OnlineLetterSeneSucc({ prepay }: { prepay?: OnlineLetterPrepayBe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.white },
+  page: { flex: 1 },
+  // The backdrop picture sits low on the page, under the links.
+  backdrop: { position: 'absolute', bottom: 0, left: 0, opacity: 0.35 },
   fade: { height: 40 },
   letterText: { position: 'absolute', left: '14%', right: '14%', top: '30%', alignItems: 'center', gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -15,7 +15,7 @@ export function onlinePayFailRows(p: SendOnlineLetterParameter): [string, string
   ];
 }
 
-export function PayFailPage({ param }: { param: SendOnlineLetterParameter }) {
+export function PayFailPage({ param = {} }: { param?: SendOnlineLetterParameter }) {
   return (
     <PayFailView
       testID="page-PayFailPage"

@@ -111,7 +111,9 @@ export async function placeOnlineOrder(model: SendLetterNextModel, param: SendOn
   void pushNamed('onlineLetterSeneSucc', answer);
 }
 
-export function SendOnlineLetterConfirmPage({ param }: { param: SendOnlineLetterParameter }) {
+export function SendOnlineLetterConfirmPage({ param: given }: { param?: SendOnlineLetterParameter }) {
+  // A page opened without its draft (a hand-typed address) shows an empty one.
+  const [param] = useState(() => given ?? {});
   const theme = useTheme();
   const [model] = useState(() => new SendLetterNextModel());
   const [payment] = useState(() => new OnlineLetterPayment(model, param));

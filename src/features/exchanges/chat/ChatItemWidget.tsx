@@ -3,7 +3,8 @@
  * of a withdrawn message, or the message beside its sender's avatar (own
  * messages on the right, the other user's on the left). Texts are bubbles
  * whose long press offers "复制" (and "撤回" for own messages); own photos
- * offer "撤回".
+ * offer "撤回". An own message the server did not take carries a red mark
+ * that sends it again.
  */
 import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -26,6 +27,8 @@ export const COPIED = '复制成功';
 export const HIDDEN_TEXT = '[该消息因违规已被隐藏]';
 export const OWN_WITHDRAWN = '你撤回了一条消息';
 export const OTHER_WITHDRAWN = '对方撤回了一条消息';
+export const RESEND_LABEL = '发送失败，点击重新发送';
+const FAILED_RED = '#F5222D';
 const MENU_ITEM_WIDTH = 75;
 const PHOTO_SIZE = 180;
 
@@ -67,8 +70,21 @@ function MessageBody({ message, model, currentUserId, targetUserId, ownAvatarUrl
     );
   }
   if (message.fromUserId !== undefined && message.fromUserId === currentUserId) {
+    const failed = model.isFailed(message);
     return (
       <View style={[styles.line, styles.own]}>
+        {failed ? (
+          <Pressable
+            onPress={() => void model.resend(message, onSent)}
+            accessibilityRole="button"
+            accessibilityLabel={RESEND_LABEL}
+            hitSlop={8}
+            style={styles.failedMark}
+            testID="chat-resend"
+          >
+            <Text style={styles.failedMarkText}>!</Text>
+          </Pressable>
+        ) : null}
         <View style={styles.content}>
           <ChatMessageWidget message={message} model={model} isMy onSent={onSent} />
           <ChatPhoto message={message} isMy model={model} onSent={onSent} />
@@ -109,6 +125,8 @@ function UserPortrait({ uid, avatarUrl, tag, isMy, formPage }: { uid: number | u
 function ChatPhoto({ message, isMy, model, onSent }: { message: PrivateChatBean; isMy: boolean; model: PrivateChatModel; onSent?: () => void }) {
   const img = message.img;
   if (!img) return null;
+  // Only a message the server holds can be withdrawn.
+  const withdrawable = isMy && !model.isFailed(message);
   const openGallery = () => {
     if (message.state !== PrivateChatState.withdrawn) void openImageGallery([img], 0);
   };
@@ -117,7 +135,7 @@ function ChatPhoto({ message, isMy, model, onSent }: { message: PrivateChatBean;
       <ThumbImageWidget image={img} width={PHOTO_SIZE * PixelRatio.get()} fit="cover" isSmall onTap={openGallery} onLongPress={onLongPress} testID="chat-photo" />
     </View>
   );
-  if (!isMy) return thumb();
+  if (!withdrawable) return thumb();
   return (
     <WPopupMenu onValueChanged={() => void model.WithdrewMsg(message.msgId, onSent)} actions={[WITHDRAW]} pressType={PressType.longPress} menuWidth={MENU_ITEM_WIDTH}>
       {(open) => thumb(open)}
@@ -136,7 +154,7 @@ export interface ChatMessageWidgetProps {
 export function ChatMessageWidget({ message, model, isMy, onSent }: ChatMessageWidgetProps) {
   const window = useWindowDimensions();
   if (!message || message.content === undefined) return null;
-  const actions = isMy ? [COPY, WITHDRAW] : [COPY];
+  const actions = isMy && !model.isFailed(message) ? [COPY, WITHDRAW] : [COPY];
   const content = message.content;
   const onValueChanged = (index: number) => {
     if (index === 0) {
@@ -179,6 +197,17 @@ const styles = StyleSheet.create({
   content: { flexShrink: 1, alignItems: 'flex-end' },
   contentLeft: { alignItems: 'flex-start' },
   gap: { width: 15 },
+  failedMark: {
+    alignSelf: 'center',
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginRight: 8,
+    backgroundColor: FAILED_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failedMarkText: { color: tokens.white, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   bubble: {
     minWidth: 10,
     paddingHorizontal: 15,

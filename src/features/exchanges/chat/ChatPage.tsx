@@ -4,8 +4,12 @@
  * The bar stays disabled until the server allowed this conversation; a tap
  * on it then repeats the server's answer. It is disabled as well while a
  * message is on its way, so one send at a time leaves the page.
+ *
+ * Every failure leaves a way on: a first load that fails shows why with a
+ * retry, a permission check that failed is asked again by a tap on the bar,
+ * and a message the server did not take stays in the list to be resent.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, ActivityIndicator } from 'react-native';
 import { logger } from '../../../core/log/logger';
 import type { PrivateChatBean, UserInfoBean } from '../../../core/records';
@@ -16,6 +20,7 @@ import { UploadFile } from '../../../core/upload/UploadFile';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
 import { CommonListItemSkeleton, SkeletonList } from '../../../core/viewstate/views/Skeleton';
+import { ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../core/viewstate/views/ViewStateWidget';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { TimeUtil } from '../../../ui/helpers/TimeUtil';
@@ -24,6 +29,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { useUserModel } from '../../../shell/models/appModels';
+import { pushNamed } from '../../../shell/routes/navigation';
 import { ChatItemWidget } from './ChatItemWidget';
 import { PrivateChatModel, SentType } from './PrivateChatModel';
 
@@ -64,18 +70,36 @@ export function ChatPage({ user, unreadMsgCount = 0, onSent, formPage }: ChatPag
   const ownAvatarUrl = me?.avatarUrl;
   const [model] = useState(() => new PrivateChatModel(currentUserId, user.uid, unreadMsgCount));
 
+  // Bumped to ask the server again after the permission check failed.
+  const [permissionAsk, setPermissionAsk] = useState(0);
+  const [permissionFailed, setPermissionFailed] = useState(false);
   useEffect(() => {
     let open = true;
     AppRepository.CheckPermission(user.uid).then(
       (text) => {
-        if (open) setAnswer(text);
+        if (!open) return;
+        setPermissionFailed(false);
+        setAnswer(text);
       },
-      (error: unknown) => logger.debug(`CheckPermission failed: ${String(error)}`),
+      (error: unknown) => {
+        logger.debug(`CheckPermission failed: ${String(error)}`);
+        if (open) setPermissionFailed(true);
+      },
     );
     return () => {
       open = false;
     };
-  }, [user.uid]);
+  }, [user.uid, permissionAsk]);
+  const askPermissionAgain = useCallback(() => setPermissionAsk((n) => n + 1), []);
+  const retry = (m: PrivateChatModel) => {
+    if (permissionFailed) askPermissionAgain();
+    void m.initData();
+  };
+  const login = (m: PrivateChatModel) => {
+    void pushNamed('login').then((signedIn) => {
+      if (signedIn) retry(m);
+    });
+  };
 
   return (
     <View style={styles.page} testID="page-ChatPage">
@@ -86,8 +110,12 @@ export function ChatPage({ user, unreadMsgCount = 0, onSent, formPage }: ChatPag
         builder={(m) => (
           <View style={styles.body}>
             <View style={styles.messages}>
-              {m.busy || (m.error && m.list.length === 0) ? (
+              {m.busy ? (
                 <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
+              ) : m.error && m.list.length === 0 ? (
+                <ViewStateErrorWidget error={m.viewStateError} onPressed={() => retry(m)} />
+              ) : m.unAuthorized && m.list.length === 0 ? (
+                <ViewStateUnAuthWidget onPressed={() => login(m)} />
               ) : (
                 <PSmartListWidget
                   model={m}
@@ -99,7 +127,13 @@ export function ChatPage({ user, unreadMsgCount = 0, onSent, formPage }: ChatPag
                 />
               )}
             </View>
-            <BottomBar model={m} answer={answer} currentUserId={currentUserId} onSent={onSent} />
+            <BottomBar
+              model={m}
+              answer={answer}
+              currentUserId={currentUserId}
+              onSent={onSent}
+              onRefusedTap={permissionFailed ? askPermissionAgain : undefined}
+            />
           </View>
         )}
       />
@@ -166,7 +200,16 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
   );
 }
 
-function BottomBar({ model, answer, currentUserId, onSent }: { model: PrivateChatModel; answer: string | undefined; currentUserId?: number; onSent?: () => void }) {
+interface BottomBarProps {
+  model: PrivateChatModel;
+  answer: string | undefined;
+  currentUserId?: number;
+  onSent?: () => void;
+  /** A tap on the disabled bar, in place of repeating the answer (the check failed: ask again). */
+  onRefusedTap?: () => void;
+}
+
+function BottomBar({ model, answer, currentUserId, onSent, onRefusedTap }: BottomBarProps) {
   const enabled = checkClick(answer, model);
 
   const pickPhoto = () => {
@@ -216,7 +259,7 @@ function BottomBar({ model, answer, currentUserId, onSent }: { model: PrivateCha
   );
   if (answer === CHAT_PERMITTED) return bar;
   return (
-    <Pressable onPress={() => showToast(answer ?? '')} testID="chat-bar-refused">
+    <Pressable onPress={onRefusedTap ?? (() => showToast(answer ?? ''))} testID="chat-bar-refused">
       <View pointerEvents="none">{bar}</View>
     </Pressable>
   );

@@ -3,9 +3,14 @@
  * messages newest first (index 0 is the newest), 30 a page; sending text and
  * photo messages, withdrawing messages, and a copy of the conversation in
  * the preferences store (written, never read).
+ *
+ * A message the server did not take stays in the list as a failed message of
+ * the user's own, so nothing typed is lost; it can be sent again from there.
+ * Failed messages live only on the phone: a reload keeps them on top and the
+ * stored copy leaves them out.
  */
 import { logger } from '../../../core/log/logger';
-import { PrivateChatBean } from '../../../core/records';
+import { PrivateChatBean, type PublishArticlePhotoParam } from '../../../core/records';
 import type { PickedFile } from '../../../core/upload/pickedPhoto';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
@@ -33,6 +38,8 @@ export class PrivateChatModel extends ChatViewStateRefreshListModel<PrivateChatB
   /** The text field's content. */
   text = '';
   readonly cacheKey: string;
+  /** The messages of `list` that the server did not take, newest first. */
+  private readonly failed: PrivateChatBean[] = [];
 
   constructor(
     readonly currentUserId: number | undefined,
@@ -45,7 +52,28 @@ export class PrivateChatModel extends ChatViewStateRefreshListModel<PrivateChatB
   }
 
   async loadData(pageNum: number): Promise<PrivateChatBean[]> {
-    return (await AppRepository.GetMsgList(pageNum, this.targetUserId)) ?? [];
+    const page = (await AppRepository.GetMsgList(pageNum, this.targetUserId)) ?? [];
+    // The first page replaces the list: the unsent messages stay on top of it.
+    return pageNum === 1 && this.failed.length > 0 ? [...this.failed, ...page] : page;
+  }
+
+  /** Whether the message is one the server did not take. */
+  isFailed(message: PrivateChatBean): boolean {
+    return this.failed.includes(message);
+  }
+
+  /** Keeps an unsent message on top of the list, marked failed. */
+  private keepFailed(content: string | undefined, img?: PublishArticlePhotoParam): void {
+    const message: PrivateChatBean = { fromUserId: this.currentUserId, content, sendTime: new Date().toISOString() };
+    if (img) message.img = { url: img.url, width: img.width, height: img.height };
+    this.failed.unshift(message);
+    this.list.unshift(message);
+  }
+
+  private dropFailed(message: PrivateChatBean): void {
+    this.failed.splice(this.failed.indexOf(message), 1);
+    const at = this.list.indexOf(message);
+    if (at >= 0) this.list.splice(at, 1);
   }
 
   setText(text: string): void {
@@ -54,7 +82,7 @@ export class PrivateChatModel extends ChatViewStateRefreshListModel<PrivateChatB
   }
 
   private saveCache(): void {
-    const json = JSON.stringify(this.list.map((m) => PrivateChatBean.toJson(m)));
+    const json = JSON.stringify(this.list.filter((m) => !this.isFailed(m)).map((m) => PrivateChatBean.toJson(m)));
     StorageManager.sharedPreferences.setString(this.cacheKey, json).catch((error: unknown) => logger.error(error));
   }
 
@@ -68,8 +96,9 @@ export class PrivateChatModel extends ChatViewStateRefreshListModel<PrivateChatB
     if (this.sentType === SentType.toSent) return;
     this.sentType = SentType.toSent;
     this.notifyListeners();
+    const text = this.text;
     try {
-      const message = await AppRepository.SendTextMsg(this.targetUserId, this.text);
+      const message = await AppRepository.SendTextMsg(this.targetUserId, text);
       this.sentType = SentType.init;
       if (message) {
         this.text = '';
@@ -80,6 +109,32 @@ export class PrivateChatModel extends ChatViewStateRefreshListModel<PrivateChatB
       this.notifyListeners();
     } catch (error) {
       logger.debug(`SendTextMsg failed: ${String(error)}`, traceOf(error));
+      // The text moves from the field into a failed message, to be sent again from there.
+      if (this.text === text) this.text = '';
+      this.keepFailed(text);
+      this.endSend();
+    }
+  }
+
+  /** Sends a failed message again; once the server took it, its answer replaces it on top. */
+  async resend(failed: PrivateChatBean, onSent?: () => void): Promise<void> {
+    if (this.sentType === SentType.toSent || !this.isFailed(failed)) return;
+    this.sentType = SentType.toSent;
+    this.notifyListeners();
+    try {
+      const img = failed.img;
+      const message = img
+        ? await AppRepository.SendImageMsg(this.targetUserId, { url: img.url ?? '', width: img.width ?? 0, height: img.height ?? 0 })
+        : await AppRepository.SendTextMsg(this.targetUserId, failed.content);
+      if (message) {
+        this.dropFailed(failed);
+        this.list.unshift(message);
+        onSent?.();
+        this.saveCache();
+      }
+      this.endSend();
+    } catch (error) {
+      logger.debug(`resend failed: ${String(error)}`, traceOf(error));
       this.endSend();
     }
   }
@@ -96,7 +151,16 @@ export class PrivateChatModel extends ChatViewStateRefreshListModel<PrivateChatB
         showToast(UPLOAD_FAILED_TEXT);
         return;
       }
-      const message = await AppRepository.SendImageMsg(this.targetUserId, uploaded);
+      let message: PrivateChatBean | undefined;
+      try {
+        message = await AppRepository.SendImageMsg(this.targetUserId, uploaded);
+      } catch (error) {
+        // The photo is in the store already: keep it as a failed message that sends the same picture again.
+        logger.debug(`SendImageMsg failed: ${String(error)}`, traceOf(error));
+        this.keepFailed(undefined, uploaded);
+        this.endSend();
+        return;
+      }
       if (message) this.list.unshift(message);
       onSent?.();
       this.saveCache();

@@ -236,11 +236,8 @@ describe('PrivateChatModel', () => {
     expect(JSON.parse(StorageManager.sharedPreferences.getString('12 _ 34 chat_page') ?? '[]')).toHaveLength(2);
   });
 
-  it.each([
-    ['answers nothing', () => repo.SendTextMsg.mockResolvedValueOnce(undefined)],
-    ['fails', () => repo.SendTextMsg.mockRejectedValueOnce(new Error('refused'))],
-  ])('a text send that %s leaves the list and the field and enables the bar', async (_what, arrange) => {
-    arrange();
+  it('a text send that answers nothing leaves the list and the field and enables the bar', async () => {
+    repo.SendTextMsg.mockResolvedValueOnce(undefined);
     const m = new PrivateChatModel(12, 34, 0);
     m.setText('keep me');
     const onSent = jest.fn();
@@ -249,6 +246,53 @@ describe('PrivateChatModel', () => {
     expect(m.list).toEqual([]);
     expect(m.text).toBe('keep me');
     expect(onSent).not.toHaveBeenCalled();
+  });
+
+  it('a failed text send becomes a failed message of the text; resending it puts the answer in its place', async () => {
+    repo.GetMsgList.mockResolvedValueOnce([msg(1)]);
+    const m = new PrivateChatModel(12, 34, 0);
+    await m.initData();
+    m.setText('keep me');
+    repo.SendTextMsg.mockRejectedValueOnce(new Error('502'));
+    const onSent = jest.fn();
+    await m.SendTextMsg(onSent);
+    expect(m.sentType).toBe(SentType.init);
+    const failed = m.list[0];
+    expect(failed).toMatchObject({ fromUserId: 12, content: 'keep me' });
+    expect(m.isFailed(failed)).toBe(true);
+    expect(m.text).toBe('');
+    expect(onSent).not.toHaveBeenCalled();
+
+    // A reload keeps it on top; the stored copy never holds it.
+    repo.GetMsgList.mockResolvedValueOnce([msg(1)]);
+    await m.refresh();
+    expect(m.list[0]).toBe(failed);
+    repo.SendTextMsg.mockRejectedValueOnce(new Error('502'));
+    await m.resend(failed, onSent);
+    expect(m.list.map((x) => x.msgId)).toEqual([undefined, 1]);
+
+    repo.SendTextMsg.mockResolvedValueOnce(msg(2, { content: 'keep me' }));
+    await m.resend(failed, onSent);
+    expect(repo.SendTextMsg).toHaveBeenLastCalledWith(34, 'keep me');
+    expect(m.list.map((x) => x.msgId)).toEqual([2, 1]);
+    expect(m.list.some((x) => m.isFailed(x))).toBe(false);
+    expect(onSent).toHaveBeenCalledTimes(1);
+    const stored = JSON.parse(StorageManager.sharedPreferences.getString('12 _ 34 chat_page') ?? '[]') as { msgId?: number }[];
+    expect(stored.map((x) => x.msgId)).toEqual([2, 1]);
+  });
+
+  it('a photo the server refused after its upload is kept failed and resent without a new upload', async () => {
+    upload.mockResolvedValueOnce({ url: 'https://cdn/x.jpg', width: 10, height: 20 });
+    repo.SendImageMsg.mockRejectedValueOnce(new Error('502'));
+    const m = new PrivateChatModel(12, 34, 0);
+    await m.SendImageMsg(12, { path: '/tmp/p.jpg' });
+    expect(m.isFailed(m.list[0])).toBe(true);
+    expect(m.list[0].img).toEqual({ url: 'https://cdn/x.jpg', width: 10, height: 20 });
+    repo.SendImageMsg.mockResolvedValueOnce(msg(6, { content: undefined, img: { url: 'https://cdn/x.jpg' } }));
+    await m.resend(m.list[0]);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(repo.SendImageMsg).toHaveBeenLastCalledWith(34, { url: 'https://cdn/x.jpg', width: 10, height: 20 });
+    expect(m.list.map((x) => x.msgId)).toEqual([6]);
   });
 
   it('a photo goes up into the chat folder and is sent with its size', async () => {

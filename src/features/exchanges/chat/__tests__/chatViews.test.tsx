@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PrivateChatBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
+import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
 import { pushNamed, pushPage } from '../../../../shell/routes/navigation';
@@ -180,6 +181,49 @@ describe('the chat page', () => {
     expect(repo.SendTextMsg).toHaveBeenCalledWith(OTHER, '在吗');
     expect(screen.getByText('在吗')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('a failed first load shows why with a retry that loads the conversation', async () => {
+    await signIn();
+    repo.CheckPermission.mockResolvedValue('success');
+    repo.GetMsgList.mockRejectedValueOnce(new RequestError('receiveTimeout', new Error('timeout')));
+    page();
+    await act(async () => undefined);
+    expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
+    repo.GetMsgList.mockResolvedValueOnce([{ msgId: 1, fromUserId: OTHER, content: '你好', state: 1 }]);
+    await act(async () => fireEvent.press(screen.getByText('点击刷新')));
+    expect(screen.getByText('你好')).toBeTruthy();
+  });
+
+  it('a failed permission check is asked again by a tap on the bar', async () => {
+    await signIn();
+    repo.CheckPermission.mockRejectedValueOnce(new RequestError('badResponse', new Error('502')));
+    repo.GetMsgList.mockResolvedValue([]);
+    page();
+    await act(async () => undefined);
+    expect(screen.getByTestId('chat-input').props.editable).toBe(false);
+    repo.CheckPermission.mockResolvedValueOnce('success');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-bar-refused')));
+    expect(repo.CheckPermission).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('chat-input').props.editable).toBe(true);
+  });
+
+  it('a send that fails shows the text as a failed message, and its mark sends it again', async () => {
+    await signIn();
+    repo.CheckPermission.mockResolvedValue('success');
+    repo.GetMsgList.mockResolvedValue([]);
+    repo.SendTextMsg.mockRejectedValueOnce(new RequestError('badResponse', new Error('502')));
+    page();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '在吗');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByText('在吗')).toBeTruthy();
+    expect(screen.getByLabelText('发送失败，点击重新发送')).toBeTruthy();
+    repo.SendTextMsg.mockResolvedValueOnce({ msgId: 2, fromUserId: ME, content: '在吗', state: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('chat-resend')));
+    expect(repo.SendTextMsg).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('在吗')).toHaveLength(1);
+    expect(screen.queryByTestId('chat-resend')).toBeNull();
   });
 
   it('a photo from the album is written to a file, uploaded and sent', async () => {

@@ -50,3 +50,39 @@ export async function acceptConsent(page: Page): Promise<void> {
     window.localStorage.setItem('Privacy_larkspire', 'true');
   });
 }
+
+/** Signs the demo user in by the phone road, starting from the "我" tab of a signed-out app. */
+export async function signInByPhone(page: Page, mobile = '13800000001'): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await page.getByText('手机号登录', { exact: true }).click();
+  const phone = page.getByTestId('page-LoginPageMobile');
+  await phone.getByTestId('agreement-tick').click();
+  await phone.getByTestId('mobile-input').fill(mobile);
+  await phone.getByTestId('get-code').click();
+  await page.getByTestId('page-LoginPageCode').getByTestId('code-field').pressSequentially('1234');
+  await page.getByTestId('page-LoginPageCode').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/**
+ * Scrolls a list (found by its test id) to its end and gives how far the
+ * lowest text in it reaches, in page pixels.
+ */
+export async function scrollToEndAndMeasure(page: Page, testId: string): Promise<number> {
+  const list = page.getByTestId(testId);
+  await list.waitFor();
+  return list.evaluate(async (el) => {
+    for (let i = 0; i < 10; i += 1) {
+      el.scrollTop = el.scrollHeight;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    let lowest = 0;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) lowest = Math.max(lowest, rect.bottom);
+    }
+    return lowest;
+  });
+}

@@ -1,24 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
-
-const DEMO_MOBILE = '13800000001';
+import { expect, test } from '@playwright/test';
+import { acceptConsent, receivedRequests, resetStandIn, signInByPhone } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await acceptConsent(page);
 });
-
-/** The phone road from the "我" tab of a signed-out start. */
-async function signInByPhone(page: Page) {
-  await page.getByTestId('tab-3').click();
-  await page.getByText('手机号登录', { exact: true }).click();
-  const phone = page.getByTestId('page-LoginPageMobile');
-  await phone.getByTestId('agreement-tick').click();
-  await phone.getByTestId('mobile-input').fill(DEMO_MOBILE);
-  await phone.getByTestId('get-code').click();
-  await page.getByTestId('page-LoginPageCode').getByTestId('code-field').pressSequentially('1234');
-  await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
-}
 
 test('signed out nothing asks for the own record; the tabs made then follow the sign-in', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -32,6 +18,7 @@ test('signed out nothing asks for the own record; the tabs made then follow the 
   expect((await receivedRequests()).filter((r) => r.path === 'api/v2/User/GetUserInfo')).toHaveLength(0);
 
   await signInByPhone(page);
+  await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
   const me = page.getByTestId('tab-page-3');
   await expect(me.getByText('UID：10001')).toBeVisible();
   await expect(me.getByText('岚笺小助手')).toBeVisible();

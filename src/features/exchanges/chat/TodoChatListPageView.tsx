@@ -21,6 +21,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { getUserNoticeBadgeModel, useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { FollowSession } from '../../../shell/session/FollowSession';
+import { useTabBarRoom } from '../../../shell/tabs/barRoom';
 import { MessageTab } from '../MessageTab';
 import { openChatPage } from './openChatPage';
 import { ChatListModel } from './ChatListModel';
@@ -81,6 +82,7 @@ function SessionChatList() {
 
 function ChatList({ model }: { model: ChatListModel }) {
   const controller = useModel(model.refreshController);
+  const room = useTabBarRoom();
   const onRefresh = useCallback(() => {
     controller.requestRefresh();
     void model.refresh();
@@ -95,6 +97,7 @@ function ChatList({ model }: { model: ChatListModel }) {
     <FlatList
       testID="chat-list"
       style={styles.list}
+      contentContainerStyle={{ paddingBottom: room }}
       data={model.list}
       keyExtractor={(item, index) => `${item.targetUserId ?? 'x'}-${index}`}
       renderItem={({ index }) => <ChatListItem model={model} index={index} />}

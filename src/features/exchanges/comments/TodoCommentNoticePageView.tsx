@@ -10,6 +10,7 @@ import { useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RouteName } from '../../../shell/routes/routeNames';
 import { FollowSession } from '../../../shell/session/FollowSession';
+import { useTabBarRoom } from '../../../shell/tabs/barRoom';
 import { R } from '../../../ui/helpers/R';
 import { CommentListItem } from './CommentListItem';
 import { CommentNoticeViewModel } from './CommentNoticeViewModel';
@@ -33,6 +34,7 @@ function CommentNoticeList({ model }: { model: CommentNoticeViewModel }) {
   const user = useUserModel();
   // A new card each build, so a card scrolled away and back starts folded.
   const renderItem = useCallback((notice: CommentNoticeBean) => <CommentListItem notice={notice} />, []);
+  const room = useTabBarRoom();
   const keyOf = useCallback((notice: CommentNoticeBean, index: number) => `${notice.noticeId ?? 'n'}-${index}`, []);
   if (model.busy) {
     return (
@@ -48,7 +50,7 @@ function CommentNoticeList({ model }: { model: CommentNoticeViewModel }) {
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]}
       testID="comment-notice-list"
     />
   );

@@ -11,6 +11,7 @@ import { useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RouteName } from '../../../shell/routes/routeNames';
 import { FollowSession } from '../../../shell/session/FollowSession';
+import { useTabBarRoom } from '../../../shell/tabs/barRoom';
 import { R } from '../../../ui/helpers/R';
 import { MessageNoticeViewModel } from './MessageNoticeViewModel';
 import { TodoSystemMessageListItem } from './TodoSystemMessageListItems';
@@ -30,6 +31,7 @@ function SessionMessageList() {
 
 function MessageList({ model }: { model: MessageNoticeViewModel }) {
   const user = useUserModel();
+  const room = useTabBarRoom();
   const renderItem = useCallback((notice: MessageNoticeBean) => <TodoSystemMessageListItem notice={notice} />, []);
   const keyOf = useCallback((notice: MessageNoticeBean, index: number) => `${notice.msgId ?? 'n'}-${index}`, []);
   if (model.busy) {
@@ -40,7 +42,7 @@ function MessageList({ model }: { model: MessageNoticeViewModel }) {
     );
   }
   if (!user.isLogin) return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
-  return <PagedListView model={model} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} testID="system-notice-list" />;
+  return <PagedListView model={model} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID="system-notice-list" />;
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { getUserModel, useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RouteName } from '../../../shell/routes/routeNames';
 import { FollowSession } from '../../../shell/session/FollowSession';
+import { useTabBarRoom } from '../../../shell/tabs/barRoom';
 import { R } from '../../../ui/helpers/R';
 import { TodoListItem } from './TodoListItem';
 import { TodoListViewModel } from './TodoListViewModel';
@@ -34,6 +35,7 @@ function SessionTodoSubList({ type }: { type: TodoListPageType }) {
 
 export function TodoSubList({ model }: { model: TodoListViewModel }) {
   const user = useUserModel();
+  const room = useTabBarRoom();
   const onTapArticle = useCallback((todo: TodoListBean) => openTodoArticle(model, todo), [model]);
   const renderItem = useCallback((todo: TodoListBean) => <TodoListItem todo={todo} onTapArticle={onTapArticle} />, [onTapArticle]);
   if (model.busy) {
@@ -46,7 +48,7 @@ export function TodoSubList({ model }: { model: TodoListViewModel }) {
   if (!user.isLogin) {
     return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
   }
-  return <PagedListView model={model} renderItem={renderItem} contentContainerStyle={styles.content} testID={`todo-list-${model.type}`} />;
+  return <PagedListView model={model} renderItem={renderItem} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID={`todo-list-${model.type}`} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@
  * The cards stay on screen in every state of the list: the state views take
  * the place of the letters below them.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { PublicLetterBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
@@ -13,6 +13,8 @@ import { useModel } from '../../../core/viewstate/useModel';
 import { CommonListItemSkeleton, SkeletonList } from '../../../core/viewstate/views/Skeleton';
 import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../core/viewstate/views/ViewStateWidget';
 import { getUserModel } from '../../../shell/models/appModels';
+import { useTabBarRoom } from '../../../shell/tabs/barRoom';
+import { useIsCurrentTab } from '../../../shell/tabs/tabVisibility';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
@@ -119,6 +121,7 @@ function PublicLetterList({ model }: { model: PublicLetterListModel }) {
   useModel(model);
   const controller = useModel(model.refreshController);
   const theme = useTheme();
+  const room = useTabBarRoom();
   const showList = !model.busy && !model.empty && !model.unAuthorized && !(model.error && model.list.length === 0);
   const onRefresh = useCallback(() => {
     controller.requestRefresh();
@@ -129,7 +132,7 @@ function PublicLetterList({ model }: { model: PublicLetterListModel }) {
     <FlatList
       testID="public-letters"
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, { paddingBottom: 16 + room }]}
       data={showList ? model.list : []}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${String(item.id)}-${String(index)}`}
@@ -156,10 +159,18 @@ function TabTitleBar() {
 export function PostPage() {
   // The tab shell keeps this page for its whole life, and with it the one model.
   const [model] = useState(() => new PublicLetterListModel());
+  // The tab shell makes its four pages at start; the letters wait until this tab is first shown.
+  const shown = useIsCurrentTab();
+  const asked = useRef(false);
+  useLayoutEffect(() => {
+    if (!shown || asked.current) return;
+    asked.current = true;
+    void model.initData();
+  }, [shown, model]);
   return (
     <View style={styles.page} testID="page-PostPage">
       <TabTitleBar />
-      <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <PublicLetterList model={m} />} />
+      <ProviderWidget model={model} builder={(m) => <PublicLetterList model={m} />} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
 import { pushNamed } from '../../../../shell/routes/navigation';
 import { showToast } from '../../../../ui/toast';
+import { CurrentTabContext } from '../../../../shell/tabs/tabVisibility';
 import { PostPage } from '../PostPage';
 import { PublicLetterDetailModel } from '../PublicLetterDetailModel';
 import { PublicLetterListModel } from '../PublicLetterListModel';
@@ -86,6 +87,26 @@ describe('PublicLetterDetailModel', () => {
 });
 
 describe('PostPage', () => {
+  it('made hidden by the tab shell, it asks for the letters only when first shown', async () => {
+    list.mockResolvedValue(letters(1));
+    const tab = (shown: boolean) => (
+      <CurrentTabContext.Provider value={shown}>
+        <PostPage />
+      </CurrentTabContext.Provider>
+    );
+    const view = render(tab(false));
+    await act(async () => undefined);
+    expect(list).not.toHaveBeenCalled();
+    view.rerender(tab(true));
+    await act(async () => undefined);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('信1')).toBeTruthy();
+    view.rerender(tab(false));
+    view.rerender(tab(true));
+    await act(async () => undefined);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['写给TA', '写给自己', '开始'])('a signed-out user tapping "%s" sees the toast and stays', async (label) => {
     list.mockResolvedValue([]);
     render(<PostPage />);

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptConsent, resetStandIn, scrollToEndAndMeasure, signInByPhone } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn();
+  await acceptConsent(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+/** The top of what the bottom bar covers: the round "+" above the bar. */
+async function barTop(page: Page): Promise<number> {
+  const box = await page.getByTestId('tab-add').boundingBox();
+  if (!box) throw new Error('no "+" on screen');
+  return box.y;
+}
+
+test('the last rows of every tab list end above the bar and its "+"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '广场' })).toBeVisible();
+  await signInByPhone(page);
+
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByText('换一批')).toBeVisible();
+  expect(await scrollToEndAndMeasure(page, 'public-letters')).toBeLessThanOrEqual(await barTop(page));
+  await page.screenshot({ path: '/tmp/layout-letters-end.png' });
+  // Not covered: the tap reaches the button itself.
+  await page.getByText('换一批').click({ trial: true, timeout: 2000 });
+
+  await page.getByTestId('tab-2').click();
+  const lists: [string, () => Promise<void>][] = [
+    ['todo-list-0', async () => undefined],
+    ['comment-notice-list', () => page.getByTestId('notice-tabs').getByText('评论').click()],
+    ['chat-list', () => page.getByTestId('notice-tabs').getByText('消息').click()],
+    ['system-notice-list', () => page.getByText('系统', { exact: true }).click()],
+  ];
+  for (const [testId, open] of lists) {
+    await open();
+    const lowest = await scrollToEndAndMeasure(page, testId);
+    await page.screenshot({ path: `/tmp/layout-${testId}-end.png` });
+    expect(lowest, testId).toBeLessThanOrEqual(await barTop(page));
+  }
+});

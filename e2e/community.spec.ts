@@ -61,3 +61,44 @@ test('joining another user\'s kind-2 post goes through the privacy dialog', asyn
   const sent = lastBody(await receivedRequests(), 'api/v2/Invitation/JoinInvitation');
   expect(sent).toEqual({ invitationCode: 'P1007', logistics: 2, addressId: 1, remark: '我在杭州，想和你交换', isShowMobile: true });
 });
+
+test('search finds a post and a user and keeps the history', async ({ page, context }) => {
+  await signedIn(page, context);
+  await page.goto('/');
+  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('page-SearchPage')).toBeVisible();
+  await expect(page.getByText('历史搜索')).toBeVisible();
+  await page.getByTestId('search-field').fill('明信片');
+  const search = page.getByTestId('page-SearchPage');
+  const card = search.getByTestId('article-card-P1001');
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/search-posts.png' });
+  await card.getByTestId('card-title').click();
+  await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('search-clear').click();
+  await expect(page.getByTestId('search-history-row')).toHaveText('明信片');
+
+  // A tag filter replaces the field by its chip.
+  await page.getByRole('button', { name: '书信' }).click();
+  await expect(page.getByTestId('search-chip-target')).toBeVisible();
+  await expect(search.getByTestId('article-card-P1002')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: '清除书信' }).click();
+  await expect(page.getByTestId('search-history')).toBeVisible();
+
+  // Users by UID.
+  await page.getByTestId('search-mode').click();
+  await page.getByRole('button', { name: '搜索用户' }).click();
+  await page.getByTestId('search-field').fill('12a');
+  await expect(page.getByText('未找到')).toBeVisible();
+  await page.getByTestId('search-field').fill('10002');
+  await expect(page.getByTestId('search-user-row')).toContainText('UID:10002', { timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/search-user.png' });
+  await page.getByTestId('search-user-row').click();
+  await page.goBack();
+  await expect(page.getByTestId('page-SearchPage')).toBeVisible();
+  await page.getByTestId('search-clear').click();
+  await expect(page.getByTestId('search-user-row')).toContainText('UID:10002');
+  const requests = (await receivedRequests()).filter((r) => r.path === 'api/v2/User/GetUserInfo');
+  expect(requests.some((r) => r.rawQuery.includes('12a'))).toBe(false);
+});

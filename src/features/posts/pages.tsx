@@ -10,9 +10,7 @@ export { HomePage } from './square/HomePage';
 
 export { ArticleDetailPage } from './detail/ArticleDetailPage';
 
-export function SearchPage() {
-  return <PlaceholderPage title="搜索" page="SearchPage" />;
-}
+export { SearchPage } from './search/SearchPage';
 
 export { PublishArticlePage } from './publish/PublishArticlePage';
 export { PublishArticleStepPage } from './publish/PublishArticleStepPage';

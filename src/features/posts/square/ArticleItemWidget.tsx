@@ -138,9 +138,33 @@ function Photos({ images, onOther }: { images: InvitationImageList[]; onOther: (
   );
 }
 
-export const ArticleItemWidget = memo(function ArticleItemWidget({ post }: { post: ArticleBean }) {
+/** A title with every occurrence of `text` (taken literally) in the accent colour. */
+export function HighlightedTitle({ title, text }: { title: string; text: string }) {
+  const theme = useTheme();
+  const parts = text === '' ? [title] : title.split(text);
+  return (
+    <Text style={styles.title} numberOfLines={1} testID="card-title">
+      {parts.map((part, index) => (
+        <Text key={index}>
+          {index > 0 ? <Text style={{ color: theme.accentColor }}>{text}</Text> : null}
+          {part}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+export interface ArticleItemWidgetProps {
+  post: ArticleBean;
+  /** The typed search text, highlighted in the title. */
+  highlight?: string;
+  /** Replaces the card's own opening of the post. */
+  onOpen?: () => void;
+}
+
+export const ArticleItemWidget = memo(function ArticleItemWidget({ post, highlight, onOpen }: ArticleItemWidgetProps) {
   const list = useMaybeProvided(ArticleListModel, { listen: false });
-  const open = () => openArticle(post, list);
+  const open = onOpen ?? (() => openArticle(post, list));
   const images = (post.invitationImageList ?? []).filter((i): i is InvitationImageList => i !== undefined);
   return (
     <Pressable style={styles.card} onPress={open} testID={`article-card-${post.code ?? ''}`}>
@@ -148,9 +172,13 @@ export const ArticleItemWidget = memo(function ArticleItemWidget({ post }: { pos
       <AuthorBox post={post} />
       <View style={styles.titleRow}>
         {UIHelper.getIconWithType(post.type)}
-        <Text style={styles.title} numberOfLines={1}>
-          {post.invitationTitle ?? ''}
-        </Text>
+        {highlight !== undefined ? (
+          <HighlightedTitle title={post.invitationTitle ?? ''} text={highlight} />
+        ) : (
+          <Text style={styles.title} numberOfLines={1}>
+            {post.invitationTitle ?? ''}
+          </Text>
+        )}
         {post.isJoined === true ? <Text style={styles.joined}>已参与</Text> : null}
       </View>
       <Text style={styles.content} numberOfLines={2}>

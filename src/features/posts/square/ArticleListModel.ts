@@ -9,11 +9,18 @@ import { ViewStateRefreshListModel } from '../../../core/viewstate/ViewStateRefr
 
 export class ArticleListModel extends ViewStateRefreshListModel<ArticleBean> {
   constructor(
-    readonly keyword: string = '',
-    readonly careTag: number = 0,
-    readonly targetTag: number = 0,
+    public keyword: string = '',
+    public careTag: number = 0,
+    public targetTag: number = 0,
   ) {
     super();
+  }
+
+  /** A new search; the next `initData` or `refresh` loads it (an answer for an earlier one is dropped). */
+  setQuery(keyword: string, careTag: number, targetTag: number): void {
+    this.keyword = keyword;
+    this.careTag = careTag;
+    this.targetTag = targetTag;
   }
 
   loadData(pageNum: number): Promise<ArticleBean[]> {

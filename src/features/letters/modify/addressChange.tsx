@@ -1,6 +1,7 @@
 /** The checks of an address change and what "确定" does after them. */
 import type { AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
+import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { showToast } from '../../../ui/toast';
 import type { ModifyOnlineLetterAddressModel } from './addressChangeModels';
@@ -38,12 +39,15 @@ export async function confirmChange(): Promise<boolean> {
 }
 
 /**
- * After a change call: its failure's message, or "修改成功" and back to the
- * detail page (unless the page is gone already).
+ * After a change call: only a change that went through says "修改成功" and
+ * goes back to the detail page (unless the page is gone already); after a
+ * failure or an ended session the form stays as typed, with the failure's
+ * message when there is one.
  */
 export function afterChange(model: ModifyOnlineLetterAddressModel, close: () => void): void {
-  if (model.error) {
-    showToast(model.viewStateError?.message ?? '');
+  if (!succeeded(model)) {
+    const message = model.viewStateError?.message;
+    if (message) showToast(message);
     return;
   }
   showToast(CHANGED);

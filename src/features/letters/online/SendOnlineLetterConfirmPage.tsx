@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
+import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
@@ -93,12 +94,13 @@ export async function placeOnlineOrder(model: SendLetterNextModel, param: SendOn
     });
   }
   if (model.disposed) return;
-  if (model.error) {
-    showToast(model.viewStateError?.message ?? '');
+  // Only an order that went through goes on (an ended session is no order either).
+  if (!succeeded(model)) {
+    if (model.error) showToast(model.viewStateError?.message ?? '');
     return;
   }
   const answer = model.prepayBean;
-  if (model.unAuthorized || !answer) return;
+  if (!answer) return;
   if (answer.isNeedPay === true) {
     payment.start(answer);
     return;

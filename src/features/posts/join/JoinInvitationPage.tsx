@@ -10,6 +10,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import type { AddressesBean, ArticleBean, JoinInvitationParam } from '../../../core/records';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { usePopWithResult } from '../../../shell/routes/hooks';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
@@ -151,7 +152,7 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
     try {
       await model.joinInvitation(joinParam(article, { address, logistics, remark, consent }));
       model.showErrorMessage();
-      if (!model.idle) return false;
+      if (!succeeded(model)) return false;
       showToast(JOINED_TEXT);
       return true;
     } catch {
@@ -165,7 +166,8 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
     const problem = joinProblem(kind, address, logistics);
     if (problem) return showToast(problem);
     if (kind === 1) {
-      close(await join());
+      // After a failure the page stays with the chosen way and the remark, so the user can try again.
+      if (await join()) close(true);
       return;
     }
     void showDialog<void>((closeDialog) => (

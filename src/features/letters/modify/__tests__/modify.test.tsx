@@ -11,6 +11,8 @@ import { regionOf } from '../../shared/regionOf';
 import { emailChangeRefusal, paperChangeRefusal } from '../addressChange';
 import { ModifyAddressPage } from '../ModifyAddressPage';
 import { ModifyEmailAddressPage } from '../ModifyEmailAddressPage';
+import { ModifyOnlineLetterAddressModel } from '../addressChangeModels';
+import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 
 jest.mock('../../../../core/repository', () => ({
   AppRepository: { canUpdateLetterAddress: jest.fn(), updateLetterAddress: jest.fn(), updateEmailAddress: jest.fn() },
@@ -172,5 +174,23 @@ describe('a change', () => {
     expect(toast).toHaveBeenLastCalledWith(expect.stringContaining('信件已寄出'));
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('new@b.cn')).toBeTruthy();
+  });
+
+  it.each(OUTCOMES)('an e-mail change that ends in %s says "修改成功" and goes back only on success (%p)', async (outcome, ok) => {
+    const spy = jest.spyOn(ModifyOnlineLetterAddressModel.prototype, 'modifyEmail').mockImplementation(async function (this: ModifyOnlineLetterAddressModel) {
+      endIn(this, outcome);
+      return outcome === 'success' || outcome === 'busy' ? 'true' : undefined;
+    });
+    page(<ModifyEmailAddressPage code="L2" />);
+    await flush();
+    fireEvent.changeText(screen.getByTestId('modify-email'), 'new@b.cn');
+    fireEvent.press(screen.getByText('修改'));
+    await flush();
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect(toast.mock.calls.some(([text]) => text === '修改成功')).toBe(ok);
+    expect(pop).toHaveBeenCalledTimes(ok ? 1 : 0);
+    if (!ok) expect(screen.getByDisplayValue('new@b.cn')).toBeTruthy();
+    spy.mockRestore();
   });
 });

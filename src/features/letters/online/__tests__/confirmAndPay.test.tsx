@@ -15,6 +15,7 @@ import { OnlineLetterPayment, PAY_CANCELLED, PAY_FAILED } from '../OnlineLetterP
 import { onlinePayFailRows } from '../PayFailPage';
 import { SendLetterNextModel } from '../SendLetterNextModel';
 import { SendOnlineLetterConfirmPage } from '../SendOnlineLetterConfirmPage';
+import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 
 jest.mock('../../../../core/repository', () => ({
   AppRepository: {
@@ -132,6 +133,23 @@ describe('"下一步"', () => {
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('服务器开小差'));
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByText('下一步')).toBeTruthy();
+  });
+});
+
+describe('an order goes on only when it went through', () => {
+  it.each(OUTCOMES)('an order that ends in %s opens the success page: %p', async (outcome, ok) => {
+    const answer = { code: 'L8', isNeedPay: false };
+    const spy = jest.spyOn(SendLetterNextModel.prototype, 'addLetterEmail').mockImplementation(async function (this: SendLetterNextModel) {
+      // A bean from an earlier order may still be held; only the state decides.
+      this.prepayBean = answer;
+      endIn(this, outcome);
+    });
+    render(<SendOnlineLetterConfirmPage param={emailDraft()} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('confirm-next'));
+    await flush();
+    expect(push.mock.calls.some(([route]) => route === 'onlineLetterSeneSucc')).toBe(ok);
+    spy.mockRestore();
   });
 });
 

@@ -16,6 +16,16 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * The object store's endpoint (host and path, no scheme) when none is set:
+ * the stand-in's storage beside the API, on the API's own host, so a build
+ * pointed at another machine uploads there too.
+ */
+export function defaultOssEndpoint(apiBase: string): string {
+  const bare = apiBase.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+  return `${bare}/oss-endpoint`;
+}
+
 // The bundler only inlines `process.env.EXPO_PUBLIC_*` when written out in full.
 const apiBaseUrl = withSlash(env(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4010/'));
 
@@ -25,10 +35,10 @@ export const Settings = {
   /** Base URL of the photo CDN; always ends in "/". */
   cdnBaseUrl: withSlash(env(process.env.EXPO_PUBLIC_CDN_BASE_URL, `${apiBaseUrl}oss/`)),
   /** Object-storage accelerated endpoint host and bucket. */
-  ossEndpoint: env(process.env.EXPO_PUBLIC_OSS_ENDPOINT, '127.0.0.1:4010/oss-endpoint'),
+  ossEndpoint: env(process.env.EXPO_PUBLIC_OSS_ENDPOINT, defaultOssEndpoint(apiBaseUrl)),
   ossBucket: env(process.env.EXPO_PUBLIC_OSS_BUCKET, 'larkspire-demo'),
-  /** Whether the object store is reached over https (false only for the stand-in). */
-  ossSecure: env(process.env.EXPO_PUBLIC_OSS_SECURE, 'false') === 'true',
+  /** Whether the object store is reached over https; unset, it follows the API's scheme. */
+  ossSecure: env(process.env.EXPO_PUBLIC_OSS_SECURE, String(apiBaseUrl.startsWith('https://'))) === 'true',
   /** Production build: push service APNs environment, no test hooks. */
   isProduction: env(process.env.EXPO_PUBLIC_PRODUCTION, 'false') === 'true',
   /** HTTP connect and receive time-outs in milliseconds. */

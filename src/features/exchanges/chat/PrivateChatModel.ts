@@ -166,8 +166,10 @@ export class PrivateChatModel extends ChatViewStateRefreshListModel<PrivateChatB
       this.saveCache();
       this.endSend();
     } catch (error) {
+      // The upload itself failed (the store refused or could not be reached): say so, the photo can be picked again.
       logger.debug(`SendImageMsg failed: ${String(error)}`, traceOf(error));
       this.endSend();
+      showToast(UPLOAD_FAILED_TEXT);
     }
   }
 

@@ -243,6 +243,25 @@ describe('the chat page', () => {
     expect(repo.SendImageMsg).toHaveBeenCalledWith(OTHER, { url: 'https://cdn/a1.jpg', width: 3, height: 4 });
     expect(screen.getByTestId('chat-photo')).toBeTruthy();
   });
+
+  it('an upload that cannot reach the store says so, and the photo icon works again', async () => {
+    await signIn();
+    repo.CheckPermission.mockResolvedValue('success');
+    repo.GetMsgList.mockResolvedValue([]);
+    (SelectPhotoDialog.show as jest.Mock).mockImplementation((callback: (list: unknown[]) => void) => callback([{ pickedFile: { path: '/tmp/a1.jpg' } }]));
+    (UploadFile.uploadImage as jest.Mock).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    page();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-photo-button')));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(currentToasts().map((t) => t.text)).toContain('上传错误，点击重新上传');
+    expect(repo.SendImageMsg).not.toHaveBeenCalled();
+    (UploadFile.uploadImage as jest.Mock).mockResolvedValueOnce({ url: 'https://cdn/a1.jpg', width: 3, height: 4 });
+    repo.SendImageMsg.mockResolvedValue({ msgId: 9, fromUserId: ME, state: 1, img: { url: 'https://cdn/a1.jpg', width: 3, height: 4 } });
+    await act(async () => fireEvent.press(screen.getByTestId('chat-photo-button')));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(repo.SendImageMsg).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the conversation list', () => {

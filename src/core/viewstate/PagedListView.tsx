@@ -121,7 +121,7 @@ export function PagedListView<T>({
       contentContainerStyle={contentContainerStyle}
       data={model.list}
       renderItem={render}
-      keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
+      keyExtractor={keyExtractor ?? keyByIndex}
       ListHeaderComponent={header}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListFooterComponent={
@@ -137,9 +137,19 @@ export function PagedListView<T>({
       }
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}
+      // Rows are built about four screens either side of the visible one and let go beyond
+      // that, so a long list keeps its memory and each scroll step its work small.
+      windowSize={WINDOW_SIZE}
       {...listProps}
     />
   );
+}
+
+/** Visible screens' worth of rows kept built: the visible one and four either side. */
+const WINDOW_SIZE = 9;
+
+function keyByIndex(_item: unknown, index: number): string {
+  return String(index);
 }
 
 const styles = StyleSheet.create({

@@ -49,6 +49,9 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   const bottomInset = insets?.bottom ?? 0;
 
   const [current, setCurrent] = useState(first);
+  // The first tab's page is built at once, every other one when it is first shown or, one per
+  // frame, after the shell has painted; once built a page stays (it keeps its state while hidden).
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === first));
   const [barVisible, setBarVisible] = useState(true);
   const [allNum, setAllNum] = useState(0);
   const [panelReady, setPanelReady] = useState(false);
@@ -73,7 +76,25 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   const [flags] = useState(() => ({ privacyDialogAsked: false }));
   const scroll = useRef<BarScrollState>({ visible: true, lastOffset: 0 });
 
-  const showTab = useCallback((index: number) => setCurrent(tabIndexOf(index)), []);
+  const showTab = useCallback((index: number) => {
+    const tab = tabIndexOf(index);
+    setCurrent(tab);
+    setBuilt((was) => (was[tab] ? was : was.map((b, i) => b || i === tab)));
+  }, []);
+
+  useEffect(() => {
+    const next = built.indexOf(false);
+    if (next < 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame, then a turn of the event loop: the next page starts after this build is on screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt((was) => (was[next] ? was : was.map((b, i) => b || i === next))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [built]);
 
   const ctx = useMemo<ShellDutyContext>(
     () => ({
@@ -206,7 +227,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
     <View style={StyleSheet.absoluteFill}>
       {pages.map((page, i) => (
         <View key={i} style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]} testID={`tab-page-${i}`}>
-          <CurrentTabContext.Provider value={i === current}>{page}</CurrentTabContext.Provider>
+          {built[i] ? <CurrentTabContext.Provider value={i === current}>{page}</CurrentTabContext.Provider> : null}
         </View>
       ))}
     </View>

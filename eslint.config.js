@@ -1,14 +1,72 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/**
+ * The layers of src/, lowest first. A layer imports only from layers below
+ * it; the README's layout section says what each one holds.
+ */
+const LAYERS = [
+  ['config', ['./src/config']],
+  ['platform ports', ['./src/platform']],
+  ['core', ['./src/core']],
+  ['ui', ['./src/ui']],
+  ['app services', ['./src/services']],
+  ['features', ['./src/features']],
+  ['composition', ['./src/shell', './src/dev', './src/App.tsx']],
+];
+
+const layerZones = LAYERS.slice(0, -1).flatMap(([name, targets], i) =>
+  targets.map((target) => ({
+    target,
+    // The ports may log: the logger is the one part of core that imports nothing.
+    from: LAYERS.slice(i + 1)
+      .flatMap(([, paths]) => paths)
+      .filter((from) => !(name === 'platform ports' && from === './src/core')),
+    message: `${name} imports only from the layers below it (see the README's layout section).`,
+  })),
+);
+layerZones.push({
+  target: './src/platform',
+  from: './src/core',
+  except: ['./log'],
+  message: "platform ports import only config and the logger (see the README's layout section).",
+});
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+// One feature uses another only through that feature's index.ts.
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`, ...features.filter((f) => f !== feature).map((f) => `./${f}/index.ts`)],
+  message: 'a feature uses another feature only through its index.ts.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'e2e-shots/*'],
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
+  },
+  {
+    // Tests may reach across layers to set a scene up; the code they test may not.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
   },
 ]);

@@ -86,3 +86,20 @@ export async function scrollToEndAndMeasure(page: Page, testId: string): Promise
     return lowest;
   });
 }
+
+/** The development-only pages of `src/dev/` that the navigation test hook opens. */
+export type DevPageName = 'pagedList' | 'photoViews' | 'sharedViews';
+
+/**
+ * Opens a development-only page over the tab shell (they have no route and no
+ * web address). Waits for the shell first: the splash replaces the whole
+ * stack when it hands over, which would take an earlier page with it.
+ */
+export async function openDevPage(page: Page, name: DevPageName): Promise<void> {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await page.waitForFunction(() => {
+    const hook = (window as unknown as { __appTest?: { navigation?: { routeHistory(): string[] } } }).__appTest?.navigation;
+    return hook?.routeHistory().at(-1) === '/';
+  });
+  await page.evaluate((n) => (window as unknown as { __appTest: { navigation: { openDevPage(name: string): void } } }).__appTest.navigation.openDevPage(n), name);
+}

@@ -1,11 +1,11 @@
 /**
  * Photos in the browser: pick one through the web picker, upload it signed
  * into the stand-in bucket, see its thumbnail, open the gallery; the avatar
- * badges and the share sheet. Tried from the demo panel on the photo-wall page.
+ * badges and the share sheet. Tried from the development-only photo page.
  */
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, API, receivedRequests, resetStandIn } from './helpers';
+import { acceptConsent, API, openDevPage, receivedRequests, resetStandIn } from './helpers';
 
 const DEMO_TOKEN = 'demo-user-token';
 const DEMO_USER_ID = 10001;
@@ -36,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openDemo(page: Page) {
-  await page.goto('/myPhotosPage');
+  await openDevPage(page, 'photoViews');
   await expect(page.getByTestId('photo-views-demo')).toBeVisible();
 }
 

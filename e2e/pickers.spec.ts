@@ -1,9 +1,9 @@
 /**
- * The shared pickers, dialogs and the report menu, tried from the demo panel
- * on the course-history placeholder page.
+ * The shared pickers, dialogs and the report menu, tried from the
+ * development-only page of shared views.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
+import { acceptConsent, openDevPage, receivedRequests, resetStandIn } from './helpers';
 
 const DEMO_TOKEN = 'demo-user-token';
 
@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openDemo(page: Page) {
-  await page.goto('/courseListPage');
+  await openDevPage(page, 'sharedViews');
   await expect(page.getByTestId('shared-views-demo')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, type Script } from './helpers';
+import { acceptConsent, openDevPage, receivedRequests, resetStandIn, scriptAnswer, type Script } from './helpers';
 
 const FEED = 'api/v2/Invitation/GetInvitationList';
 
@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
   await acceptConsent(page);
 });
 
-type NavigationHook = { openPagedListDemo(): void; pushNamed(name: string, arg?: unknown): void };
+type NavigationHook = { pushNamed(name: string, arg?: unknown): void };
 
 async function feedCalls() {
   return (await receivedRequests()).filter((r) => r.path === FEED);
@@ -26,7 +26,7 @@ async function openFeedDemo(page: Page, ...scripts: Script[]) {
   await page.waitForTimeout(300);
   for (const script of scripts) await scriptAnswer(script);
   const before = (await feedCalls()).length;
-  await page.evaluate(() => (window as unknown as { __appTest: { navigation: NavigationHook } }).__appTest.navigation.openPagedListDemo());
+  await openDevPage(page, 'pagedList');
   await expect(page.getByTestId('page-PagedListDemo')).toBeVisible();
   return before;
 }

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StorageManager } from './core/storage/StorageManager';
-import { getLocaleModel, getThemeModel } from './shell/models/appModels';
+import { getLocaleModel, getThemeModel } from './services/models/appModels';
 import { AppNavigator } from './shell/routes/AppNavigator';
 import { useAppStart } from './shell/startup/useAppStart';
 import { AppThemeProvider } from './ui/theme/ThemeContext';

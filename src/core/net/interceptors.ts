@@ -19,7 +19,7 @@ import { LoginTimeOutEvent, UserInfoNeedUpdateEvent } from '../events/events';
 import { logger } from '../log/logger';
 import { StorageManager } from '../storage/StorageManager';
 import { PlatformUtils } from '../utils/PlatformUtils';
-import { showToast } from '../../ui/toast';
+import { tellUser } from '../events/userMessages';
 import { appType } from './appType';
 import { BadBodyError, NotSuccessException, RequestError, ResponseData, UnAuthorizedException } from './errors';
 
@@ -98,7 +98,7 @@ export class ApiInterceptor implements Interceptor {
     const respData = ResponseData.fromJson(body);
     if (response.config.meta?.raw) return response;
     if (!isJsonObject(body)) throw new BadBodyError(body);
-    if (respData.code === undefined || !NO_TOAST_CODES.has(respData.code)) showToast(respData.message);
+    if (respData.code === undefined || !NO_TOAST_CODES.has(respData.code)) tellUser(respData.message);
 
     switch (respData.code) {
       case ServerResultCode.success:
@@ -132,7 +132,7 @@ export class ApiInterceptor implements Interceptor {
     const body = error.response?.data;
     if (!isJsonObject(body)) return;
     logger.apiError(this.lastPath, error.response?.status, body);
-    if (typeof body.Message === 'string' && body.Message !== '') showToast(body.Message);
+    if (typeof body.Message === 'string' && body.Message !== '') tellUser(body.Message);
   }
 }
 

@@ -4,7 +4,7 @@
  */
 import { logger } from '../log/logger';
 import { NotSuccessException, RequestError, UnAuthorizedException } from '../net/errors';
-import { showToast } from '../../ui/toast';
+import { tellUser } from '../events/userMessages';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ErrorType, NO_SERVER_CODE, ViewState, ViewStateError } from './ViewStateError';
 
@@ -142,7 +142,7 @@ export class ViewStateModel extends ChangeNotifier {
     if (!error) return;
     const text = error.isNetworkError ? NETWORK_ERROR_TEXT : error.message;
     if (!text) return;
-    setTimeout(() => showToast(text), 0);
+    setTimeout(() => tellUser(text), 0);
   }
 
   notifyListeners(): void {

@@ -1,5 +1,4 @@
 export * from './pages';
-export { MessageTab } from './MessageTab';
 export { ChatListModel, chatListNumKey } from './ChatListModel';
 export { TodoChatListPageView, ChatPage, openChatPage, registerChatTestHook } from './chat';
 export type { ChatPageProps } from './chat';

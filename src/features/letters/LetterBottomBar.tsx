@@ -5,7 +5,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ButtonProgressIndicator } from '../../core/viewstate/views/ButtonProgressIndicator';
+import { ButtonProgressIndicator } from '../../ui/viewstate/views/ButtonProgressIndicator';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { tokens } from '../../ui/theme/tokens';
 

@@ -4,7 +4,7 @@
  */
 import type { SendToStore } from '../../core/records';
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
-import type { HandWritterLetterParameter } from './letterParameters';
+import type { HandWritterLetterParameter } from '../../services/navigation/letterParameters';
 
 export { PostPage } from './tab/PostPage';
 export { PublicLetterDetailPage } from './tab/PublicLetterDetailPage';

@@ -12,7 +12,7 @@ import { AppRepository } from '../../core/repository';
 import { ArticleBean } from '../../core/records';
 import { InvitationConflictCode } from '../../core/repository/invitation';
 import { ViewStateRefreshModel } from '../../core/viewstate/ViewStateRefreshModel';
-import { getUserModel } from '../../shell/models/appModels';
+import { getUserModel } from '../../services/models/appModels';
 import type { CommentListModel } from './comments/CommentListModel';
 
 /** The post that keeps a state change from going through (a code-12 answer's "data"). */

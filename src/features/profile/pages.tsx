@@ -3,8 +3,6 @@
  * Until each page is built it shows its title and what it was given.
  */
 import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
-import { SharedViewsDemo } from '../../ui/pickers/SharedViewsDemo';
-import { PhotoViewsDemo } from '../../ui/photos/PhotoViewsDemo';
 
 /** The "我" tab. */
 export { UserPage } from './me/UserPage';
@@ -33,19 +31,11 @@ export function MyRedPacketsPage() {
 
 /** -1 opens the photos sent; anything else the photos received. */
 export function MyPhotosPage({ index }: { index?: number }) {
-  return (
-    <PlaceholderPage title="照片墙" page="MyPhotosPage" args={{ index }}>
-      <PhotoViewsDemo />
-    </PlaceholderPage>
-  );
+  return <PlaceholderPage title="照片墙" page="MyPhotosPage" args={{ index }} />;
 }
 
 export function CourseListPage() {
-  return (
-    <PlaceholderPage title="历程" page="CourseListPage">
-      <SharedViewsDemo />
-    </PlaceholderPage>
-  );
+  return <PlaceholderPage title="历程" page="CourseListPage" />;
 }
 
 export function UserPersonalPage({ userId }: { userId: number }) {

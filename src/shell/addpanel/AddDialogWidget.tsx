@@ -6,14 +6,14 @@
  */
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InvitationType } from '../../core/records';
-import { UserTitle } from '../../features/profile/UserTitle';
+import { UserTitle } from '../../features/profile';
 import { imageOf } from '../../ui/helpers/assetImages';
 import { MyCircleAvatar } from '../../ui/images';
 import { R, type AssetPath } from '../../ui/helpers/R';
 import { useTheme } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
-import { useTabAddSettingModel, useUserModel } from '../models/appModels';
-import { pushNamed } from '../routes/navigation';
+import { useTabAddSettingModel, useUserModel } from '../../services/models/appModels';
+import { pushNamed } from '../../services/navigation/navigation';
 
 const SLATE = '#37445A';
 

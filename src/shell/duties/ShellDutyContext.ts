@@ -1,6 +1,6 @@
 /** What the tab shell hands to each of its start duties. */
-import type { UserNoticeBadgeModel } from '../badges/UserNoticeBadgeModel';
-import type { UserModel } from '../session/UserModel';
+import type { UserNoticeBadgeModel } from '../../services/badges/UserNoticeBadgeModel';
+import type { UserModel } from '../../services/session/UserModel';
 
 export interface ShellDutyContext {
   readonly userModel: UserModel;

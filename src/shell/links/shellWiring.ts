@@ -1,7 +1,7 @@
 /** How links reach the rest of the app: the routes, the post loader and the chat-list count. */
 import { ArticleDetailModel } from '../../features/posts/ArticleDetailModel';
 import { ChatListModel } from '../../features/exchanges/ChatListModel';
-import { popUntil, pushNamed } from '../routes/navigation';
+import { popUntil, pushNamed } from '../../services/navigation/navigation';
 import type { ShellDutyContext } from '../duties/ShellDutyContext';
 import type { LinkNavigation } from './linkHandler';
 

@@ -8,8 +8,8 @@ import { Settings } from '../../config/settings';
 import { imageOf } from '../../ui/helpers/assetImages';
 import { R } from '../../ui/helpers/R';
 import { tokens } from '../../ui/theme/tokens';
-import { pushNamed, pushPage } from '../routes/navigation';
-import { RouteName } from '../routes/routeNames';
+import { pushNamed, pushPage } from '../../services/navigation/navigation';
+import { RouteName } from '../../services/navigation/routeNames';
 import { WebPage } from './WebPage';
 
 export const AGREEMENT_TITLE = '用户协议';

@@ -7,10 +7,10 @@
 import { Keyboard } from 'react-native';
 import { succeeded } from '../../core/viewstate/ViewStateModel';
 import { showToast } from '../../ui/toast';
-import type { UserModel } from '../session/UserModel';
+import type { UserModel } from '../../services/session/UserModel';
 import { hasSessionToken, initUserInfo } from './initUserInfo';
 import type { LoginModel } from './LoginModel';
-import type { LoginPageCodeInfo } from './LoginPageCodeInfo';
+import type { LoginPageCodeInfo } from '../../services/navigation/LoginPageCodeInfo';
 
 export const CODE_LENGTH = 4;
 /** A binding answer that signed nobody in. */

@@ -3,7 +3,7 @@
  * then the user's record, which is fetched and stored.
  */
 import type { LoginBean } from '../../core/records';
-import type { UserModel } from '../session/UserModel';
+import type { UserModel } from '../../services/session/UserModel';
 
 export interface InitUserInfoOptions {
   /** Show a failed profile fetch (the session stays saved either way). */

@@ -5,7 +5,7 @@
  */
 import { useContext, useEffect, useState } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { pop, popRoute } from '../routes/navigation';
+import { pop, popRoute } from '../../services/navigation/navigation';
 
 export interface PageHost {
   close(result?: unknown): void;

@@ -15,7 +15,7 @@ import { showToast } from '../../ui/toast';
 import type { AppleSignIn } from '../../platform/apple';
 import { QQ_SUCCESS, type QQLoginResponse, type QQService } from '../../platform/qq';
 import { WECHAT_SUCCESS, type WeChatAuthResponse, type WeChatService } from '../../platform/wechat';
-import type { UserModel } from '../session/UserModel';
+import type { UserModel } from '../../services/session/UserModel';
 import { hasSessionToken, initUserInfo } from './initUserInfo';
 import type { LoginModel } from './LoginModel';
 

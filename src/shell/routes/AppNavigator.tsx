@@ -16,10 +16,10 @@ import {
   navigationRef,
   type RootParamList,
   type ScreenParams,
-} from './navigation';
+} from '../../services/navigation/navigation';
 import { linking } from './linking';
 import { NoRoutePage } from './NoRoutePage';
-import { RouteName } from './routeNames';
+import { RouteName } from '../../services/navigation/routeNames';
 import { routeTable, type RouteEntry, type RouteKind } from './routeTable';
 import { registerNavigationTestHook } from './testHook';
 

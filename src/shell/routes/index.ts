@@ -1,6 +1,3 @@
-export * from './routeNames';
-export * from './navigation';
-export * from './hooks';
 export { AppNavigator, RootNavigator, kindOptions } from './AppNavigator';
 export { NoRoutePage, NO_ROUTE_TEXT } from './NoRoutePage';
 export { routeTable, Router } from './routeTable';

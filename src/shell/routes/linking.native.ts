@@ -3,6 +3,6 @@
  * the app's link handling, which opens pages by route name.
  */
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootParamList } from './navigation';
+import type { RootParamList } from '../../services/navigation/navigation';
 
 export const linking: LinkingOptions<RootParamList> | undefined = undefined;

@@ -22,8 +22,8 @@ import {
   directPageRender,
   type RootParamList,
   type ScreenParams,
-} from './navigation';
-import { RouteName } from './routeNames';
+} from '../../services/navigation/navigation';
+import { RouteName } from '../../services/navigation/routeNames';
 import { routeTable } from './routeTable';
 
 function parseArg(value: string): unknown {

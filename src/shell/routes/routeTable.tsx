@@ -20,10 +20,11 @@ import * as letters from '../../features/letters';
 import * as posts from '../../features/posts';
 import * as exchanges from '../../features/exchanges';
 import * as profile from '../../features/profile';
-import { NO_ROUTE_SCREEN } from './navigation';
+import { NO_ROUTE_SCREEN } from '../../services/navigation/navigation';
 import { NoRoutePage } from './NoRoutePage';
-import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName } from './routeNames';
-import type { LoginPageCodeInfo } from '../login/LoginPageCodeInfo';
+import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName } from '../../services/navigation/routeNames';
+import type { LoginPageCodeInfo } from '../../services/navigation/LoginPageCodeInfo';
+import type { HandWritterLetterParameter, OnlineLetterContet, SendOnlineLetterParameter } from '../../services/navigation/letterParameters';
 import { PhotosViewerPage } from '../../ui/images/PhotosViewerPage';
 import { LoginPageCode, LoginPageMobile, LoginPageOther, WebPage } from '../login';
 import { SplashPage } from '../splash/SplashPage';
@@ -170,16 +171,16 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteName.HandWrittenLetterPage, 'page', () => <letters.HandWrittenLetterPage />),
   entry(RouteName.todoDetailPage, 'page', (arg) => <exchanges.TodoDetailPage id={int(RouteName.todoDetailPage, arg) ?? 0} />, byId),
   entry(RouteName.writeLetterPage, 'page', (arg) => <letters.WriteLetterPage toMyself={arg === true} />, { address: flag }),
-  entry(RouteName.SendLetterConfirmPage, 'page', (arg) => <letters.OnlineLetterPage letter={record<letters.OnlineLetterContet>(arg)} />, inMemory),
+  entry(RouteName.SendLetterConfirmPage, 'page', (arg) => <letters.OnlineLetterPage letter={record<OnlineLetterContet>(arg)} />, inMemory),
   entry(RouteName.companyServerPage, 'page', () => <profile.CompanyServerPage />),
   entry(RouteName.companyContactPage, 'page', () => <profile.CompanyContactPage />),
   entry(RouteName.handWrittenLetterConfirmPage, 'page', (arg) => (
-    <letters.HandWrittenLetterConfirmPage param={record<letters.HandWritterLetterParameter>(arg)} />
+    <letters.HandWrittenLetterConfirmPage param={record<HandWritterLetterParameter>(arg)} />
   ), inMemory),
   entry(RouteName.waitingSendPage, 'page', () => <letters.HandWrittenLetterPage />),
   entry(RouteName.HandWritenLetterListPage, 'page', () => <letters.HandWritenLetterHistoryPage />),
   entry(RouteName.onlineLetterConfirmPage, 'page', (arg) => (
-    <letters.SendOnlineLetterConfirmPage param={record<letters.SendOnlineLetterParameter>(arg)} />
+    <letters.SendOnlineLetterConfirmPage param={record<SendOnlineLetterParameter>(arg)} />
   ), inMemory),
   {
     ...entry(RouteName.onlineLetterSeneSucc, 'page', (arg) => (
@@ -192,7 +193,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteName.modifyEmailAddressPage, 'page', (arg) => (
     <letters.ModifyEmailAddressPage code={text(RouteName.modifyEmailAddressPage, arg)} />
   ), byId),
-  entry(RouteName.PayFailPage, 'page', (arg) => <letters.PayFailPage param={record<letters.SendOnlineLetterParameter>(arg)} />, inMemory),
+  entry(RouteName.PayFailPage, 'page', (arg) => <letters.PayFailPage param={record<SendOnlineLetterParameter>(arg)} />, inMemory),
   entry(RouteName.PublicLetterDetailPage, 'page', (arg) => (
     <letters.PublicLetterDetailPage id={text(RouteName.PublicLetterDetailPage, arg)} />
   ), byId),
@@ -201,7 +202,7 @@ export const routeTable: readonly RouteEntry[] = [
     <letters.OnlineLetterDetailPage code={text(RouteName.OnlineLetterDetailPage, arg)} />
   ), byId),
   entry(RouteName.HandWritterLetterPayFailPage, 'page', (arg) => (
-    <letters.HandWritterLetterPayFailPage param={record<letters.HandWritterLetterParameter>(arg)} />
+    <letters.HandWritterLetterPayFailPage param={record<HandWritterLetterParameter>(arg)} />
   ), inMemory),
   entry(RouteName.HandWrittenLetterDetailPage, 'page', (arg) => {
     const m = map(arg);

@@ -7,9 +7,9 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { imageOf } from '../../ui/helpers/assetImages';
 import { R } from '../../ui/helpers/R';
-import { useUserModel } from '../models/appModels';
-import { pushNamedAndRemoveUntil } from '../routes/navigation';
-import { RouteName } from '../routes/routeNames';
+import { useUserModel } from '../../services/models/appModels';
+import { pushNamedAndRemoveUntil } from '../../services/navigation/navigation';
+import { RouteName } from '../../services/navigation/routeNames';
 
 export const SPLASH_MS = 1000;
 

@@ -8,8 +8,8 @@ import { UserInfoNeedUpdateEvent } from '../../core/events/events';
 import { CustomDialog1, showDialog } from '../../ui/dialogs';
 import { DIALOG_GREY } from '../../ui/dialogs/DialogFrame';
 import { LIGHT_ACCENT } from '../../ui/theme/ThemeModel';
-import { pushNamed } from '../routes/navigation';
-import { RouteName } from '../routes/routeNames';
+import { pushNamed } from '../../services/navigation/navigation';
+import { RouteName } from '../../services/navigation/routeNames';
 import { startPushRegistration } from './pushRegistration';
 
 export const PROFILE_NEEDED_TEXT = '请先完善个人资料';

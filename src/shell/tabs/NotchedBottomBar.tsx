@@ -10,9 +10,9 @@ import Svg, { Path } from 'react-native-svg';
 import { imageOf } from '../../ui/helpers/assetImages';
 import { R } from '../../ui/helpers/R';
 import { TimeNotchedRectangle } from '../../ui/helpers/TimeNotchedRectangle';
+import { ADD_BUTTON_SIZE, BAR_HEIGHT } from '../../services/tabs/barRoom';
 
-export const BAR_HEIGHT = 50;
-export const ADD_BUTTON_SIZE = 56;
+export { ADD_BUTTON_SIZE, BAR_HEIGHT };
 export const BAR_ANIMATION_MS = 300;
 
 const ADD_COLOR = '#FF775B';

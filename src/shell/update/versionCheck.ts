@@ -6,7 +6,7 @@
  */
 import type { VersionBean } from '../../core/records';
 import { PlatformUtils } from '../../core/utils/PlatformUtils';
-import type { UserModel } from '../session/UserModel';
+import type { UserModel } from '../../services/session/UserModel';
 import { showUpdateDialog } from './showUpdateDialog';
 import { shouldOfferUpdate } from './version';
 

@@ -11,7 +11,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, fitContainer } from 'react-native-zoom-toolkit';
 import type { InvitationImageList } from '../../core/records/image';
-import { pop, pushPage } from '../../shell/routes/navigation';
+import { pageStack } from '../helpers/pageStack';
 import { ThumbImageWidget } from './ThumbImageWidget';
 
 /** The display width of a photo whose record has no width. */
@@ -34,7 +34,7 @@ export function ImageGalleryPage({ images, index, onClose }: ImageGalleryPagePro
   const [current, setCurrent] = useState(() => startIndex(index, images.length));
   const count = images.length;
   const screen = useWindowDimensions();
-  const close = onClose ?? (() => void pop());
+  const close = onClose ?? (() => void pageStack.pop());
 
   const renderItem = (image: InvitationImageList) => {
     const w = image.width ?? 0;
@@ -69,7 +69,7 @@ export function ImageGalleryPage({ images, index, onClose }: ImageGalleryPagePro
 
 /** Pushes the gallery page for the photos, starting at `index`. */
 export function openImageGallery(images: InvitationImageList[], index = 0): Promise<unknown> {
-  return pushPage(() => <ImageGalleryPage images={images} index={index} />);
+  return pageStack.pushPage(() => <ImageGalleryPage images={images} index={index} />);
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { fileUri } from '../../core/upload/pickedPhoto';
 import type { UploadFolder } from '../../core/upload/UploadFile';
 import { DevideInfoUtils } from '../../core/utils/DevideInfoUtils';
 import { useModel } from '../../core/viewstate/useModel';
-import { ButtonProgressIndicator } from '../../core/viewstate/views/ButtonProgressIndicator';
+import { ButtonProgressIndicator } from '../viewstate/views/ButtonProgressIndicator';
 import { R } from '../helpers/R';
 import { imageOf } from '../helpers/assetImages';
 import { ThumbImageWidget } from '../images/ThumbImageWidget';

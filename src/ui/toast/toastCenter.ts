@@ -1,11 +1,14 @@
 /**
  * The list of toasts on screen. `showToast` may be called from anywhere
- * (view models, the HTTP client) whether or not a host is mounted; the host
+ * (pages, dialogs, models) whether or not a host is mounted; the host
  * subscribes and draws what is here.
  *
  * A new toast never dismisses the one on screen: each toast keeps its own
  * timer and leaves on its own.
+ *
+ * The texts core has for the user (`tellUser`) show here too.
  */
+import { onTellUser } from '../../core/events/userMessages';
 
 export interface Toast {
   id: number;
@@ -81,3 +84,5 @@ export function onToastShown(listener: (toast: Toast) => void): () => void {
     shownListeners.delete(listener);
   };
 }
+
+onTellUser((text) => showToast(text));

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 import { StatusBar } from 'expo-status-bar';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { pop } from '../../shell/routes/navigation';
+import { pageStack } from '../helpers/pageStack';
 import { tokens } from '../theme/tokens';
 import { BackArrowIcon } from './icons';
 
@@ -48,7 +48,7 @@ export function MyAppBar({
   const back = () => {
     if (onBack) onBack();
     else if (navigation?.canGoBack()) navigation.goBack();
-    else pop();
+    else pageStack.pop();
   };
   return (
     <View

@@ -4,16 +4,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logger } from '../../log/logger';
 import { NotSuccessException, RequestError, ResponseData } from '../../net/errors';
 import { ProviderWidget, ProviderWidget2, useProvided } from '../ProviderWidget';
-import { PagedListView } from '../PagedListView';
+import { PagedListView } from '../../../ui/viewstate/PagedListView';
+import { installPageStack } from '../../../ui/helpers/pageStack';
 import { ViewStateModel } from '../ViewStateModel';
 import { ViewStateRefreshListModel } from '../ViewStateRefreshListModel';
 import { ViewStateError, ErrorType } from '../ViewStateError';
-import { ViewStateErrorWidget, ViewStateWidget } from '../views/ViewStateWidget';
+import { ViewStateErrorWidget, ViewStateWidget } from '../../../ui/viewstate/views/ViewStateWidget';
 
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../shell/routes/navigation', () => ({ pushNamed: jest.fn(async () => true) }));
 
-beforeAll(() => logger.setSink(null));
+beforeAll(() => {
+  logger.setSink(null);
+  installPageStack({ pushPage: async () => undefined, pop: () => false, goBack: () => false, signIn: async () => true });
+});
 
 class Counter extends ViewStateModel {
   static made: Counter[] = [];

@@ -1,12 +1,13 @@
 import { NotSuccessException, RequestError, ResponseData, UnAuthorizedException } from '../../net/errors';
 import { logger } from '../../log/logger';
-import { showToast } from '../../../ui/toast';
+import { onTellUser } from '../../events/userMessages';
 import { ErrorType, ViewState } from '../ViewStateError';
 import { NETWORK_ERROR_TEXT, ViewStateModel } from '../ViewStateModel';
 import { ViewStateRefreshListModel } from '../ViewStateRefreshListModel';
 import { ViewStateRefreshModel } from '../ViewStateRefreshModel';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
+const told = jest.fn();
+onTellUser(told);
 
 beforeAll(() => logger.setSink(null));
 
@@ -103,14 +104,14 @@ describe('showErrorMessage', () => {
     ['a refusal', refusal(5, '余额不足'), '余额不足'],
     ['a refusal without text', refusal(5, ''), null],
   ])('%s', (_name, error, text) => {
-    (showToast as jest.Mock).mockClear();
+    told.mockClear();
     const model = new ViewStateModel();
     model.setError(error);
     model.showErrorMessage();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(told).not.toHaveBeenCalled();
     jest.runAllTimers();
-    if (text === null) expect(showToast).not.toHaveBeenCalled();
-    else expect(showToast).toHaveBeenCalledWith(text);
+    if (text === null) expect(told).not.toHaveBeenCalled();
+    else expect(told).toHaveBeenCalledWith(text);
   });
 });
 

@@ -15,9 +15,9 @@ import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { pushNamed, popUntil } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
-import { getUserModel } from '../../../shell/models/appModels';
+import { pushNamed, popUntil } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
+import { getUserModel } from '../../../services/models/appModels';
 import type { PrivateChatModel } from './PrivateChatModel';
 import { PressType, WPopupMenu } from './WPopupMenu';
 

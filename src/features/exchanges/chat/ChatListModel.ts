@@ -10,7 +10,7 @@ import { logger } from '../../../core/log/logger';
 import { ChatListBean } from '../../../core/records';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
-import { getUserModel } from '../../../shell/models/appModels';
+import { getUserModel } from '../../../services/models/appModels';
 import { ViewStateRefreshChatListModel } from './chatListBases';
 
 /** The preferences key of a user's conversations (written, never read). */

@@ -1,5 +1,5 @@
 /** Pushing the chat page directly (it has no route name). */
-import { pushPage } from '../../../shell/routes/navigation';
+import { pushPage } from '../../../services/navigation/navigation';
 import { ChatPage, type ChatPageProps } from './ChatPage';
 
 export function openChatPage(props: ChatPageProps): Promise<unknown> {

@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Settings } from '../../../config/settings';
 import { registerTestHook } from '../../../platform/testHooks';
-import { pushPage } from '../../../shell/routes/navigation';
+import { pushPage } from '../../../services/navigation/navigation';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { openChatPage } from './openChatPage';

@@ -10,7 +10,7 @@ import { eventBus } from '../../../core/events/eventBus';
 import { PrivateChatNumEvent, PushJumpSysTab } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
 import { NoticeBadgeType } from '../../../core/records';
-import { getUserNoticeBadgeModel, useUserNoticeBadgeModel } from '../../../shell/models/appModels';
+import { getUserNoticeBadgeModel, useUserNoticeBadgeModel } from '../../../services/models/appModels';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { TodoChatListPageView } from '../chat/TodoChatListPageView';
 import { TodoMessageListPageView } from './TodoMessageListPageView';

@@ -8,13 +8,13 @@ import type { ReactNode } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MessageBizType, type InvitationImageList, type MessageNoticeBean } from '../../../core/records';
 import { logger } from '../../../core/log/logger';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { MyCircleAvatar, ThumbImageWidget, openImageGallery } from '../../../ui/images';
 import { CheckCircleIcon } from '../../../ui/widgets/icons';
-import { ArticleQuoteWidget } from '../../posts/quote/ArticleQuoteWidget';
+import { ArticleQuoteWidget } from '../../posts';
 import { placeholderArticle } from '../placeholderArticle';
 import { messageCardOf, statusOf, textLineOf } from './messageCards';
 

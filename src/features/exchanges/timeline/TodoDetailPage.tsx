@@ -7,18 +7,11 @@
 import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { TodoDetailBean } from '../../../core/records';
-import {
-  CommonListItemSkeleton,
-  ProviderWidget,
-  SkeletonList,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  ViewStateUnAuthWidget,
-  useModel,
-} from '../../../core/viewstate';
-import { useUserModel } from '../../../shell/models/appModels';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { ProviderWidget, useModel } from '../../../core/viewstate';
+import { CommonListItemSkeleton, SkeletonList, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate';
+import { useUserModel } from '../../../services/models/appModels';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { useTheme } from '../../../ui/theme/ThemeContext';

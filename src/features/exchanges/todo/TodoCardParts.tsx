@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InvitationImageList, TodoListBean } from '../../../core/records';
-import { ButtonProgressIndicator } from '../../../core/viewstate';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { ButtonProgressIndicator } from '../../../ui/viewstate';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { MyCircleAvatar, ThumbImageWidget, openImageGallery } from '../../../ui/images';

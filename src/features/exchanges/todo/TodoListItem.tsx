@@ -5,8 +5,8 @@
  */
 import { Pressable } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { ToDoLineWidget } from './ToDoLineWidget';
 import { TodoReceiveListItem } from './TodoReceiveListItem';
 import { TodoRequestListItem } from './TodoRequestListItem';

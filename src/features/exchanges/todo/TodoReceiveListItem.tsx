@@ -8,7 +8,7 @@ import { succeeded, useMaybeProvided } from '../../../core/viewstate';
 import { R } from '../../../ui/helpers/R';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { ArticleQuoteWidget } from '../../posts/quote/ArticleQuoteWidget';
+import { ArticleQuoteWidget } from '../../posts';
 import { ConfirmReceivedNextModel } from './ConfirmReceivedNextModel';
 import { showIosAlert } from './IosAlert';
 import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, SmallGrey, TodoPhoto } from './TodoCardParts';
@@ -16,7 +16,7 @@ import type { TodoCardProps } from './TodoRequestListItem';
 import { useReloadingPush } from './TodoSendListItem';
 import { BUTTON_GREY, logisticsOf, todoResultText } from './todoTexts';
 import { useCardModel, useMounted } from './useCardModel';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { RouteName } from '../../../services/navigation/routeNames';
 
 export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
   const theme = useTheme();

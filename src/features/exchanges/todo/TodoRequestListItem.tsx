@@ -12,7 +12,7 @@ import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { showToast } from '../../../ui/toast';
-import { ArticleQuoteWidget } from '../../posts/quote/ArticleQuoteWidget';
+import { ArticleQuoteWidget } from '../../posts';
 import { EventApplyModel } from './EventApplyModel';
 import { showIosAlert } from './IosAlert';
 import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, SmallGrey, VerticalBar } from './TodoCardParts';

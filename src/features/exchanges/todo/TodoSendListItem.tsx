@@ -6,10 +6,10 @@
 import { Text, View } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
 import { useMaybeProvided } from '../../../core/viewstate';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { ArticleQuoteWidget } from '../../posts/quote/ArticleQuoteWidget';
+import { ArticleQuoteWidget } from '../../posts';
 import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, TodoPhoto } from './TodoCardParts';
 import { TodoListViewModel } from './TodoListViewModel';
 import { BUTTON_GREY, cancelReasonText, logisticsOf, receivedEventText, todoResultText } from './todoTexts';

@@ -1,7 +1,7 @@
 /** One row of the online-letter history. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserHisLetterListBean } from '../../../core/records';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { MySeparator } from '../../../ui/widgets/MySeparator';

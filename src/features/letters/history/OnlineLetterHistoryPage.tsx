@@ -1,8 +1,8 @@
 /** "历史信件": the user's online letters, with pull-to-refresh and pages of ten. */
 import { StyleSheet, View } from 'react-native';
-import { PagedListView } from '../../../core/viewstate/PagedListView';
+import { PagedListView } from '../../../ui/viewstate/PagedListView';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { FollowSession } from '../../../shell/session/FollowSession';
+import { FollowSession } from '../../../services/session/FollowSession';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { EmailHistoryListItem } from './EmailHistoryListItem';

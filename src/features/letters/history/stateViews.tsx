@@ -4,9 +4,9 @@
  */
 import type { ReactElement } from 'react';
 import type { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
-import { CommonListItemSkeleton, SkeletonList } from '../../../core/viewstate/views/Skeleton';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../core/viewstate/views/ViewStateWidget';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate/views/ViewStateWidget';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { R } from '../../../ui/helpers/R';
 
 export const openLogin = (): void => void pushNamed('login');

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import type { AddressesBean } from '../../../core/records';
 import { logger } from '../../../core/log/logger';
 import { useModel } from '../../../core/viewstate/useModel';
-import { pop } from '../../../shell/routes/navigation';
+import { pop } from '../../../services/navigation/navigation';
 import { showAddressPicker } from '../../../ui/pickers/AddressPicker';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useModel } from '../../../core/viewstate/useModel';
-import { pop } from '../../../shell/routes/navigation';
+import { pop } from '../../../services/navigation/navigation';
 import { SimpleAutoCompleteTextField } from '../../../ui/pickers/SimpleAutoCompleteTextField';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';

@@ -18,12 +18,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { pop } from '../../../shell/routes/navigation';
+import { pop } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { BackArrowIcon } from '../../../ui/widgets/icons';
 import { APP_BAR_HEIGHT } from '../../../ui/widgets/MyAppBar';
-import type { OnlineLetterContet } from '../letterParameters';
+import type { OnlineLetterContet } from '../../../services/navigation/letterParameters';
 import { OnlineLetterContext } from './letterContext';
 import { SendEmailPageView } from './SendEmailPageView';
 import { SendPaperLetterPageView } from './SendPaperLetterPageView';

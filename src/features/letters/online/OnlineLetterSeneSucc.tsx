@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OnlineLetterPrepayBean } from '../../../core/records';
-import { pushNamed, pushNamedAndRemoveUntil } from '../../../shell/routes/navigation';
+import { pushNamed, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { BottomSheetWidget, bottomSheetHeight, showBottomSheet } from '../../../ui/dialogs';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';

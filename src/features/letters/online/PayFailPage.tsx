@@ -1,7 +1,7 @@
 /** "支付": the retry page of an online letter whose payment is not confirmed yet. */
 import { AppRepository } from '../../../core/repository';
-import { pushNamed } from '../../../shell/routes/navigation';
-import type { SendOnlineLetterParameter } from '../letterParameters';
+import { pushNamed } from '../../../services/navigation/navigation';
+import type { SendOnlineLetterParameter } from '../../../services/navigation/letterParameters';
 import { PayFailView } from '../payment/PayFailView';
 import { receiveTimeLabel } from './SendLetterTimeBean';
 

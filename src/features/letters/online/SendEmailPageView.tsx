@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { StringUtils } from '../../../core/utils/StringUtils';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { SimpleAutoCompleteTextField, type AutoCompleteFieldHandle } from '../../../ui/pickers/SimpleAutoCompleteTextField';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';

@@ -9,14 +9,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { onlineLetterTypeLabel } from '../history/letterCodes';
 import { LetterBottomBar } from '../LetterBottomBar';
-import type { SendOnlineLetterParameter } from '../letterParameters';
+import type { SendOnlineLetterParameter } from '../../../services/navigation/letterParameters';
 import { EMAIL_NOTE, PAPER_NOTE, confirmAddress, confirmReceiveTime } from './confirmTexts';
 import { LetterDraftStore } from './letterDraft';
 import { LetterReceiveTimeModel } from './LetterReceiveTimeModel';

@@ -20,7 +20,7 @@ import {
 import type { AddressesBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { StringUtils } from '../../../core/utils/StringUtils';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { showAddressPicker } from '../../../ui/pickers/AddressPicker';
 import { useTheme } from '../../../ui/theme/ThemeContext';

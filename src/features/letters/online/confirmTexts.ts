@@ -1,5 +1,5 @@
 /** The texts of the online-letter confirm page. */
-import type { SendOnlineLetterParameter } from '../letterParameters';
+import type { SendOnlineLetterParameter } from '../../../services/navigation/letterParameters';
 import { ReceiveTimeOption, receiveTimeLabel } from './SendLetterTimeBean';
 
 export const EMAIL_NOTE = '写信时间不可修改，信件发送时会显示写信时间。';

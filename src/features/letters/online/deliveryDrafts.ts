@@ -1,6 +1,6 @@
 /** The order drafts that "寄送" of the two delivery tabs build. */
 import type { AddressesBean } from '../../../core/records';
-import type { OnlineLetterContet, SendOnlineLetterParameter } from '../letterParameters';
+import type { OnlineLetterContet, SendOnlineLetterParameter } from '../../../services/navigation/letterParameters';
 import type { SendLetterParameterModel } from './SendLetterParameterModel';
 
 function common(letter: OnlineLetterContet, model: SendLetterParameterModel): SendOnlineLetterParameter {

@@ -1,5 +1,5 @@
 /** The checks of "寄送" on the letter editor and the letter they hand on. */
-import type { OnlineLetterContet } from '../letterParameters';
+import type { OnlineLetterContet } from '../../../services/navigation/letterParameters';
 
 export const LETTER_MAX_LENGTH = 5000;
 export const NAME_MAX_LENGTH = 20;

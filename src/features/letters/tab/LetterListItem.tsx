@@ -1,7 +1,7 @@
 /** One public letter on the letters tab: date line, up to 5 lines of text, a decorated strip. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PublicLetterBean } from '../../../core/records';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { tokens } from '../../../ui/theme/tokens';

@@ -10,12 +10,12 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import type { PublicLetterBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
-import { CommonListItemSkeleton, SkeletonList } from '../../../core/viewstate/views/Skeleton';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../core/viewstate/views/ViewStateWidget';
-import { getUserModel } from '../../../shell/models/appModels';
-import { useTabBarRoom } from '../../../shell/tabs/barRoom';
-import { useIsCurrentTab } from '../../../shell/tabs/tabVisibility';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate/views/ViewStateWidget';
+import { getUserModel } from '../../../services/models/appModels';
+import { useTabBarRoom } from '../../../services/tabs/barRoom';
+import { useIsCurrentTab } from '../../../services/tabs/tabVisibility';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';

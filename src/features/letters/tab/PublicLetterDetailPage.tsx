@@ -5,9 +5,9 @@
  */
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { CommonListItemSkeleton, SkeletonList } from '../../../core/viewstate/views/Skeleton';
-import { ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../core/viewstate/views/ViewStateWidget';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
+import { ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate/views/ViewStateWidget';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { showReportSheet } from '../../../ui/report';

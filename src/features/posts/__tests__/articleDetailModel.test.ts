@@ -12,7 +12,7 @@ jest.mock('../../../core/repository', () => ({
     pauseAndUpdateInviationBegin: jest.fn(),
   },
 }));
-jest.mock('../../../shell/models/appModels', () => ({ getUserModel: () => ({ userId: 10001 }) }));
+jest.mock('../../../services/models/appModels', () => ({ getUserModel: () => ({ userId: 10001 }) }));
 
 const repo = AppRepository as unknown as Record<string, jest.Mock>;
 

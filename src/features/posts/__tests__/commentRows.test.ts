@@ -1,7 +1,7 @@
 import { labelFor, replyText } from '../comments/CommentItems';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: {} }));
-jest.mock('../../../shell/models/appModels', () => ({ useUserModel: () => ({}) }));
+jest.mock('../../../services/models/appModels', () => ({ useUserModel: () => ({}) }));
 
 it.each([
   [{ replyUserId: 2, createUser: 2, content: 'hi' }, 'hi'],

@@ -9,7 +9,7 @@ import { JoinInvitationModel } from '../publish/JoinInvitationModel';
 
 const mockClose = jest.fn();
 jest.mock('../publish/useLocationGate', () => ({ useLocationGate: jest.fn() }));
-jest.mock('../../../shell/routes/hooks', () => ({ ...jest.requireActual('../../../shell/routes/hooks'), usePopWithResult: () => mockClose }));
+jest.mock('../../../services/navigation/hooks', () => ({ ...jest.requireActual('../../../services/navigation/hooks'), usePopWithResult: () => mockClose }));
 
 beforeEach(() => {
   mockClose.mockClear();

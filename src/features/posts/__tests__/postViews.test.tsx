@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../core/repository';
 import { logger } from '../../../core/log/logger';
 import type { ArticleBean } from '../../../core/records';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { showToast } from '../../../ui/toast';
 import { ArticleItemWidget, openArticle } from '../square/ArticleItemWidget';
 import { ArticleListModel } from '../square/ArticleListModel';
@@ -19,7 +19,7 @@ jest.mock('../../../core/repository', () => ({
   },
 }));
 const session: { isLogin: boolean; user?: { uid: number; nickName: string } } = { isLogin: false };
-jest.mock('../../../shell/models/appModels', () => {
+jest.mock('../../../services/models/appModels', () => {
   const { ChangeNotifier } = jest.requireActual('../../../core/viewstate/ChangeNotifier');
   const notifier = new ChangeNotifier();
   const model = new Proxy(notifier, {
@@ -27,8 +27,8 @@ jest.mock('../../../shell/models/appModels', () => {
   });
   return { getUserModel: () => model, useUserModel: () => model };
 });
-jest.mock('../../../shell/routes/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
-jest.mock('../../../shell/routes/hooks', () => ({ usePopWithResult: () => jest.fn() }));
+jest.mock('../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
+jest.mock('../../../services/navigation/hooks', () => ({ usePopWithResult: () => jest.fn() }));
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const push = pushNamed as jest.Mock;

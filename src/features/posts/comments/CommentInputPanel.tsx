@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PublishCommentParam } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
-import { ButtonProgressIndicator } from '../../../core/viewstate/views/ButtonProgressIndicator';
+import { ButtonProgressIndicator } from '../../../ui/viewstate/views/ButtonProgressIndicator';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';

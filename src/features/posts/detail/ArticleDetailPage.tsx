@@ -25,10 +25,10 @@ import type { ArticleBean, CommentBean, InvitationImageList } from '../../../cor
 import { isImageRemoved } from '../../../core/records/image';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
-import { RefresherFooter } from '../../../core/viewstate/views/RefresherFooter';
-import { getUserModel, useUserModel } from '../../../shell/models/appModels';
-import { usePopWithResult } from '../../../shell/routes/hooks';
-import { pop, pushNamed } from '../../../shell/routes/navigation';
+import { RefresherFooter } from '../../../ui/viewstate/views/RefresherFooter';
+import { getUserModel, useUserModel } from '../../../services/models/appModels';
+import { usePopWithResult } from '../../../services/navigation/hooks';
+import { pop, pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { careTagLabel, targetTagLabel, UIHelper } from '../../../ui/helpers/UIHelper';

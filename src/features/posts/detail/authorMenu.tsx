@@ -6,7 +6,7 @@
 import { bottomSheetHeight, BottomSheetWidget, CustomDialog2, DialogFrame, showBottomSheet, showDialog } from '../../../ui/dialogs';
 import { showToast } from '../../../ui/toast';
 import type { ArticleBean } from '../../../core/records';
-import { pushNamed, pushNamedAndRemoveUntil } from '../../../shell/routes/navigation';
+import { pushNamed, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { articleOfConflict, type ArticleDetailModel, type ConflictingPost } from '../ArticleDetailModel';
 
 export const DELETE_CONFIRM_TITLE = '确定删除该帖子吗?';

@@ -11,8 +11,8 @@ import type { AddressesBean, ArticleBean, JoinInvitationParam } from '../../../c
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
-import { usePopWithResult } from '../../../shell/routes/hooks';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { usePopWithResult } from '../../../services/navigation/hooks';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { JOIN_LOCATION_TEXT } from '../../../ui/helpers/locationGate';

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { PUBLISH_LOCATION_TEXT } from '../../../ui/helpers/locationGate';
 import { useTheme } from '../../../ui/theme';
 import { showToast } from '../../../ui/toast';

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PublishArticleParam } from '../../../core/records';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { CustomDialog2, showDialog } from '../../../ui/dialogs';
 import { PUBLISH_LOCATION_TEXT } from '../../../ui/helpers/locationGate';
 import { useTheme } from '../../../ui/theme';

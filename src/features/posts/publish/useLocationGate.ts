@@ -1,7 +1,7 @@
 /** Runs the location rule once when the page opens; a page already gone is not closed. */
 import { useEffect, useRef } from 'react';
 import { logger } from '../../../core/log/logger';
-import { usePopWithResult } from '../../../shell/routes/hooks';
+import { usePopWithResult } from '../../../services/navigation/hooks';
 import { runLocationGate } from '../../../ui/helpers/locationGate';
 
 export function useLocationGate(deniedText: string): void {

@@ -16,7 +16,7 @@ import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { ArticleListModel } from './ArticleListModel';
 
 export const PHOTO_BOX_MAX = 180;

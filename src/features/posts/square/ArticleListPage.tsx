@@ -6,10 +6,10 @@
 import { useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 import type { ArticleBean } from '../../../core/records';
-import { PagedListView } from '../../../core/viewstate/PagedListView';
+import { PagedListView } from '../../../ui/viewstate/PagedListView';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { CommonListItemSkeleton } from '../../../core/viewstate/views/Skeleton';
-import { useTabBarScrollHandler } from '../../../shell/tabs/hideOnScroll';
+import { CommonListItemSkeleton } from '../../../ui/viewstate/views/Skeleton';
+import { useTabBarScrollHandler } from '../../../services/tabs/hideOnScroll';
 import { ArticleItemWidget } from './ArticleItemWidget';
 import { ArticleListModel } from './ArticleListModel';
 

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ArticleBean } from '../../../core/records';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';

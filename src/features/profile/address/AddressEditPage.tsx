@@ -21,9 +21,10 @@ import {
 } from 'react-native';
 import type { Address, AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
-import { ButtonProgressIndicator, ProviderWidget, succeeded, useModel } from '../../../core/viewstate';
-import { usePopWithResult } from '../../../shell/routes/hooks';
-import { getUserModel } from '../../../shell/models/appModels';
+import { ProviderWidget, succeeded, useModel } from '../../../core/viewstate';
+import { ButtonProgressIndicator } from '../../../ui/viewstate';
+import { usePopWithResult } from '../../../services/navigation/hooks';
+import { getUserModel } from '../../../services/models/appModels';
 import { showDialog, type CloseDialog } from '../../../ui/dialogs';
 import { showAddressPicker, AddressPickerMode } from '../../../ui/pickers';
 import { showToast } from '../../../ui/toast';

@@ -6,9 +6,9 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { ProviderWidget, succeeded } from '../../../core/viewstate';
-import { getUserModel } from '../../../shell/models/appModels';
-import { pop, popUntil, routeHistory } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { getUserModel } from '../../../services/models/appModels';
+import { pop, popUntil, routeHistory } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { showTextMenu } from '../../../ui/dialogs';
 import { showToast } from '../../../ui/toast';
 import { useTheme } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 /** "企业服务": what the service offers organisations, and the way to contact it. */
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LoginButtonWidget } from '../../../shell/login/LoginButtonWidget';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { LoginButtonWidget } from '../../../ui/widgets/LoginButtonWidget';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf, R } from '../../../ui/helpers';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { clearToasts, currentToasts } from '../../../ui/toast';
-import { getTabAddSettingModel, getUserModel, resetAppModelsForTests } from '../../models/appModels';
-import { pushNamed } from '../../routes/navigation';
+import { getTabAddSettingModel, getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { AddDialogWidget } from '../AddDialogWidget';
-import { TAB_USER_SETTING_KEY, TabAddSettingModel } from '../TabAddSettingModel';
+import { TAB_USER_SETTING_KEY, TabAddSettingModel } from '../../../services/models/TabAddSettingModel';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { getUserTabAddSettings: jest.fn() } }));
-jest.mock('../../routes/navigation', () => ({ pushNamed: jest.fn(async () => undefined) }));
+jest.mock('../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(async () => undefined) }));
 
 const getSettings = jest.mocked(AppRepository.getUserTabAddSettings);
 

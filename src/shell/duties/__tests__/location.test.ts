@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
-import { UserModel } from '../../session/UserModel';
+import { UserModel } from '../../../services/session/UserModel';
 import { PRIVACY_CONSENT_KEY, recordPrivacyConsent } from '../consent';
 import { PermissionUtil, reportLocationWhenConsented, runLocationReport, type LocationDeps } from '../location';
 import type { ShellDutyContext } from '../ShellDutyContext';

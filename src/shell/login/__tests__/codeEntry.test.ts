@@ -3,11 +3,11 @@ import { AppRepository } from '../../../core/repository';
 import { LoginBean } from '../../../core/records';
 import { NotSuccessException, RequestError, ResponseData, UnAuthorizedException } from '../../../core/net/errors';
 import { clearToasts, onToastShown } from '../../../ui/toast';
-import type { UserModel } from '../../session/UserModel';
+import type { UserModel } from '../../../services/session/UserModel';
 import { BIND_FAILED_TEXT, CodeEntry } from '../codeEntry';
 import { LoginModel } from '../LoginModel';
 import { OUTCOMES, endIn } from '../../../core/viewstate/__tests__/outcomes';
-import type { LoginPageCodeInfo } from '../LoginPageCodeInfo';
+import type { LoginPageCodeInfo } from '../../../services/navigation/LoginPageCodeInfo';
 
 jest.mock('../../../core/repository', () => ({
   AppRepository: { startMobileLoginOrReg: jest.fn(), bindMobile: jest.fn(), bindMobileRegOrMerge: jest.fn() },

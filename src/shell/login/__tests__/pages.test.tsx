@@ -8,9 +8,9 @@ import { testHook } from '../../../platform/testHooks';
 import type { StandInWeChat } from '../../../platform/wechat';
 import type { StandInChannel } from '../../../platform/smsAutofill';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { pop, pushNamed, routeHistory } from '../../routes/navigation';
-import { RouteName } from '../../routes/routeNames';
-import { getUserModel, resetAppModelsForTests } from '../../models/appModels';
+import { pop, pushNamed, routeHistory } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
+import { getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
 
 jest.mock('../../../core/repository', () => ({
   AppRepository: {

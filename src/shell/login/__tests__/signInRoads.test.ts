@@ -5,7 +5,7 @@ import { clearToasts, onToastShown } from '../../../ui/toast';
 import { StandInAppleSignIn } from '../../../platform/apple/StandInAppleSignIn';
 import { StandInQQ } from '../../../platform/qq';
 import { StandInWeChat } from '../../../platform/wechat';
-import type { UserModel } from '../../session/UserModel';
+import type { UserModel } from '../../../services/session/UserModel';
 import { LoginModel } from '../LoginModel';
 import {
   AGREEMENT_REQUIRED_TEXT,

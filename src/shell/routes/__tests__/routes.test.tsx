@@ -12,8 +12,8 @@ import {
   pushPage,
   pushReplacementNamed,
   routeHistory,
-} from '../navigation';
-import { RouteName, routeNames } from '../routeNames';
+} from '../../../services/navigation/navigation';
+import { RouteName, routeNames } from '../../../services/navigation/routeNames';
 import { Text } from 'react-native';
 
 jest.mock('../../../core/repository', () => ({

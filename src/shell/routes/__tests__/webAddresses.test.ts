@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { linking } from '../linking.web';
-import { RouteName } from '../routeNames';
+import { RouteName } from '../../../services/navigation/routeNames';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: {} }));
 

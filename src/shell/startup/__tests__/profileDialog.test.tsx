@@ -3,10 +3,10 @@ import { eventBus } from '../../../core/events/eventBus';
 import { UserInfoNeedUpdateEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
 import { closeAllOverlays, DialogHost } from '../../../ui/dialogs';
-import { pushNamed } from '../../routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { useAppStart } from '../useAppStart';
 
-jest.mock('../../routes/navigation', () => ({ pushNamed: jest.fn(async () => undefined) }));
+jest.mock('../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(async () => undefined) }));
 jest.mock('../pushRegistration', () => ({ startPushRegistration: () => () => undefined }));
 
 function Root() {

@@ -10,8 +10,8 @@ import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { appExit } from '../../../platform/appExit';
 import { onToastShown } from '../../../ui/toast';
-import { getUserModel, resetAppModelsForTests } from '../../models/appModels';
-import { handleNavigationStateChange, navigationRef, pop } from '../../routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
+import { handleNavigationStateChange, navigationRef, pop } from '../../../services/navigation/navigation';
 import { TabNavigator } from '../TabNavigator';
 
 jest.mock('../../../core/repository', () => ({

@@ -1,5 +1,5 @@
 import { BackToQuit } from '../backToQuit';
-import { nextBarScrollState, type BarScrollState } from '../hideOnScroll';
+import { nextBarScrollState, type BarScrollState } from '../../../services/tabs/hideOnScroll';
 
 describe('back twice to quit', () => {
   it.each([

@@ -6,10 +6,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { logger } from '../../../core/log/logger';
 import { StorageManager } from '../../../core/storage/StorageManager';
-import { resetAppModelsForTests } from '../../models/appModels';
-import { handleNavigationStateChange, navigationRef } from '../../routes/navigation';
+import { resetAppModelsForTests } from '../../../services/models/appModels';
+import { handleNavigationStateChange, navigationRef } from '../../../services/navigation/navigation';
 import { TabNavigator } from '../TabNavigator';
-import { useIsCurrentTab } from '../tabVisibility';
+import { useIsCurrentTab } from '../../../services/tabs/tabVisibility';
 
 jest.mock('../../../core/repository', () => ({
   AppRepository: { getVersion: jest.fn(async () => ({})), getUserNoticeBadge: jest.fn(async () => []) },

@@ -5,11 +5,12 @@ import { showToast } from '../../toast';
 import { CopyTextWidget, underlineWidth } from '../CopyTextWidget';
 import { MyAppBar } from '../MyAppBar';
 import { dashCount, MySeparator } from '../MySeparator';
-import { pop } from '../../../shell/routes/navigation';
+import { installPageStack } from '../../helpers/pageStack';
 
 jest.mock('../../toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../../shell/routes/navigation', () => ({ pop: jest.fn(() => true) }));
+const pop = jest.fn(() => true);
+installPageStack({ pushPage: async () => undefined, pop, goBack: () => false, signIn: async () => false });
 
 describe('MySeparator', () => {
   it.each([

@@ -4,7 +4,7 @@ import { PrivateChatEvent, PrivateChatNumEvent } from '../../../../core/events/e
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { UploadFile } from '../../../../core/upload/UploadFile';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { currentToasts, clearToasts } from '../../../../ui/toast';
 import { ChatListModel as OldPathChatListModel } from '../../ChatListModel';
 import { ChatViewStateRefreshListModel, ViewStateRefreshChatListModel } from '../chatListBases';

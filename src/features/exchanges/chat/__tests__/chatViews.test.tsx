@@ -7,12 +7,12 @@ import type { PrivateChatBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed, pushPage } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed, pushPage } from '../../../../services/navigation/navigation';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { SelectPhotoDialog } from '../../../../ui/photos/SelectPhotoDialog';
 import { UploadFile } from '../../../../core/upload/UploadFile';
-import { MessageTab } from '../../MessageTab';
+import { MessageTab } from '../../../../services/badges/MessageTab';
 import { ChatItemWidget } from '../ChatItemWidget';
 import { WPopupMenu } from '../WPopupMenu';
 import { ChatPage } from '../ChatPage';
@@ -29,8 +29,8 @@ jest.mock('../../../../core/repository', () => ({
     CheckPermission: jest.fn(),
   },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
   popUntil: jest.fn(),

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CommentNoticeBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { CommentListItem } from '../CommentListItem';
 import { TodoCommentNoticePageView } from '../TodoCommentNoticePageView';
 import { TodoCommentNoticeRepayPage } from '../TodoCommentNoticeRepayPage';
 import { cardTarget, quoteTarget, sourceText, threadRootOf } from '../commentNoticeTargets';
 
 jest.mock('../../../../core/repository', () => ({ AppRepository: { getCommentNotice: jest.fn(async () => []) } }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 

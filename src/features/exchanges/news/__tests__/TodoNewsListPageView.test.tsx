@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { eventBus } from '../../../../core/events/eventBus';
 import { PrivateChatNumEvent, PushJumpSysTab } from '../../../../core/events/events';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, getUserNoticeBadgeModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
+import { getUserModel, getUserNoticeBadgeModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { TodoNewsListPageView } from '../TodoNewsListPageView';
 
 jest.mock('../TodoMessageListPageView', () => ({

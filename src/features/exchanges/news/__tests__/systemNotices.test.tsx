@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MessageNoticeBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { openImageGallery } from '../../../../ui/images';
 import { messageCardOf, type CardChoice } from '../messageCards';
 import { TodoMessageListPageView } from '../TodoMessageListPageView';
 import { TodoSystemMessageListItem } from '../TodoSystemMessageListItems';
 
 jest.mock('../../../../core/repository', () => ({ AppRepository: { getMessageNotice: jest.fn(async () => []) } }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 jest.mock('../../../../ui/images', () => ({

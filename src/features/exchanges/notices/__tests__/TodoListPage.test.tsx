@@ -4,8 +4,8 @@ import { eventBus } from '../../../../core/events/eventBus';
 import { PrivateChatNumEvent, PushJumpCommentTab, PushJumpSysTab, PushJumpTodoTab } from '../../../../core/events/events';
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, getUserNoticeBadgeModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { MessageTab } from '../../MessageTab';
+import { getUserModel, getUserNoticeBadgeModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { MessageTab } from '../../../../services/badges/MessageTab';
 import { TodoListPage } from '../TodoListPage';
 
 jest.mock('../../../../core/repository', () => ({

@@ -3,16 +3,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { TodoDetailPage } from '../TodoDetailPage';
 import { stepDate } from '../TodoDetailModel';
 
 jest.mock('../../../../core/repository', () => ({
   AppRepository: { getEventPathByTodoId: jest.fn() },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   goBack: jest.fn(),
   pop: jest.fn(),

@@ -3,7 +3,7 @@ import { AppRepository } from '../../../../core/repository';
 import { NotSuccessException, RequestError, ResponseData } from '../../../../core/net/errors';
 import type { TodoListBean } from '../../../../core/records';
 import { ModelScope } from '../../../../core/viewstate';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { DialogHost, closeAllOverlays, currentOverlays } from '../../../../ui/dialogs';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { TodoListItem } from '../TodoListItem';
@@ -15,8 +15,8 @@ import { EventApplyModel } from '../EventApplyModel';
 jest.mock('../../../../core/repository', () => ({
   AppRepository: { getTodoList: jest.fn(async () => []), ApplyEventResult: jest.fn(), noReceived: jest.fn() },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 

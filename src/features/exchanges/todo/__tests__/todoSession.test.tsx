@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UnAuthorizedException } from '../../../../core/net/errors';
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { TodoSubListPageView } from '../TodoSubListPageView';
 import { TodoListPageType } from '../todoTexts';
 
 jest.mock('../../../../core/repository', () => ({ AppRepository: { getTodoList: jest.fn() } }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { canChangeAddress, changeAddressRoute, datePart, onlineLetterStateLabel, onlineLetterTypeLabel } from '../letterCodes';
 import { OnlineLetterDetailPage } from '../OnlineLetterDetailPage';
 import { OnlineLetterHistoryPage } from '../OnlineLetterHistoryPage';
 
 jest.mock('../../../../core/repository', () => ({ AppRepository: { getUserHisLetterList: jest.fn(), getLetterDetail: jest.fn() } }));
-jest.mock('../../../../shell/routes/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
+jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const detail = AppRepository.getLetterDetail as jest.Mock;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { pop } from '../../../../shell/routes/navigation';
+import { pop } from '../../../../services/navigation/navigation';
 import { DialogHost, closeAllOverlays } from '../../../../ui/dialogs';
 import { showAddressPicker } from '../../../../ui/pickers/AddressPicker';
 import { showToast } from '../../../../ui/toast';
@@ -17,7 +17,7 @@ import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 jest.mock('../../../../core/repository', () => ({
   AppRepository: { canUpdateLetterAddress: jest.fn(), updateLetterAddress: jest.fn(), updateEmailAddress: jest.fn() },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
+jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../ui/pickers/AddressPicker', () => ({ showAddressPicker: jest.fn() }));
 

@@ -5,9 +5,9 @@ import { logger } from '../../../../core/log/logger';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { StandInInAppPurchase } from '../../../../platform/iap/standIn';
 import { StandInWeChat } from '../../../../platform/wechat';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { showToast } from '../../../../ui/toast';
-import type { SendOnlineLetterParameter } from '../../letterParameters';
+import type { SendOnlineLetterParameter } from '../../../../services/navigation/letterParameters';
 import { PurchaseReceiptStore } from '../../payment/purchaseReceipts';
 import { confirmReceiveTime } from '../confirmTexts';
 import { onlineLetterContentKey, onlineLetterFromKey, onlineLetterToKey } from '../letterDraft';
@@ -26,7 +26,7 @@ jest.mock('../../../../core/repository', () => ({
     onlineLetterInAppPurchaseQuery: jest.fn(),
   },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
+jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const repo = jest.mocked(AppRepository);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { showToast } from '../../../../ui/toast';
 import { EmailAddressKey, EmailAddressStore } from '../../shared/emailAddresses';
 import { clampDate, dateRange } from '../../shared/LetterDatePicker';
@@ -12,7 +12,7 @@ import { NO_PRICE, SendLetterParameterModel } from '../SendLetterParameterModel'
 import { SendLetterTimeBean } from '../SendLetterTimeBean';
 
 jest.mock('../../../../core/repository', () => ({ AppRepository: { getOnlineLetterPrice: jest.fn() } }));
-jest.mock('../../../../shell/routes/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
+jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const price = AppRepository.getOnlineLetterPrice as jest.Mock;

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { showToast } from '../../../../ui/toast';
 import { onlineLetterContentKey, onlineLetterFromKey, onlineLetterToKey } from '../letterDraft';
 import { WriteLetterPage } from '../WriteLetterPage';
 import { checkLetter, formatLetterDate } from '../writeLetter';
 
-jest.mock('../../../../shell/routes/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(async () => {

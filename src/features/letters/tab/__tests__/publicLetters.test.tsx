@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { showToast } from '../../../../ui/toast';
-import { CurrentTabContext } from '../../../../shell/tabs/tabVisibility';
+import { CurrentTabContext } from '../../../../services/tabs/tabVisibility';
 import { PostPage } from '../PostPage';
 import { PublicLetterDetailModel } from '../PublicLetterDetailModel';
 import { PublicLetterListModel } from '../PublicLetterListModel';
@@ -12,8 +12,8 @@ jest.mock('../../../../core/repository', () => ({
   AppRepository: { getPublicLetterHandListByPage: jest.fn(), getPublicLetterDetail: jest.fn() },
 }));
 const user = { isLogin: false };
-jest.mock('../../../../shell/models/appModels', () => ({ getUserModel: () => user }));
-jest.mock('../../../../shell/routes/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../../../services/models/appModels', () => ({ getUserModel: () => user }));
+jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const list = AppRepository.getPublicLetterHandListByPage as jest.Mock;

@@ -6,8 +6,8 @@ import { Settings } from '../../../../config/settings';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { closeAllOverlays, currentOverlays } from '../../../../ui/dialogs';
 import { currentToasts, clearToasts } from '../../../../ui/toast';
 import { UserPage } from '../UserPage';
@@ -16,8 +16,8 @@ import { counterText, infoRow } from '../UserViews';
 jest.mock('../../../../core/repository', () => ({
   AppRepository: { getInvitationStatistics: jest.fn(), getUserInfo: jest.fn() },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -17,8 +17,8 @@ import type {
   HandWritterLetterParameter,
   OnlineLetterContet,
   SendOnlineLetterParameter,
-} from '../../features/letters/letterParameters';
-import type { LoginPageCodeInfo } from '../login/LoginPageCodeInfo';
+} from './letterParameters';
+import type { LoginPageCodeInfo } from './LoginPageCodeInfo';
 
 export const RouteName = {
   splash: 'splash',

@@ -4,12 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { logger } from '../../../core/log/logger';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { resetAppModelsForTests } from '../../models/appModels';
-import { TabNavigator } from '../TabNavigator';
+import { TabNavigator } from '../../../shell/tabs/TabNavigator';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { getVersion: jest.fn(async () => ({})) } }));
 
 // Four tab pages whose lists report their scroll, as the real tab pages' lists do.
-jest.mock('../tabPages', () => {
+jest.mock('../../../shell/tabs/tabPages', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may only require */
   const { createElement } = require('react');
   const { ScrollView, Text } = require('react-native');

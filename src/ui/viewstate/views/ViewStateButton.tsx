@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from '../../../ui/theme/ThemeContext';
+import { useTheme } from '../../theme/ThemeContext';
 
 export interface ViewStateButtonProps {
   text?: string;

@@ -5,7 +5,7 @@
  * not blank.
  *
  * One app-wide instance, reached through `getUserModel()` / `useUserModel()`
- * (src/shell/models/appModels.ts); pages observe it and never dispose it.
+ * (src/services/models/appModels.ts); pages observe it and never dispose it.
  */
 import { AppRepository, type GeoData, type UserInfoUpdate } from '../../core/repository';
 import { InvitationStatisticsBean, UserInfoBean, type VersionBean } from '../../core/records';

@@ -1,20 +1,19 @@
 /**
  * A demo panel of the photo pieces: pick photos, upload them, see their
- * thumbnails, open the gallery; the avatar badges; the share sheet. It sits
- * on a page that is not built yet so the views can be tried (and tested in
- * the browser) before the pages that use them exist. Remove it with that
- * page's placeholder.
+ * thumbnails, open the gallery; the avatar badges; the share sheet, for
+ * trying the views (and testing them in the browser) apart from the pages
+ * that use them.
  */
 import { useRef, useState } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { InvitationImageBean, InvitationImageList } from '../../core/records/image';
-import { openImageGallery } from '../images/ImageGalleryPage';
-import { MyCircleAvatar } from '../images/MyCircleAvatar';
-import { ThumbImageWidget } from '../images/ThumbImageWidget';
-import { shareArticle } from '../share/shareArticle';
-import { useTheme } from '../theme';
-import { SelectPhotoDialog } from './SelectPhotoDialog';
-import { UploadImageModel } from './UploadImageModel';
+import type { InvitationImageBean, InvitationImageList } from '../core/records/image';
+import { openImageGallery } from '../ui/images/ImageGalleryPage';
+import { MyCircleAvatar } from '../ui/images/MyCircleAvatar';
+import { ThumbImageWidget } from '../ui/images/ThumbImageWidget';
+import { shareArticle } from '../ui/share/shareArticle';
+import { useTheme } from '../ui/theme';
+import { SelectPhotoDialog } from '../ui/photos/SelectPhotoDialog';
+import { UploadImageModel } from '../ui/photos/UploadImageModel';
 
 const MAX_PHOTOS = 9;
 const TILE = 100;

@@ -20,6 +20,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { logger } from '../../core/log/logger';
+import { installPageStack, type DirectPageKind } from '../../ui/helpers/pageStack';
 import { isRouteName, ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName, type RouteArgs } from './routeNames';
 
 /** The screen that shows "No route defined for " and the name. */
@@ -190,7 +191,7 @@ export function goBack(result?: unknown): boolean {
   return pop(result);
 }
 
-export type DirectPageKind = 'page' | 'dialog';
+export type { DirectPageKind };
 
 /**
  * Pushes a page that has no route name (web pages, the photo gallery, the
@@ -228,3 +229,10 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
   );
   for (const id of [...directPages.keys()]) if (!livePages.has(id)) directPages.delete(id);
 }
+
+installPageStack({
+  pushPage,
+  pop,
+  goBack,
+  signIn: () => pushNamed(RouteName.login).then((signedIn) => !!signedIn),
+});

@@ -6,10 +6,10 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppLanguage } from '../../../ui/theme/ThemeContext';
-import type { AppLanguage } from '../../../ui/theme/LocaleModel';
-import { ArrowUpIcon, ErrorIcon, RefreshArrowIcon } from '../../../ui/widgets/icons';
-import type { LoadFooterStatus } from '../RefreshController';
+import { useAppLanguage } from '../../theme/ThemeContext';
+import type { AppLanguage } from '../../theme/LocaleModel';
+import { ArrowUpIcon, ErrorIcon, RefreshArrowIcon } from '../../widgets/icons';
+import type { LoadFooterStatus } from '../../../core/viewstate/RefreshController';
 
 export const FOOTER_HEIGHT = 40;
 export const FOOTER_SETTLE_MS = 300;

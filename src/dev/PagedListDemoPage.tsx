@@ -5,14 +5,14 @@
  * non-production builds.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { AppRepository } from '../../repository';
-import type { ArticleBean } from '../../records';
-import { PostTypeRow } from '../../../ui/helpers/UIHelper';
-import { tokens } from '../../../ui/theme/tokens';
-import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { PagedListView } from '../PagedListView';
-import { ProviderWidget } from '../ProviderWidget';
-import { ViewStateRefreshListModel } from '../ViewStateRefreshListModel';
+import { AppRepository } from '../core/repository';
+import type { ArticleBean } from '../core/records';
+import { PostTypeRow } from '../ui/helpers/UIHelper';
+import { tokens } from '../ui/theme/tokens';
+import { MyAppBar } from '../ui/widgets/MyAppBar';
+import { PagedListView } from '../ui/viewstate/PagedListView';
+import { ProviderWidget } from '../core/viewstate/ProviderWidget';
+import { ViewStateRefreshListModel } from '../core/viewstate/ViewStateRefreshListModel';
 
 class FeedDemoModel extends ViewStateRefreshListModel<ArticleBean> {
   loadData(pageNum: number) {

@@ -1,18 +1,17 @@
 /**
- * A demo panel of the shared pickers, dialogs and the report menu, shown on a
- * page that is not built yet so the views can be tried (and tested in the
- * browser) before the pages that use them exist. Remove it with that page's
- * placeholder.
+ * A demo panel of the shared pickers, dialogs and the report menu, for
+ * trying the views (and testing them in the browser) apart from the pages
+ * that use them.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomDialog1, CustomDialog2, showDialog, showPrivacyConsentDialog } from '../dialogs';
-import { showReportSheet, showUserMenu } from '../report';
-import { useTheme } from '../theme';
-import { showAddressPicker } from './AddressPicker';
-import { ExpressCompanyModel, showExpressSheet } from './ExpressBottomSheet';
-import { LOGISTIC_TYPE_TILES, LogisticTypeWidget } from './LogisticTypeWidget';
-import { SimpleAutoCompleteTextField } from './SimpleAutoCompleteTextField';
+import { CustomDialog1, CustomDialog2, showDialog, showPrivacyConsentDialog } from '../ui/dialogs';
+import { showReportSheet, showUserMenu } from '../ui/report';
+import { useTheme } from '../ui/theme';
+import { showAddressPicker } from '../ui/pickers/AddressPicker';
+import { ExpressCompanyModel, showExpressSheet } from '../ui/pickers/ExpressBottomSheet';
+import { LOGISTIC_TYPE_TILES, LogisticTypeWidget } from '../ui/pickers/LogisticTypeWidget';
+import { SimpleAutoCompleteTextField } from '../ui/pickers/SimpleAutoCompleteTextField';
 
 const DEMO_USER = 10002;
 const DEMO_EMAILS = ['future@example.com', 'letters@example.com', 'me@example.com'];

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ProviderWidget } from '../ProviderWidget';
+import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { PagedListView } from '../PagedListView';
-import { ViewStateRefreshListModel } from '../ViewStateRefreshListModel';
+import { ViewStateRefreshListModel } from '../../../core/viewstate/ViewStateRefreshListModel';
 
 const ROW_HEIGHT = 60;
 const VIEWPORT = 800;

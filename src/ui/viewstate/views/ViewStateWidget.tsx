@@ -4,10 +4,10 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { imageOf } from '../../../ui/helpers/assetImages';
-import { R, type AssetPath } from '../../../ui/helpers/R';
-import { ErrorOutlineIcon, StatePanelIcon } from '../../../ui/widgets/icons';
-import type { ViewStateError } from '../ViewStateError';
+import { imageOf } from '../../helpers/assetImages';
+import { R, type AssetPath } from '../../helpers/R';
+import { ErrorOutlineIcon, StatePanelIcon } from '../../widgets/icons';
+import type { ViewStateError } from '../../../core/viewstate/ViewStateError';
 import { ViewStateButton } from './ViewStateButton';
 
 const GREY = '#9E9E9E';

@@ -7,7 +7,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useTheme } from '../../../ui/theme/ThemeContext';
+import { useTheme } from '../../theme/ThemeContext';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export const SWEEP_MS = 1200;

@@ -20,10 +20,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { pushNamed } from '../../shell/routes/navigation';
-import { useTheme } from '../../ui/theme/ThemeContext';
-import { useModel } from './useModel';
-import type { ViewStateRefreshListModel } from './ViewStateRefreshListModel';
+import { pageStack } from '../helpers/pageStack';
+import { useTheme } from '../theme/ThemeContext';
+import { useModel } from '../../core/viewstate/useModel';
+import type { ViewStateRefreshListModel } from '../../core/viewstate/ViewStateRefreshListModel';
 import { FOOTER_HEIGHT, RefresherFooter } from './views/RefresherFooter';
 import { CommonListItemSkeleton, SkeletonList } from './views/Skeleton';
 import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from './views/ViewStateWidget';
@@ -80,7 +80,7 @@ export function PagedListView<T>({
   const reload = useCallback(() => void model.initData(), [model]);
   const login = useCallback(() => {
     if (onLogin) return onLogin();
-    void pushNamed('login').then((signedIn) => {
+    void pageStack.signIn().then((signedIn) => {
       if (signedIn) void model.initData();
     });
   }, [model, onLogin]);

@@ -7,7 +7,10 @@
 import { useContext } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBarScrollContext } from './hideOnScroll';
-import { ADD_BUTTON_SIZE, BAR_HEIGHT } from './NotchedBottomBar';
+
+/** The bottom bar's height above the safe area, and the round "+" that reaches above it. */
+export const BAR_HEIGHT = 50;
+export const ADD_BUTTON_SIZE = 56;
 
 /** Space between the last row and the top of the "+". */
 const GAP = 8;

@@ -9,11 +9,11 @@
  * `useUserModel()` & co., which re-render the caller on every notification.
  */
 import { useSyncExternalStore } from 'react';
-import { MessageTab } from '../../features/exchanges/MessageTab';
+import { MessageTab } from '../badges/MessageTab';
 import { useModel } from '../../core/viewstate/useModel';
 import { LocaleModel } from '../../ui/theme/LocaleModel';
 import { ThemeModel } from '../../ui/theme/ThemeModel';
-import { TabAddSettingModel } from '../addpanel/TabAddSettingModel';
+import { TabAddSettingModel } from './TabAddSettingModel';
 import { UserNoticeBadgeModel } from '../badges/UserNoticeBadgeModel';
 import { UserModel } from '../session/UserModel';
 

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../ui/theme/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 
 export interface LoginButtonWidgetProps {
   child: ReactNode;

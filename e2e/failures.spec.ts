@@ -176,3 +176,17 @@ test('sign-out does not wait for a slow Logout and sends one however often it is
   expect(logouts).toHaveLength(1);
   expect(logouts[0].headers.token).toBe(DEMO_TOKEN);
 });
+
+test('a 100k-character nickname takes one line on the 我 tab; the menu stays on screen', async ({ page }) => {
+  await scriptAnswer({ path: 'api/v2/User/GetUserInfo', data: { uid: DEMO_USER_ID, nickName: '长'.repeat(100_000), desc: '签名'.repeat(5000) }, times: 3 });
+  await page.goto('/');
+  await page.getByTestId('tab-3').click();
+  const mine = page.getByTestId('page-UserPage');
+  await expect(mine.getByTestId('user-uid')).toHaveText('UID：10001', { timeout: 10_000 });
+  await expect(mine.getByTestId('user-nickname')).toContainText('长长长');
+  const name = await mine.getByTestId('user-nickname').boundingBox();
+  expect(name!.height).toBeLessThan(40);
+  expect(name!.x + name!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await expect(mine.getByTestId('menu-地址管理')).toBeInViewport();
+  await page.screenshot({ path: '/tmp/h16-long-nickname.png' });
+});

@@ -120,11 +120,12 @@ describe('the tab shell', () => {
     render(<Shell />);
     await act(async () => jest.advanceTimersByTime(10));
     expect(screen.getByTestId('tab-dot-2')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab-2'));
+    // The 通知 tab is built at the tap and starts its loads: let them settle inside act.
+    await act(async () => fireEvent.press(screen.getByTestId('tab-2')));
     expect(screen.getByTestId('tab-2')).toBeSelected();
-    act(() => jest.advanceTimersByTime(999));
+    await act(async () => jest.advanceTimersByTime(999));
     expect(screen.queryByTestId('tab-dot-2')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('tab-dot-2')).toBeNull();
   });
 

@@ -87,6 +87,10 @@ describe('PublicLetterDetailModel', () => {
 });
 
 describe('PostPage', () => {
+  // The list builds its rows in batches on timers; held still, no batch lands after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('made hidden by the tab shell, it asks for the letters only when first shown', async () => {
     list.mockResolvedValue(letters(1));
     const tab = (shown: boolean) => (

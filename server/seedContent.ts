@@ -117,7 +117,7 @@ function favorites(): DemoFavorite[] {
 
 function joins(): DemoJoin[] {
   return [
-    { id: 101, code: 'P1001', userId: B, logistics: 1, addressId: 3, remark: '想要一张西湖的明信片～', isShowMobile: false, applyTime: ago(2), result: 'pending' },
+    { id: 101, code: 'P1001', userId: B, logistics: 3, addressId: 3, remark: '想要一张西湖的明信片～', isShowMobile: false, applyTime: ago(2), result: 'pending' },
     { id: 102, code: 'P1005', userId: A, logistics: 1, addressId: 1, remark: '我也喜欢写信', isShowMobile: false, applyTime: ago(10), result: 'agreed' },
     { id: 103, code: 'P1003', userId: A, logistics: 1, addressId: 1, remark: '超喜欢小猫', isShowMobile: false, applyTime: ago(18), result: 'agreed' },
     { id: 104, code: 'P1001', userId: C, logistics: 1, addressId: 4, remark: '来自广州的问候', isShowMobile: false, applyTime: ago(11), result: 'agreed' },

@@ -73,6 +73,14 @@ export const as = {
     return (res) => codec.readAt(res.data ?? undefined, codec.recordName);
   },
 
+  /** data read as a list of records; absent data fails. */
+  requiredListOf<T>(codec: RecordReader<T>): (res: HttpResponse) => T[] {
+    return (res) => {
+      if (absent(res.data)) throw new RecordReadError('data', 'array', jsonTypeOf(res.data ?? null));
+      return as.listOf(codec)(res);
+    };
+  },
+
   /** data read as a list of records; absent data gives an empty list. */
   listOf<T>(codec: RecordReader<T>): (res: HttpResponse) => T[] {
     return (res) => {

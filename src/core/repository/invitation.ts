@@ -229,8 +229,8 @@ export const InvitationApi = {
     return as.listOf(TodoDetailBean)(await http.get('api/v2/Invitation/GetEventPathByTodoId', { todoId }));
   },
 
-  /** The users the signed-in user met in exchanges. */
+  /** The users the signed-in user met in exchanges; unlike the other lists, a reply without data fails. */
   async getAboutTodoUser(): Promise<AboutTodoUserBean[]> {
-    return as.listOf(AboutTodoUserBean)(await http.get('api/v2/Invitation/GetAboutTodoUser'));
+    return as.requiredListOf(AboutTodoUserBean)(await http.get('api/v2/Invitation/GetAboutTodoUser'));
   },
 };

@@ -95,7 +95,12 @@ describe('AppRepository, to-dos and private messages', () => {
       expect((await R.getTodoList(0, 2, '')).map((t) => (t.isLine ? '|' : t.state))).toEqual([2, 1, '|', 2]);
       await standIn.script({ path: 'api/v2/Invitation/GetTodoList', data: null });
       expect(await R.getTodoList(0, 3, '')).toEqual([]);
+    });
+
+    it('the related users have no fallback: a reply without data fails, an empty list is a list', async () => {
       await standIn.script({ path: 'api/v2/Invitation/GetAboutTodoUser', data: null });
+      await expect(R.getAboutTodoUser()).rejects.toThrow();
+      await standIn.script({ path: 'api/v2/Invitation/GetAboutTodoUser', data: [] });
       expect(await R.getAboutTodoUser()).toEqual([]);
     });
   });

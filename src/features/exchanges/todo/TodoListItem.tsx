@@ -1,7 +1,8 @@
 /**
  * One row of a to-do list: the separator, or the card of the to-do's kind
- * (nothing for an unknown kind). A tap on the card that no inner control
- * takes opens the to-do's timeline.
+ * (nothing for an unknown kind). In the to-do lists a tap on the card that
+ * no inner control takes opens the to-do's timeline; the search results do
+ * not.
  */
 import { Pressable } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
@@ -12,11 +13,19 @@ import { TodoReceiveListItem } from './TodoReceiveListItem';
 import { TodoRequestListItem } from './TodoRequestListItem';
 import { TodoSendListItem } from './TodoSendListItem';
 
-export function TodoListItem({ todo, onTapArticle }: { todo: TodoListBean; onTapArticle: (todo: TodoListBean) => void }) {
+export interface TodoListItemProps {
+  todo: TodoListBean;
+  onTapArticle: (todo: TodoListBean) => void;
+  /** Whether a tap on the card opens the timeline (default true). */
+  opensTimeline?: boolean;
+}
+
+export function TodoListItem({ todo, onTapArticle, opensTimeline = true }: TodoListItemProps) {
   if (todo.isLine === true) return <ToDoLineWidget />;
   const Card =
     todo.todoBizType === 1 ? TodoRequestListItem : todo.todoBizType === 2 ? TodoSendListItem : todo.todoBizType === 3 ? TodoReceiveListItem : undefined;
   if (!Card) return null;
+  if (!opensTimeline) return <Card todo={todo} onTapArticle={() => onTapArticle(todo)} />;
   return (
     <Pressable onPress={() => void pushNamed(RouteName.todoDetailPage, todo.todoId ?? 0)}>
       <Card todo={todo} onTapArticle={() => onTapArticle(todo)} />

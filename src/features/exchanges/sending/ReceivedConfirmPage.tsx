@@ -1,0 +1,111 @@
+/**
+ * "确认收到": the receiver confirms that the letter or item arrived, with
+ * at most one photo, at once and without a further dialog. Without a photo
+ * the confirmation carries the empty stand-by image the server expects. The
+ * page closes with true only when the server took the confirmation.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { InvitationImageBean, TodoListBean } from '../../../core/records';
+import { CommonListItemSkeleton, ProviderWidget, SkeletonList, ViewStateErrorWidget } from '../../../core/viewstate';
+import { usePopWithResult } from '../../../shell/routes/hooks';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { RouteName } from '../../../shell/routes/routeNames';
+import { PhotoGridWidget, photoGridProblem } from '../../../ui/photos';
+import { tokens } from '../../../ui/theme/tokens';
+import { showToast } from '../../../ui/toast';
+import { MyAppBar } from '../../../ui/widgets/MyAppBar';
+import { ConfirmReceivedNextModel } from '../todo/ConfirmReceivedNextModel';
+import { ConfirmReceivedModel } from './ConfirmReceivedModel';
+import { BlockTitle, ConfirmBar, DARK, GREY, PAGE_STYLES, PersonBlock, PostStrip } from './sendingParts';
+
+/** What a confirmation without a photo sends, made for that request only. */
+export function standByImage(): InvitationImageBean {
+  return { url: '', width: 100, height: 100 };
+}
+
+export function ReceivedConfirmPage({ todo }: { todo: TodoListBean }) {
+  const [model] = useState(() => new ConfirmReceivedModel(todo.todoId));
+  return (
+    <View style={PAGE_STYLES.page} testID="page-ReceivedConfirmPage">
+      <MyAppBar title="确认收到" titleColor={tokens.black} />
+      <ProviderWidget
+        model={model}
+        onReady={(m) => m.initData()}
+        builder={(m) => {
+          if (m.busy) {
+            return (
+              <View style={PAGE_STYLES.skeleton}>
+                <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
+              </View>
+            );
+          }
+          if (!m.detailBean) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
+          return <ReceiptForm todo={todo} info={m} />;
+        }}
+      />
+    </View>
+  );
+}
+
+function ReceiptForm({ todo, info }: { todo: TodoListBean; info: ConfirmReceivedModel }) {
+  const close = usePopWithResult();
+  const bean = info.detailBean ?? {};
+  const [images] = useState<InvitationImageBean[]>(() => []);
+  const [confirmModel] = useState(() => new ConfirmReceivedNextModel(todo.todoId));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const confirm = async () => {
+    if (confirmModel.busy) return;
+    const problem = photoGridProblem(images);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const reply = await confirmModel.confirmReceived(images[0] ?? standByImage(), todo.todoId);
+    confirmModel.showErrorMessage();
+    // An ended session is no success: the page stays as it was.
+    if (reply === undefined || !confirmModel.idle) return;
+    showToast('操作成功');
+    if (mounted.current) close(true);
+  };
+
+  const openSender = () => void pushNamed(RouteName.userPersonalPage, bean.targetUserId ?? 0);
+  return (
+    <View style={styles.host}>
+      <ScrollView contentContainerStyle={PAGE_STYLES.list} testID="received-confirm-list">
+        <PostStrip type={bean.invitationType} title={bean.invitationTitle} />
+        <PersonBlock
+          avatarUrl={bean.avatarUrl}
+          userTag={bean.userTag}
+          nickName={bean.nickName}
+          uid={bean.targetUserId}
+          reliable={bean.reliable}
+          pictureGender={bean.gender}
+          textGender={bean.gender}
+          age={bean.age}
+          nickSize={16}
+          onOpen={openSender}
+        />
+        <BlockTitle>晒照：</BlockTitle>
+        <Text style={styles.note}>晒图将会以公开的形式展现在帖子的动态区</Text>
+        <PhotoGridWidget images={images} crossAxisCount={4} maxCount={1} folder="reviced" onChanged={redraw} />
+        <Text style={styles.tip}>请根据对方写的UID确认是否该用户寄出的</Text>
+      </ScrollView>
+      <ProviderWidget model={confirmModel} builder={(m) => <ConfirmBar busy={m.busy} onPress={() => void confirm()} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  note: { fontSize: 12, color: GREY, marginTop: -5, marginBottom: 10 },
+  tip: { fontSize: 12, color: DARK, fontWeight: 'bold', marginTop: 25 },
+});

@@ -18,15 +18,22 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
-/** Opens the notices tab signed in as the user (the session lives in the page's storage). */
+/**
+ * Opens the notices tab signed in as the user. The session goes into the
+ * page's storage before the app starts: each switch adds a script that runs
+ * once, at the next load.
+ */
+let switches = 0;
 async function openNoticesAs(page: Page, who: keyof typeof USERS): Promise<void> {
   const u = USERS[who];
-  await page.goto('/');
-  await page.evaluate(
-    (user) => {
+  const marker = `seeded-${++switches}`;
+  await page.addInitScript(
+    ([user, mark]) => {
+      if (window.sessionStorage.getItem(mark)) return;
+      window.sessionStorage.setItem(mark, '1');
       window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: user.token, kUserId: user.uid, kUserInfo: { uid: user.uid, nickName: user.nickName } }));
     },
-    { token: u.token, uid: u.uid, nickName: u.nickName },
+    [{ token: u.token, uid: u.uid, nickName: u.nickName }, marker] as const,
   );
   await page.goto('/');
   await page.getByTestId('tab-2').click();
@@ -129,14 +136,14 @@ test('a sending cancelled for a wrong address; a failed cancel keeps the page', 
   await address.getByTestId('send-address-cancel').click();
   await page.getByText('地址错误', { exact: true }).click();
   await expect(page.getByText('是否确定地址有明显错误？滥用该功能，将影响你的靠谱值。')).toBeVisible();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByTestId('toast').getByText('服务繁忙')).toBeVisible();
+  await page.getByTestId('custom-dialog-1').getByText('确认', { exact: true }).click();
+  await expect(page.getByTestId('toast').getByText('服务繁忙').first()).toBeVisible();
   await expect(address).toBeVisible();
   await page.screenshot({ path: '/tmp/exchange-cancel-failed.png' });
 
   await address.getByTestId('send-address-cancel').click();
   await page.getByText('地址错误', { exact: true }).click();
-  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('custom-dialog-1').getByText('确认', { exact: true }).click();
   await expect(address).toHaveCount(0);
   expect((await bodies('/MailToDoCancel')).at(-1)).toEqual({ todoId: 203, cancelReason: 3 });
   await expect(sendList.getByTestId('todo-card-send-203')).toContainText('取消寄送', { timeout: 10_000 });

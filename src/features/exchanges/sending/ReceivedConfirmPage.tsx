@@ -24,7 +24,7 @@ export function standByImage(): InvitationImageBean {
   return { url: '', width: 100, height: 100 };
 }
 
-export function ReceivedConfirmPage({ todo }: { todo: TodoListBean }) {
+export function ReceivedConfirmPage({ todo = {} }: { todo?: TodoListBean }) {
   const [model] = useState(() => new ConfirmReceivedModel(todo.todoId));
   return (
     <View style={PAGE_STYLES.page} testID="page-ReceivedConfirmPage">

@@ -34,7 +34,7 @@ export function cancelReasonOf(row: string) {
   return CANCEL_REASONS.find((r) => r.row === row) ?? CANCEL_REASONS[2];
 }
 
-export function SendAddressPage({ todo }: { todo: TodoListBean }) {
+export function SendAddressPage({ todo = {} }: { todo?: TodoListBean }) {
   const [model] = useState(() => new ViewAddressModel(todo.todoId));
   return (
     <View style={PAGE_STYLES.page} testID="page-SendAddressPage">

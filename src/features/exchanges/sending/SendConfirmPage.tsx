@@ -46,7 +46,7 @@ export function sendProblem(promiseLogistics: number | undefined, images: readon
   return undefined;
 }
 
-export function SendConfirmPage({ todo }: { todo: TodoListBean }) {
+export function SendConfirmPage({ todo = {} }: { todo?: TodoListBean }) {
   const [model] = useState(() => new SendConfirmPageInfoModel(todo.todoId));
   return (
     <View style={PAGE_STYLES.page} testID="page-SendConfirmPage">

@@ -9,21 +9,12 @@ import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AboutTodoUserBean, TodoListBean } from '../../../core/records';
-import {
-  ButtonProgressIndicator,
-  CommonListItemSkeleton,
-  PagedListView,
-  ProviderWidget2,
-  SkeletonList,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  ViewStateUnAuthWidget,
-  useModel,
-} from '../../../core/viewstate';
-import { useUserModel } from '../../../shell/models/appModels';
-import { pop, pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
-import { FollowSession } from '../../../shell/session/FollowSession';
+import { ProviderWidget2, useModel } from '../../../core/viewstate';
+import { ButtonProgressIndicator, CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate';
+import { useUserModel } from '../../../services/models/appModels';
+import { pop, pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
+import { FollowSession } from '../../../services/session/FollowSession';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BackArrowIcon, ClearIcon, SearchIcon } from '../../../ui/widgets/icons';

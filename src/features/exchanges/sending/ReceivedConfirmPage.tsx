@@ -7,10 +7,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { InvitationImageBean, TodoListBean } from '../../../core/records';
-import { CommonListItemSkeleton, ProviderWidget, SkeletonList, ViewStateErrorWidget } from '../../../core/viewstate';
-import { usePopWithResult } from '../../../shell/routes/hooks';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { ProviderWidget } from '../../../core/viewstate';
+import { CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { usePopWithResult } from '../../../services/navigation/hooks';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { PhotoGridWidget, photoGridProblem } from '../../../ui/photos';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';

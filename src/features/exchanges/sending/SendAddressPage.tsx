@@ -7,11 +7,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
-import { ButtonProgressIndicator, CommonListItemSkeleton, ProviderWidget, SkeletonList, ViewStateErrorWidget } from '../../../core/viewstate';
-import { useUserModel } from '../../../shell/models/appModels';
-import { usePopWithResult } from '../../../shell/routes/hooks';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { ProviderWidget } from '../../../core/viewstate';
+import { ButtonProgressIndicator, CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { useUserModel } from '../../../services/models/appModels';
+import { usePopWithResult } from '../../../services/navigation/hooks';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { CustomDialog1, showDialog, showTextMenu } from '../../../ui/dialogs';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';

@@ -8,10 +8,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import type { InvitationImageBean, TodoListBean } from '../../../core/records';
-import { CommonListItemSkeleton, ProviderWidget, SkeletonList, ViewStateErrorWidget } from '../../../core/viewstate';
-import { usePopWithResult } from '../../../shell/routes/hooks';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { ProviderWidget } from '../../../core/viewstate';
+import { CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { usePopWithResult } from '../../../services/navigation/hooks';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { PhotoGridWidget, photoGridProblem } from '../../../ui/photos';
 import { ExpressCompanyModel, showExpressSheet } from '../../../ui/pickers';

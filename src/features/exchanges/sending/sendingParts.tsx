@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ButtonProgressIndicator } from '../../../core/viewstate';
+import { ButtonProgressIndicator } from '../../../ui/viewstate';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 import { MyCircleAvatar } from '../../../ui/images';

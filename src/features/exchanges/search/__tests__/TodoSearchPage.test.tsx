@@ -3,16 +3,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NotSuccessException, RequestError, ResponseData } from '../../../../core/net/errors';
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { TodoListViewModel } from '../../todo/TodoListViewModel';
 import { SearchField, TodoSearchPage } from '../TodoSearchPage';
 
 jest.mock('../../../../core/repository', () => ({
   AppRepository: { getTodoList: jest.fn(async () => []), getAboutTodoUser: jest.fn(async () => []), noReceived: jest.fn(), ApplyEventResult: jest.fn() },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pop: jest.fn(() => true),
 }));

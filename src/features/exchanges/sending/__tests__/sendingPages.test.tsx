@@ -4,8 +4,8 @@ import { NotSuccessException, RequestError, ResponseData, UnAuthorizedException 
 import type { InvitationImageBean, TodoListBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { usePopWithResult } from '../../../../shell/routes/hooks';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { usePopWithResult } from '../../../../services/navigation/hooks';
 import { DialogHost, closeAllOverlays } from '../../../../ui/dialogs';
 import { ExpressCompanyModel } from '../../../../ui/pickers';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
@@ -25,9 +25,9 @@ jest.mock('../../../../core/repository', () => ({
 }));
 const mockClose = jest.fn(() => true);
 const close = mockClose;
-jest.mock('../../../../shell/routes/hooks', () => ({ usePopWithResult: jest.fn(() => mockClose) }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/hooks', () => ({ usePopWithResult: jest.fn(() => mockClose) }));
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 jest.mock('../../../../ui/photos', () => {

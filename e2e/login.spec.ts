@@ -85,10 +85,19 @@ test('the phone road: code 26, the captcha, four digits, signed in on "我"', as
   expect(JSON.parse(signIns[0].body)).toMatchObject({ mobile: DEMO_MOBILE, smsCode: '1234' });
 });
 
-type WeChatHook = { approveLastAuth(code: string): void; emitAuthResponse(r: object): void; authRequests: { scope: string; state: string }[] };
+type WeChatHook = {
+  approveLastAuth(code: string): void;
+  emitAuthResponse(r: object): void;
+  authRequests: { scope: string; state: string }[];
+  autoApprove: boolean;
+};
 
 test('the WeChat road: a foreign answer is ignored, the stand-in\'s answer signs in', async ({ page }) => {
   await openSignIn(page);
+  // This test answers for WeChat itself.
+  await page.evaluate(() => {
+    (window as unknown as { __appTest: { wechat: WeChatHook } }).__appTest.wechat.autoApprove = false;
+  });
   await page.screenshot({ path: '/tmp/login-signin.png' });
   const weChat = page.getByLabel('微信登录');
   await weChat.click();
@@ -111,6 +120,35 @@ test('the WeChat road: a foreign answer is ignored, the stand-in\'s answer signs
   const logins = (await receivedRequests()).filter((r) => r.path === 'api/v2/User/WechatLogin');
   expect(logins).toHaveLength(1);
   expect(JSON.parse(logins[0].body)).toMatchObject({ wechatCode: 'demo-wechat' });
+});
+
+test.describe('walked by hand, as a user of the browser build would', () => {
+  for (const [road, label, path, key, value] of [
+    ['WeChat', '微信登录', 'api/v2/User/WechatLogin', 'wechatCode', 'demo-wechat'],
+    ['QQ', 'QQ登录', 'api/v2/User/QQLogin', 'accessToken', 'demo-qq'],
+  ] as const) {
+    test(`the ${road} icon signs the demo user in`, async ({ page }) => {
+      await openSignIn(page);
+      await page.getByTestId('page-LoginPageOther').getByTestId('agreement-tick').click();
+      await page.getByLabel(label).click();
+      await expectSignedInOnMe(page);
+      const logins = (await receivedRequests()).filter((r) => r.path === path);
+      expect(logins).toHaveLength(1);
+      expect(JSON.parse(logins[0].body)).toMatchObject({ [key]: value });
+    });
+  }
+
+  test('a browser without WeChat gets the not-installed answer', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '广场' })).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { __appTest: { wechat: { installed: boolean } } }).__appTest.wechat.installed = false;
+    });
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('page-LoginPageOther').getByTestId('agreement-tick').click();
+    await page.getByLabel('微信登录').click();
+    await expect(toast(page, '设备未安装微信，您可以尝试其他方式进行登陆或注册。')).toBeVisible();
+  });
 });
 
 test('the agreement line opens each document, and the combined page elsewhere on the line', async ({ page }) => {

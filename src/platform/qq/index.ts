@@ -5,6 +5,7 @@
  * Tests drive the stand-in through the test hook "qq" (jest:
  * `testHook('qq')`, browser: `window.__appTest.qq`).
  */
+import { Platform } from 'react-native';
 import { Settings } from '../../config/settings';
 import { logger } from '../../core/log/logger';
 import { registerTestHook } from '../testHooks';
@@ -16,9 +17,22 @@ export type { QQLoginResponse, QQService, QQWebPageShare } from './QQService';
 /** The SDK's `ret` of a login the user cancelled. */
 const QQ_USER_CANCEL = -1;
 
+/** The access token the stand-in answers with; the stand-in server signs the demo user in with it. */
+export const STANDIN_QQ_TOKEN = 'demo-qq';
+/** How long the stand-in "user" takes in QQ before the answer comes back. */
+export const STANDIN_ANSWER_MS = 300;
+
+/** In the browser build the stand-in answers by itself, so the road can be walked by hand. */
+const answersByDefault = (): boolean => Platform.OS === 'web' && !Settings.isProduction;
+
 export class StandInQQ implements QQService {
   /** Whether the phone "has" QQ; tests turn it off to play a phone without it. */
   installed = !Settings.isProduction;
+  /**
+   * Whether each login request is approved on its own, as a user would in
+   * QQ, with `STANDIN_QQ_TOKEN`. Tests that script the answers turn it off.
+   */
+  autoApprove = answersByDefault();
   registered: { appId: string; appName: string } | null = null;
   registerCalls = 0;
   /** The scope of every login request, oldest first. */
@@ -38,6 +52,7 @@ export class StandInQQ implements QQService {
 
   async login(scope: string): Promise<void> {
     this.loginRequests.push(scope);
+    if (this.autoApprove) setTimeout(() => this.approveLogin(STANDIN_QQ_TOKEN), STANDIN_ANSWER_MS);
   }
 
   onLoginResponse(listener: (response: QQLoginResponse) => void): () => void {
@@ -73,6 +88,7 @@ export class StandInQQ implements QQService {
 
   reset(): void {
     this.installed = !Settings.isProduction;
+    this.autoApprove = answersByDefault();
     this.registered = null;
     this.registerCalls = 0;
     this.loginRequests = [];

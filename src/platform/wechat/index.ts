@@ -5,6 +5,7 @@
  * Tests drive the stand-in through the test hook "wechat" (jest:
  * `testHook('wechat')`, browser: `window.__appTest.wechat`).
  */
+import { Platform } from 'react-native';
 import { Settings } from '../../config/settings';
 import { logger } from '../../core/log/logger';
 import { registerTestHook } from '../testHooks';
@@ -29,9 +30,23 @@ export type {
   WeChatWebPageShare,
 } from './WeChatService';
 
+/** The authorisation code the stand-in answers with; the stand-in server signs the demo user in with it. */
+export const STANDIN_WECHAT_CODE = 'demo-wechat';
+/** How long the stand-in "user" takes in WeChat before the answer comes back. */
+export const STANDIN_ANSWER_MS = 300;
+
+/** In the browser build the stand-in answers by itself, so the road can be walked by hand. */
+const answersByDefault = (): boolean => Platform.OS === 'web' && !Settings.isProduction;
+
 export class StandInWeChat implements WeChatService {
   /** Whether the phone "has" WeChat; tests turn it off to play a phone without it. */
   installed = !Settings.isProduction;
+  /**
+   * Whether each authorisation request is approved on its own, as a user
+   * would in WeChat, with `STANDIN_WECHAT_CODE`. Tests that script the
+   * answers themselves turn it off.
+   */
+  autoApprove = answersByDefault();
   registered: { appId: string; universalLink: string } | null = null;
   registerCalls = 0;
   /** Every authorisation request sent, oldest first. */
@@ -55,6 +70,9 @@ export class StandInWeChat implements WeChatService {
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
     this.authRequests.push({ ...request });
+    if (this.autoApprove) {
+      setTimeout(() => this.emitAuthResponse({ errCode: 0, state: request.state, code: STANDIN_WECHAT_CODE }), STANDIN_ANSWER_MS);
+    }
     return true;
   }
 
@@ -122,6 +140,7 @@ export class StandInWeChat implements WeChatService {
   /** Test door: forget every request and listener count; `installed` back to its default. */
   reset(): void {
     this.installed = !Settings.isProduction;
+    this.autoApprove = answersByDefault();
     this.registered = null;
     this.registerCalls = 0;
     this.authRequests = [];

@@ -36,6 +36,16 @@ const foo = <View key="foo" style={{ width: 24, height: 24 }} />;
 
 type PanelPhase = 'closed' | 'opening' | 'open' | 'closing';
 
+/** Runs `run` once the thread is free, within a second; without idle callbacks (Safari), on the next turn. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
 export interface TabNavigatorProps {
   /** The tab shown first; absent (or not a tab) means 0. */
   pageIndex?: number;
@@ -85,14 +95,15 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   useEffect(() => {
     const next = built.indexOf(false);
     if (next < 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame, then a turn of the event loop: the next page starts after this build is on screen.
+    const build = () => setBuilt((was) => (was[next] ? was : was.map((b, i) => b || i === next)));
+    let cancelIdle: (() => void) | undefined;
+    // After this build is on screen, when the thread is free: the shown page's own work goes first.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt((was) => (was[next] ? was : was.map((b, i) => b || i === next))), 0);
+      cancelIdle = whenIdle(build);
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancelIdle?.();
     };
   }, [built]);
 

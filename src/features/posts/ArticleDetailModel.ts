@@ -4,8 +4,10 @@
  * remembers the shown tab, tells whether the signed-in user wrote the post,
  * toggles the favourite and changes the post's state for its author.
  *
- * The link handling also makes one on its own, only to fetch a post: with
- * no list registered, only the post is loaded.
+ * The page's model owns the post's two lists ("评论" and "动态"), made with
+ * it: the first load fetches both, the comments with the comment to bring
+ * into view (asked for once), and later loads refresh the shown one. The
+ * link handling makes one without lists, only to fetch a post.
  */
 import { logger } from '../../core/log/logger';
 import { AppRepository } from '../../core/repository';
@@ -13,7 +15,7 @@ import { ArticleBean } from '../../core/records';
 import { InvitationConflictCode } from '../../core/repository/invitation';
 import { ViewStateRefreshModel } from '../../core/viewstate/ViewStateRefreshModel';
 import { getUserModel } from '../../services/models/appModels';
-import type { CommentListModel } from './comments/CommentListModel';
+import { CommentListModel } from './comments/CommentListModel';
 
 /** The post that keeps a state change from going through (a code-12 answer's "data"). */
 export interface ConflictingPost {
@@ -36,16 +38,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
   /** The loaded post was written by the signed-in user; never cleared. */
   isOwnPost = false;
-  /** The lists of the two tabs, put here by the lists themselves. */
+  /** The lists of the two tabs (none for a model that only fetches the post). */
   commentListModel: CommentListModel | undefined;
   eventListModel: CommentListModel | undefined;
   private _index = 0;
+  /** The lists have not loaded yet: the first load starts them. */
+  private listsPending = false;
 
   constructor(
     readonly code: string | undefined,
     private readonly signedInUserId: () => number | undefined = () => getUserModel().user?.uid ?? getUserModel().userId,
+    options: { withLists?: boolean; takeByCommentId?: number } = {},
   ) {
     super();
+    if (options.withLists) {
+      const shared = { invitationCode: code, refreshControllerDefault: this.refreshController };
+      this.commentListModel = new CommentListModel(options.takeByCommentId, { ...shared, isEvent: false });
+      this.eventListModel = new CommentListModel(undefined, { ...shared, isEvent: true });
+      this.listsPending = true;
+    }
   }
 
   get articleBean(): ArticleBean | undefined {
@@ -69,11 +80,6 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
     if (index !== this._index) this.index = index;
   }
 
-  /** A tab's list puts itself here each time it is drawn. */
-  registerList(isEvent: boolean, list: CommentListModel): void {
-    if (isEvent) this.eventListModel = list;
-    else this.commentListModel = list;
-  }
 
   /**
    * The post as shown: the loaded one, else the page's argument. The loaded
@@ -90,15 +96,31 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
 
   /** The post; a failed request fails with the client's failure. */
   async loadData(): Promise<ArticleBean> {
+    if (this.listsPending) {
+      this.listsPending = false;
+      // The post loads beside its lists; the comments carry the comment to highlight this once.
+      const [post] = await Promise.all([this.loadPost(), this.commentListModel?.initData(), this.eventListModel?.initData()]);
+      return post;
+    }
     if (this._index === 0 && this.commentListModel) {
       this.commentListModel.clearTakeByCommentId();
       await this.commentListModel.refresh();
     }
     if (this._index === 1 && this.eventListModel) await this.eventListModel.refresh();
+    return this.loadPost();
+  }
+
+  private async loadPost(): Promise<ArticleBean> {
     const post = await AppRepository.getInvitationDetail(this.code);
     const userId = this.signedInUserId();
     if (userId !== undefined && post.userId === userId) this.isOwnPost = true;
     return post;
+  }
+
+  dispose(): void {
+    this.commentListModel?.dispose();
+    this.eventListModel?.dispose();
+    super.dispose();
   }
 
   like(): Promise<void> {

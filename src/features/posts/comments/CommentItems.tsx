@@ -119,9 +119,9 @@ function Head({ avatarUrl, userTag, nick, userId, label, time, reliable, extras 
   );
 }
 
-function useOwnNick(): string | undefined {
-  const user = useUserModel().user;
-  return user?.uid !== undefined ? user.nickName : undefined;
+/** Whether the signed-in user wrote a comment: by user id (two users may share a nickname). */
+export function isOwnComment(uid: number | undefined, comment: CommentBean): boolean {
+  return uid !== undefined && comment.createUser === uid;
 }
 
 function CommentBody({ comment, onReply }: { comment: CommentBean; onReply: Reply }) {
@@ -146,7 +146,6 @@ function CommentBody({ comment, onReply }: { comment: CommentBean; onReply: Repl
 
 export function CommentReplyItem({ comment, ownerId, onReply }: { comment: CommentBean; ownerId?: number; onReply: Reply }) {
   const user = useUserModel().user;
-  const ownNick = useOwnNick();
   const [, redraw] = useState(0);
   const replies = comment.childCommentList?.data ?? [];
   const shown = replies.length <= 2 ? replies : replies.slice(0, 2);
@@ -170,7 +169,7 @@ export function CommentReplyItem({ comment, ownerId, onReply }: { comment: Comme
           <Pressable
             key={reply.commentId ?? i}
             onPress={() => onReply(reply)}
-            onLongPress={ownNick !== undefined && reply.userNickName === ownNick ? () => remove(reply) : undefined}
+            onLongPress={isOwnComment(user?.uid, reply) ? () => remove(reply) : undefined}
             style={styles.reply}
             testID="comment-reply-row"
           >
@@ -218,7 +217,6 @@ export interface CommentItemWidgetProps {
 
 export function CommentItemWidget({ commentBean: c, ownerId, onReply, onDelete, highlighted }: CommentItemWidgetProps) {
   const user = useUserModel().user;
-  const ownNick = useOwnNick();
   const remove = () =>
     showOneRowSheet('删除', () => {
       void AppRepository.deleteComment(c.commentId).then(
@@ -231,7 +229,7 @@ export function CommentItemWidget({ commentBean: c, ownerId, onReply, onDelete, 
   return (
     <Pressable
       onPress={() => onReply(c)}
-      onLongPress={ownNick !== undefined && c.userNickName === ownNick ? remove : undefined}
+      onLongPress={isOwnComment(user?.uid, c) ? remove : undefined}
       style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.white }]}
       testID={`comment-${c.commentId ?? ''}`}
     >

@@ -1,79 +1,75 @@
 /**
- * The content of one of a post's tabs ("评论" or "动态"). It registers its
- * list with the post's detail model, which refreshes the shown tab and loads
- * its further pages through the page's one pull-to-refresh control.
+ * The content of one of a post's tabs ("评论" or "动态"): the list the
+ * post's detail model owns, which refreshes the shown tab and loads its
+ * further pages through the page's one pull-to-refresh control.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CommentBean } from '../../../core/records';
-import { ProviderWidget, useProvided } from '../../../core/viewstate/ProviderWidget';
+import { useModel } from '../../../core/viewstate/useModel';
 import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../ui/viewstate/views/ViewStateWidget';
 import { PTShouldRebuild } from '../../../ui/helpers/PTShouldRebuild';
 import { CommentBean as CommentRecord } from '../../../core/records';
-import { ArticleDetailModel } from '../ArticleDetailModel';
 import { CommentItemWidget, DynamicItemWidget } from './CommentItems';
-import { CommentListModel } from './CommentListModel';
+import type { CommentListModel } from './CommentListModel';
 
 export interface CommentListPageProps {
-  invitationCode: string | undefined;
+  model: CommentListModel;
   /** The selected tab: 0 "评论", 1 "动态". */
   index: number;
   ownerId: number | undefined;
   onReply: (comment: CommentBean) => void;
-  takeByCommentId?: number;
   isEvent: boolean;
 }
 
-const recordOf = (row: ReactElement): CommentBean => {
-  const props = row.props as { event?: CommentBean; commentBean?: CommentBean };
-  return props.event ?? props.commentBean ?? {};
-};
+interface RowProps {
+  event?: CommentBean;
+  commentBean?: CommentBean;
+  highlighted?: boolean;
+  ownerId?: number;
+}
 
 const sameRecord = (a: CommentBean, b: CommentBean) => (CommentRecord.equals ? CommentRecord.equals(a, b) : a === b);
 
-export function CommentListPage({ invitationCode, index, ownerId, onReply, takeByCommentId, isEvent }: CommentListPageProps) {
-  const detail = useProvided(ArticleDetailModel, { listen: false });
-  const [model] = useState(
-    () => new CommentListModel(isEvent ? undefined : takeByCommentId, { invitationCode, isEvent, refreshControllerDefault: detail.refreshController }),
-  );
+/** A kept row is drawn again when its record changed, or what it shows from outside the record (highlight, the post's author). */
+export function rowChanged(a: ReactElement, b: ReactElement): boolean {
+  const x = a.props as RowProps;
+  const y = b.props as RowProps;
+  if (x.highlighted !== y.highlighted || x.ownerId !== y.ownerId) return true;
+  return !sameRecord(x.event ?? x.commentBean ?? {}, y.event ?? y.commentBean ?? {});
+}
+
+export function CommentListPage({ model, index, ownerId, onReply, isEvent }: CommentListPageProps) {
+  const m = useModel(model);
+  if (m.busy) return <SkeletonList length={10} itemBuilder={() => <CommonListItemSkeleton />} />;
+  if (m.error && m.list.length === 0) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
+  if (m.empty) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
+  const hidden = isEvent ? index === 0 : index === 1;
+  if (hidden) return <Text style={styles.placeholder}> </Text>;
   return (
-    <ProviderWidget
-      model={model}
-      onReady={(m) => m.initData()}
-      builder={(m) => {
-        detail.registerList(isEvent, m);
-        if (m.busy) return <SkeletonList length={10} itemBuilder={() => <CommonListItemSkeleton />} />;
-        if (m.error && m.list.length === 0) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-        if (m.empty) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
-        const hidden = isEvent ? index === 0 : index === 1;
-        if (hidden) return <Text style={styles.placeholder}> </Text>;
-        return (
-          <View testID={isEvent ? 'event-list' : 'comment-list'}>
-            {m.list.map((item, i) => (
-              <PTShouldRebuild
-                key={(isEvent ? item.eventId : item.commentId) ?? `i${i}`}
-                shouldRebuild={(a, b) => !sameRecord(recordOf(a), recordOf(b))}
-                child={
-                  isEvent ? (
-                    <DynamicItemWidget event={item} />
-                  ) : (
-                    <CommentItemWidget
-                      commentBean={item}
-                      ownerId={ownerId}
-                      onReply={onReply}
-                      // By the record, not the index it had when drawn: rows kept from an earlier draw may have moved.
-                      onDelete={() => m.deleteItem(m.list.indexOf(item))}
-                      highlighted={item.commentId !== undefined && item.commentId === m.takeByCommentId}
-                    />
-                  )
-                }
+    <View testID={isEvent ? 'event-list' : 'comment-list'}>
+      {m.list.map((item, i) => (
+        <PTShouldRebuild
+          key={(isEvent ? item.eventId : item.commentId) ?? `i${i}`}
+          shouldRebuild={rowChanged}
+          child={
+            isEvent ? (
+              <DynamicItemWidget event={item} />
+            ) : (
+              <CommentItemWidget
+                commentBean={item}
+                ownerId={ownerId}
+                onReply={onReply}
+                // By the record, not the index it had when drawn: rows kept from an earlier draw may have moved.
+                onDelete={() => m.deleteItem(m.list.indexOf(item))}
+                highlighted={item.commentId !== undefined && item.commentId === m.takeByCommentId}
               />
-            ))}
-          </View>
-        );
-      }}
-    />
+            )
+          }
+        />
+      ))}
+    </View>
   );
 }
 

@@ -354,10 +354,12 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
           <TabBar index={model.index} onChange={setIndex} />
           <View style={styles.thinLine} />
           <View style={model.index === 0 ? null : styles.hidden}>
-            <CommentListPage invitationCode={article.code} index={model.index} ownerId={post.userId} onReply={onReply} takeByCommentId={post.takeByCommentId} isEvent={false} />
+            {model.commentListModel ? (
+              <CommentListPage model={model.commentListModel} index={model.index} ownerId={post.userId} onReply={onReply} isEvent={false} />
+            ) : null}
           </View>
           <View style={model.index === 1 ? null : styles.hidden}>
-            <CommentListPage invitationCode={article.code} index={model.index} ownerId={post.userId} onReply={onReply} isEvent />
+            {model.eventListModel ? <CommentListPage model={model.eventListModel} index={model.index} ownerId={post.userId} onReply={onReply} isEvent /> : null}
           </View>
           {(model.index === 0 ? model.commentListModel : model.eventListModel)?.list.length ? <RefresherFooter status={controller.footerStatus} /> : null}
         </ScrollView>
@@ -418,7 +420,7 @@ function AppBarMenu({ onMenu, type }: { onMenu: () => void; type: number | undef
 export function ArticleDetailPage({ article: given }: { article?: ArticleBean }) {
   // Opened without a post (a bad link), the page shows an empty one instead of failing.
   const [article] = useState<ArticleBean>(() => given ?? {});
-  const [model] = useState(() => new ArticleDetailModel(article.code));
+  const [model] = useState(() => new ArticleDetailModel(article.code, undefined, { withLists: true, takeByCommentId: article.takeByCommentId }));
   const theme = useTheme();
   return (
     <View style={[styles.flex, { backgroundColor: tokens.white }]} testID="page-ArticleDetailPage">
@@ -433,7 +435,8 @@ export function ArticleDetailPage({ article: given }: { article?: ArticleBean })
                 onMenu={() => {
                   const userModel = getSignedIn();
                   if (!userModel.token) return showToast('请登录');
-                  if (userModel.uid !== article.userId) void showReportSheet({ kind: 'invitation', code: article.code ?? '' });
+                  // The author of a deleted post has nothing to do here; only others may report it.
+                  if (userModel.uid !== (m.articleBean ?? article).userId) void showReportSheet({ kind: 'invitation', code: article.code ?? '' });
                 }}
               />
               <ArticleDetailDeleteWidget />

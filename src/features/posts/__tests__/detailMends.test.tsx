@@ -1,0 +1,74 @@
+import { createElement } from 'react';
+import { AppRepository } from '../../../core/repository';
+import { logger } from '../../../core/log/logger';
+import { ArticleDetailModel } from '../ArticleDetailModel';
+import { isOwnComment } from '../comments/CommentItems';
+import { rowChanged } from '../comments/CommentListPage';
+
+jest.mock('../../../core/repository', () => ({
+  AppRepository: { getInvitationDetail: jest.fn(), getCommentList: jest.fn(), GetEventList: jest.fn() },
+}));
+jest.mock('../../../shell/models/appModels', () => ({ getUserModel: () => ({ userId: 10001 }) }));
+
+const repo = AppRepository as unknown as Record<string, jest.Mock>;
+
+beforeAll(() => logger.setSink(null));
+beforeEach(() => {
+  jest.clearAllMocks();
+  repo.getInvitationDetail!.mockResolvedValue({ code: 'P1', userId: 10002 });
+  repo.getCommentList!.mockResolvedValue([{ commentId: 5 }, { commentId: 6 }]);
+  repo.GetEventList!.mockResolvedValue([]);
+});
+
+describe('the detail model owns its lists', () => {
+  it('the first load asks for the comments once, with the comment to highlight, and keeps the highlight', async () => {
+    const model = new ArticleDetailModel('P1', undefined, { withLists: true, takeByCommentId: 5 });
+    await model.initData();
+    expect(repo.getCommentList!.mock.calls).toEqual([[1, 'P1', 5]]);
+    expect(repo.GetEventList!.mock.calls).toEqual([[1, 'P1']]);
+    expect(model.commentListModel?.takeByCommentId).toBe(5);
+    expect(model.commentListModel?.list.map((c) => c.commentId)).toEqual([5, 6]);
+    expect(model.articleBean?.code).toBe('P1');
+  });
+
+  it('a later refresh reloads only the shown list, without the highlight', async () => {
+    const model = new ArticleDetailModel('P1', undefined, { withLists: true, takeByCommentId: 5 });
+    await model.initData();
+    await model.refresh();
+    expect(repo.getCommentList!.mock.calls).toEqual([
+      [1, 'P1', 5],
+      [1, 'P1', undefined],
+    ]);
+    expect(repo.GetEventList!).toHaveBeenCalledTimes(1);
+    expect(model.commentListModel?.takeByCommentId).toBeUndefined();
+  });
+
+  it('goes with its lists', () => {
+    const model = new ArticleDetailModel('P1', undefined, { withLists: true });
+    model.dispose();
+    expect(model.commentListModel?.disposed).toBe(true);
+    expect(model.eventListModel?.disposed).toBe(true);
+  });
+});
+
+describe('comment rows', () => {
+  const row = (props: object) => createElement('View', props);
+  const comment = { commentId: 1, content: 'a' };
+
+  it.each([
+    ['the same record and props', { commentBean: comment, highlighted: true, ownerId: 1 }, { commentBean: comment, highlighted: true, ownerId: 1 }, false],
+    ['the highlight went off after a refresh', { commentBean: comment, highlighted: true, ownerId: 1 }, { commentBean: comment, highlighted: false, ownerId: 1 }, true],
+    ['the post loaded and its author is known', { commentBean: comment, highlighted: false }, { commentBean: comment, highlighted: false, ownerId: 1 }, true],
+    ['another record', { commentBean: comment }, { commentBean: { ...comment, content: 'b' } }, true],
+  ])('%s: drawn again %s', (_what, before, after, changed) => {
+    expect(rowChanged(row(before), row(after))).toBe(changed);
+  });
+
+  it.each([
+    [10001, { createUser: 10001, userNickName: '岚' }, true],
+    [10001, { createUser: 10002, userNickName: '岚' }, false],
+    [undefined, { createUser: 10001 }, false],
+  ])('signed in as %s, deleting %j is offered: %s', (uid, c, own) => {
+    expect(isOwnComment(uid, c)).toBe(own);
+  });
+});

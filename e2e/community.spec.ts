@@ -3,11 +3,13 @@
  * privacy dialog; search of posts and users with its history; a comment
  * with a photo, its replies page; a comment notice's link highlighting it.
  */
+import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
 
 const DEMO_TOKEN = 'demo-user-token';
 const DEMO_USER_ID = 10001;
+const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 
 async function signedIn(page: Page, context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
@@ -101,4 +103,52 @@ test('search finds a post and a user and keeps the history', async ({ page, cont
   await expect(page.getByTestId('search-user-row')).toContainText('UID:10002');
   const requests = (await receivedRequests()).filter((r) => r.path === 'api/v2/User/GetUserInfo');
   expect(requests.some((r) => r.rawQuery.includes('12a'))).toBe(false);
+});
+
+test('a comment with a photo keeps its text across closing; the replies page answers a comment with three replies', async ({ page, context }) => {
+  await signedIn(page, context);
+  await page.goto('/');
+  await page.getByTestId('article-card-P1002').getByText('收集各地的落叶书签', { exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toHaveText('收集各地的落叶书签', { timeout: 10_000 });
+
+  // Typed text survives closing the input through the dark layer.
+  await page.getByTestId('detail-comment-open').click();
+  await page.getByTestId('comment-input').fill('这片银杏叶好看');
+  await page.getByTestId('comment-input-dim').click();
+  await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+  await page.getByTestId('detail-comment-open').click();
+  await expect(page.getByTestId('comment-input')).toHaveValue('这片银杏叶好看');
+
+  // A photo goes with it.
+  await page.getByTestId('comment-photos').getByTestId('photo-grid-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId('comment-photos').getByTestId('photo-grid-uploaded')).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.getByTestId('comment-photos').getByTestId('photo-grid-add')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/comment-photo.png' });
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comment-list').getByText('这片银杏叶好看')).toBeVisible({ timeout: 10_000 });
+  const sent = lastBody(await receivedRequests(), 'api/v2/Comment/AddComment');
+  expect(sent).toMatchObject({ content: '这片银杏叶好看', invitationCode: 'P1002', replyCommentId: null });
+  expect(String(sent.imgUrl)).toMatch(/\/10001\/comment\//);
+  await page.getByTestId('app-bar-back').first().click();
+
+  // 查看全部 of a comment with three replies opens its replies page; a reply is answered there.
+  await page.getByTestId('article-card-P1001').getByText('交换一张家乡的明信片', { exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
+  await page.getByTestId('comment-more').click();
+  await expect(page.getByTestId('page-CommentReplyPage')).toBeVisible();
+  await expect(page.getByTestId('reply-page-comment')).toContainText('好可爱的明信片！');
+  await expect(page.getByTestId('reply-409')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('reply-view-post')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/replies-page.png' });
+  const replies = page.getByTestId('page-CommentReplyPage');
+  await page.getByTestId('reply-409').click();
+  await expect(replies.getByTestId('comment-input')).toHaveAttribute('placeholder', /正在回复/);
+  await replies.getByTestId('comment-input').fill('好的，给你留一张');
+  await replies.getByTestId('comment-send').click();
+  await expect(page.getByTestId('reply-list').getByText('好的，给你留一张')).toBeVisible({ timeout: 10_000 });
+  const reply = lastBody(await receivedRequests(), 'api/v2/Comment/AddComment');
+  expect(reply).toMatchObject({ content: '好的，给你留一张', replyCommentId: 409, invitationCode: 'P1001' });
 });

@@ -47,7 +47,7 @@ async function stepOne(page: Page, title: string, withPhoto: boolean): Promise<v
     await page.getByText('从手机相册选择').click();
     await (await chooser).setFiles(PHOTO);
     await expect(page.getByTestId('photo-grid-tile')).toHaveCount(1);
-    await expect(page.getByTestId('photo-grid-spinner')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('photo-grid-uploaded')).toHaveCount(1, { timeout: 15_000 });
   }
   await page.getByTestId('publish-next').click();
   await expect(page.getByTestId('page-PublishArticleStepPage')).toBeVisible();

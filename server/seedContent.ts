@@ -174,6 +174,7 @@ function comments(): DemoComment[] {
     comment({ commentId: 405, code: 'P1001', userId: B, content: '想要一张西湖的明信片～', source: 2, createTime: ago(2) }),
     comment({ commentId: 406, code: 'P1001', userId: B, content: '那我先寄一张成都的给你', parentCommentId: 401, replyCommentId: 402, replyUserId: A, createTime: ago(1, 5) }),
     comment({ commentId: 407, code: 'P1001', userId: C, content: '发错帖子了', createTime: ago(1, 3), deleted: true }),
+    comment({ commentId: 409, code: 'P1001', userId: C, content: '我也想要一张西湖的', parentCommentId: 401, replyCommentId: 401, replyUserId: B, createTime: ago(1, 1) }),
     comment({
       commentId: 408,
       code: 'P1004',

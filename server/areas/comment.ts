@@ -6,7 +6,7 @@ import { ago } from '../seedContent';
 import { arg, eq, post, publicGet } from '../validate';
 import { avatar, imageJson, newId, page, timeDesc, userOf } from '../views';
 
-const REPLIES_SHOWN = 2;
+const REPLIES_SHOWN = 3;
 
 function live(state: DemoState): DemoComment[] {
   return state.comments.filter((c) => !c.deleted);
@@ -25,7 +25,8 @@ export function commentJson(ctx: Pick<OperationContext, 'state' | 'headers'>, c:
   const replyTo = c.replyUserId !== null ? userOf(state, c.replyUserId) : null;
   const out: Record<string, unknown> = {
     eventId: null,
-    userId: author.id,
+    // The post's author: the pages label a commenter "帖主" by it.
+    userId: state.posts.find((p) => p.code === c.code)?.userId ?? null,
     eventTime: null,
     eventBizId: null,
     eventType: null,

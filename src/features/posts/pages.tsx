@@ -1,9 +1,6 @@
 /**
- * The post pages as the routes open them. Until each page is built it shows
- * its title and what it was given.
+ * The post pages as the routes open them.
  */
-import type { CommentBean } from '../../core/records';
-import { PlaceholderPage } from '../../ui/widgets/PlaceholderPage';
 
 /** The square tab (广场). */
 export { HomePage } from './square/HomePage';
@@ -19,6 +16,4 @@ export { EditArticleStepPage } from './publish/EditArticleStepPage';
 
 export { JoinInvitationPage } from './join/JoinInvitationPage';
 
-export function CommentReplyPage({ comment }: { comment: CommentBean }) {
-  return <PlaceholderPage title="回复" page="CommentReplyPage" args={{ comment }} />;
-}
+export { CommentReplyPage } from './comments/CommentReplyPage';

@@ -156,6 +156,7 @@ function PhotoTile({ image, size, folder, onDelete, onUploaded }: PhotoTileProps
       accessibilityLabel={model.error ? UPLOAD_FAILED_TEXT : undefined}
     >
       <TilePicture image={image} size={size - 2} />
+      {image.url ? <View style={styles.marker} testID="photo-grid-uploaded" /> : null}
       {model.busy ? (
         <View style={styles.centre} testID="photo-grid-spinner">
           <ButtonProgressIndicator size={24} color={theme.accentColor} />
@@ -241,4 +242,5 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   delete: { position: 'absolute', top: 5, right: 5 },
   deleteIcon: { width: 20, height: 20 },
+  marker: { position: 'absolute', width: 0, height: 0 },
 });

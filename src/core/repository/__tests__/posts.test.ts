@@ -191,7 +191,7 @@ describe('AppRepository, posts, comments, events and notices', () => {
     it("brings the asked comment's thread first and carries its replies", async () => {
       const list = await R.getCommentList(1, 'P1001', 402);
       expect(list.map((c) => c.commentId)).toEqual([401, 405, 403]);
-      expect(list[0].childCommentList?.data?.map((c) => c.content)).toEqual(['谢谢喜欢～', '那我先寄一张成都的给你']);
+      expect(list[0].childCommentList?.data?.map((c) => c.content)).toEqual(['谢谢喜欢～', '那我先寄一张成都的给你', '我也想要一张西湖的']);
     });
 
     it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../core/repository';
 import { logger } from '../../../core/log/logger';
 import { OUTCOMES, endIn } from '../../../core/viewstate/__tests__/outcomes';
-import { CommentInputPanel } from '../comments/CommentInputPanel';
+import { CommentPublishWidget, countText, sendProblem } from '../comments/CommentPublishWidget';
 import { commentProblem, PublishCommentModel } from '../publish/PublishCommentModel';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { addComment: jest.fn() } }));
@@ -37,6 +37,41 @@ it('a failure answers none and leaves the error', async () => {
   expect(model.error).toBe(true);
 });
 
+describe('the comment input', () => {
+  it.each([
+    [[{ asset: { id: 'a' }, isUploading: true }], { content: 'hi' }, '正在上传'],
+    [[{ url: 'https://cdn/a.jpg' }], {}, undefined],
+    [[{ url: 'https://cdn/a.jpg' }], { content: 'x'.repeat(300) }, undefined],
+    // A failed upload has no url: the text rules apply again.
+    [[{ asset: { id: 'a' } }], { content: ' ' }, '请输入内容'],
+    [[], { content: 'x'.repeat(201) }, '评论最长不超过200个字'],
+  ])('photos %j with %j: %s', (images, param, problem) => {
+    expect(sendProblem(param, images)).toBe(problem);
+  });
+
+  it.each([
+    [100, '99+'],
+    [99, '99'],
+    [0, '0'],
+  ])('a count of %i shows %s', (count, text) => {
+    expect(countText(count)).toBe(text);
+  });
+
+  it('keeps the typed text while closed and reopened; sends a reply with its target', async () => {
+    add.mockResolvedValueOnce({ commentId: 9 });
+    const onToggle = jest.fn();
+    const view = render(<CommentPublishWidget open invitationCode="P1" onToggle={onToggle} />);
+    fireEvent.changeText(screen.getByTestId('comment-input'), '先写一半');
+    view.rerender(<CommentPublishWidget open={false} invitationCode="P1" onToggle={onToggle} />);
+    view.rerender(<CommentPublishWidget open invitationCode="P1" replyCommentId="42" replyNickName="青柠" onToggle={onToggle} />);
+    expect(screen.getByTestId('comment-input').props.value).toBe('先写一半');
+    expect(screen.getByTestId('comment-input').props.placeholder).toBe('正在回复 青柠');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    expect(add).toHaveBeenLastCalledWith(expect.objectContaining({ content: '先写一半', imgUrl: '', invitationCode: 'P1', replyCommentId: '42' }));
+    expect(onToggle).toHaveBeenCalledWith(false);
+  });
+});
+
 describe('the comment panel', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -46,7 +81,7 @@ describe('the comment panel', () => {
       return outcome === 'success' || outcome === 'busy' ? { commentId: 1 } : undefined;
     });
     const onToggle = jest.fn();
-    render(<CommentInputPanel invitationCode="P1" onToggle={onToggle} />);
+    render(<CommentPublishWidget open invitationCode="P1" onToggle={onToggle} />);
     fireEvent.changeText(screen.getByTestId('comment-input'), '写得真好');
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
     expect(onToggle).toHaveBeenCalledTimes(closes ? 1 : 0);

@@ -254,6 +254,96 @@ export function CommentItemWidget({ commentBean: c, ownerId, onReply, onDelete, 
   );
 }
 
+/** The chip of the replies page, drawn for a signed-out user too: "我", else "帖主", else none. */
+export function replyPageLabel(uid: number | undefined, ownerId: number | undefined, createUser: number | undefined): string {
+  if (uid !== undefined && uid === createUser) return '我';
+  if (ownerId !== undefined && ownerId === createUser) return '帖主';
+  return '';
+}
+
+/** The comment at the top of its replies page; it has no tap of its own. */
+export function CommentReplyHeaderWidget({ comment }: { comment: CommentBean }) {
+  const user = useUserModel().user;
+  const hasPhoto = comment.img?.url !== undefined && comment.img.url !== '';
+  return (
+    <View style={styles.item} testID="reply-page-comment">
+      <Head
+        avatarUrl={comment.userAvatarUrl}
+        userTag={comment.userTag}
+        nick={comment.userNickName}
+        userId={comment.createUser}
+        label={replyPageLabel(user?.uid, comment.userId, comment.createUser)}
+        time={comment.createTime ?? comment.eventTime}
+        reliable={comment.userReliable}
+      />
+      <View style={styles.body}>
+        <Text style={styles.content}>{comment.content ?? ''}</Text>
+        {hasPhoto ? <Photo image={comment.img!} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface CommentReplyWidgetProps {
+  reply: CommentBean;
+  /** The post's author, as the page's comment names it. */
+  ownerId: number | undefined;
+  highlighted: boolean;
+  onReply: Reply;
+  onDelete: () => void;
+}
+
+/** One reply on the replies page: tap answers it, a long press deletes one's own. */
+export function CommentReplyWidget({ reply, ownerId, highlighted, onReply, onDelete }: CommentReplyWidgetProps) {
+  const user = useUserModel().user;
+  const hasPhoto = reply.img?.url !== undefined && reply.img.url !== '';
+  const remove = () =>
+    showOneRowSheet('删除', () => {
+      void AppRepository.deleteComment(reply.commentId).then(
+        (ok) => {
+          if (ok) onDelete();
+        },
+        () => undefined,
+      );
+    });
+  return (
+    <Pressable
+      onPress={() => onReply(reply)}
+      onLongPress={isOwnComment(user?.uid, reply) ? remove : undefined}
+      style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.white }]}
+      testID={`reply-${reply.commentId ?? ''}`}
+    >
+      <Head
+        avatarUrl={reply.userAvatarUrl}
+        userTag={reply.userTag}
+        nick={reply.userNickName}
+        userId={reply.createUser}
+        label={replyPageLabel(user?.uid, ownerId, reply.createUser)}
+        time={reply.createTime ?? reply.eventTime}
+        reliable={reply.userReliable}
+        extras={
+          <>
+            {reply.isPublic === false ? <Text style={styles.meta}>私密</Text> : null}
+            {reply.source === 2 ? <Text style={styles.meta}>申请留言</Text> : null}
+          </>
+        }
+      />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={styles.content}>{replyText(reply)}</Text>
+          {!hasPhoto ? <CommentIcon onPress={() => onReply(reply)} /> : null}
+        </View>
+        {hasPhoto ? (
+          <View style={[styles.row, styles.photoRow]}>
+            <Photo image={reply.img!} />
+            <CommentIcon onPress={() => onReply(reply)} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
 /** One event; it stands alone (the participation list shows it too). */
 export function DynamicReplyItem({ event }: { event: CommentBean }) {
   const user = useUserModel().user;

@@ -42,7 +42,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { BackArrowIcon } from '../../../ui/widgets/icons';
 import { ArticleDetailModel } from '../ArticleDetailModel';
-import { CommentInputPanel } from '../comments/CommentInputPanel';
+import { CommentPublishWidget } from '../comments/CommentPublishWidget';
 import { CommentListPage } from '../comments/CommentListPage';
 import { Chip, genderText, KindTitle } from '../square/ArticleItemWidget';
 import { showEditDialog } from './authorMenu';
@@ -173,40 +173,6 @@ function TabBar({ index, onChange }: { index: number; onChange: (i: number) => v
           </Pressable>
         </View>
       ))}
-    </View>
-  );
-}
-
-interface BottomBarProps {
-  commentCount: number;
-  isFavorited: boolean;
-  hideFavorite: boolean;
-  onOpen: () => void;
-  onCount?: () => void;
-  onFavorite: () => void;
-  onShare: () => void;
-}
-
-/** The closed comment bar: the input pill, the comment count, the favourite and the share. */
-function BottomBar({ commentCount, isFavorited, hideFavorite, onOpen, onCount, onFavorite, onShare }: BottomBarProps) {
-  const count = commentCount > 99 ? '99+' : String(commentCount);
-  return (
-    <View style={styles.bottomBar} testID="detail-bottom-bar">
-      <Pressable style={styles.pill} onPress={onOpen} testID="detail-comment-open">
-        <Text style={styles.pillText}>请输入评论</Text>
-      </Pressable>
-      <Pressable onPress={onCount} style={styles.barIcon} testID="detail-comment-count">
-        <Image source={imageOf(R.assetsPingIcon)} style={styles.icon} />
-        <Text style={[styles.count, count.length > 1 && styles.countSmall]}>{count}</Text>
-      </Pressable>
-      {!hideFavorite ? (
-        <Pressable onPress={onFavorite} style={styles.barIcon} testID="detail-favorite" accessibilityState={{ selected: isFavorited }}>
-          <Image source={imageOf(isFavorited ? R.assetsSaveHicon : R.assetsSaveIcon)} style={styles.icon} />
-        </Pressable>
-      ) : null}
-      <Pressable onPress={onShare} style={styles.barIcon} testID="detail-share">
-        <Image source={imageOf(R.assetsShareIcon)} style={styles.icon} />
-      </Pressable>
     </View>
   );
 }
@@ -368,11 +334,16 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
             <TabBar index={model.index} onChange={setIndex} />
           </View>
         ) : null}
-        <BottomBar
+        {inputOpen ? <Pressable style={styles.dim} onPress={() => setInputOpen(false)} testID="comment-input-dim" /> : null}
+        <CommentPublishWidget
+          open={inputOpen}
+          onToggle={toggleInput}
+          invitationCode={article.code}
+          replyCommentId={replyTarget?.commentId !== undefined ? String(replyTarget.commentId) : undefined}
+          replyNickName={replyTarget?.userNickName}
           commentCount={loaded?.commentCount ?? 0}
           isFavorited={loaded?.isFavorited ?? false}
           hideFavorite={token && user?.uid !== undefined && user.uid === article.userId}
-          onOpen={() => toggleInput(!inputOpen)}
           onCount={pinned ? undefined : () => scroll.current?.scrollTo({ y: headerHeight, animated: true })}
           onFavorite={() => {
             if (!hasUser) return showToast('请先登录');
@@ -381,19 +352,6 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
           }}
           onShare={() => void shareArticle(post)}
         />
-        {inputOpen ? (
-          <>
-            <Pressable style={styles.dim} onPress={() => setInputOpen(false)} testID="comment-input-dim" />
-            <View style={styles.inputDock}>
-              <CommentInputPanel
-                invitationCode={article.code}
-                replyCommentId={replyTarget?.commentId !== undefined ? String(replyTarget.commentId) : undefined}
-                replyNickName={replyTarget?.userNickName}
-                onToggle={toggleInput}
-              />
-            </View>
-          </>
-        ) : null}
         {showJoin ? <JoinButton color={joinColor} onPress={onJoin} initial={buttonAt} /> : null}
       </View>
     </View>

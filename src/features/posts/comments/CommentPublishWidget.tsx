@@ -11,7 +11,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import type { InvitationImageBean, PublishCommentParam } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
-import { ButtonProgressIndicator } from '../../../core/viewstate/views/ButtonProgressIndicator';
+import { ButtonProgressIndicator } from '../../../ui/viewstate/views/ButtonProgressIndicator';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { PhotoGridWidget, UPLOADING_TEXT } from '../../../ui/photos/PhotoGridWidget';

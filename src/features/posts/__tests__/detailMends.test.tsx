@@ -8,7 +8,7 @@ import { rowChanged } from '../comments/CommentListPage';
 jest.mock('../../../core/repository', () => ({
   AppRepository: { getInvitationDetail: jest.fn(), getCommentList: jest.fn(), GetEventList: jest.fn() },
 }));
-jest.mock('../../../shell/models/appModels', () => ({ getUserModel: () => ({ userId: 10001 }) }));
+jest.mock('../../../services/models/appModels', () => ({ getUserModel: () => ({ userId: 10001 }) }));
 
 const repo = AppRepository as unknown as Record<string, jest.Mock>;
 

@@ -62,8 +62,10 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await page.getByTestId('comment-input').fill('欢迎大家来信');
   await page.screenshot({ path: '/tmp/posts-input.png' });
   await page.getByTestId('comment-send').click();
-  await expect(page.getByTestId('comment-input-panel')).toHaveCount(0);
-  await expect(page.getByText('欢迎大家来信')).toBeVisible();
+  // The input closes back to the bar (the panel stays under it, emptied).
+  await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('comment-input')).toHaveValue('');
+  await expect(page.getByTestId('comment-list').getByText('欢迎大家来信')).toBeVisible();
   const sent = (await receivedRequests()).find((r) => r.path.includes('AddComment'));
   expect(JSON.parse(sent!.body)).toEqual({ content: '欢迎大家来信', imgUrl: '', invitationCode: 'P1001', replyCommentId: null });
   await page.getByTestId('detail-menu').click();

@@ -20,6 +20,7 @@ jest.mock('../../../core/repository', () => ({
   AppRepository: {
     getVersion: jest.fn(async () => ({ version: '1.2.3' })),
     getInvitationForUpdate: jest.fn(async () => ({ title: 't', content: 'c', isNeedApprove: true })),
+    getHandWrittenLetterDetail: jest.fn(async () => ({ code: 'H1', state: 3 })),
   },
 }));
 
@@ -127,9 +128,17 @@ describe('the route table', () => {
     expect(screen.getByText(`No route defined for ${name}`)).toBeTruthy();
   });
 
+  it('HandWrittenLetterDetailPage loads the letter of its code; ModifyStoreInfoPage starts from the leg it is given', async () => {
+    const { AppRepository } = jest.requireMock('../../../core/repository');
+    await mountNavigator();
+    await step(() => pushNamed(RouteName.HandWrittenLetterDetailPage, { code: 'H1', fromPaySucc: false }));
+    expect(AppRepository.getHandWrittenLetterDetail).toHaveBeenLastCalledWith('H1');
+    await step(() => pushNamed(RouteName.ModifyStoreInfoPage, [{ type: 2, code: 'SF1', company: '顺丰' }, 'H2']));
+    expect(screen.getAllByDisplayValue('SF1').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('顺丰').length).toBeGreaterThan(0);
+  });
+
   it.each([
-    ['HandWrittenLetterDetailPage', { code: 'H1', fromPaySucc: true }, { code: '"H1"', fromPaySucc: 'true' }],
-    ['ModifyStoreInfoPage', [{ type: 2 }, 'H2'], { code: '"H2"', sendToStore: '{\n  "type": 2\n}' }],
     ['myPhotosPage', undefined, { index: '无' }],
   ] as const)('%s with %j hands the page %j', async (name, arg, shown) => {
     await mountNavigator();

@@ -1,0 +1,77 @@
+/** "亲笔信保管": the user's hand-written letters, ten to a page, with pull-to-refresh. */
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { HandWittenLetterListBean } from '../../../core/records';
+import { PagedListView } from '../../../core/viewstate/PagedListView';
+import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { useTheme } from '../../../ui/theme/ThemeContext';
+import { tokens } from '../../../ui/theme/tokens';
+import { MyAppBar } from '../../../ui/widgets/MyAppBar';
+import { openLogin } from '../history/stateViews';
+import { LetterStateWidget } from '../LetterStateWidget';
+import { HandWrittenLetterState, handStateLabel } from './handCodes';
+import { InfoRow, Marker } from './HandLetterCards';
+import { HandWrittenLetterListPageModel } from './handModels';
+
+/** The rows of a list item; a letter in keeping hides its recipient and date. */
+export function handListRows(l: HandWittenLetterListBean): [string, string][] {
+  const kept = l.state === HandWrittenLetterState.keeping;
+  return [
+    ['保管单号：', l.code ?? ''],
+    ['创建时间：', l.createTime ?? ''],
+    ['收件人：', kept ? '**' : (l.name ?? '')],
+    ['收信时间：', kept ? '****年**月*日' : (l.receiptTime ?? '')],
+  ];
+}
+
+export function HandWritterLetterListItem({ letter }: { letter: HandWittenLetterListBean }) {
+  const theme = useTheme();
+  const rows = handListRows(letter);
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => void pushNamed('HandWrittenLetterDetailPage', { code: letter.code ?? '', fromPaySucc: false })}
+      accessibilityRole="button"
+      testID={`hand-letter-${letter.code ?? ''}`}
+    >
+      <LetterStateWidget text={handStateLabel(letter.state)} />
+      <Marker color={theme.accentColor} />
+      <View style={styles.card}>
+        {rows.map(([label, value], i) => (
+          <InfoRow key={label} label={label} last={i === rows.length - 1}>
+            {value}
+          </InfoRow>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export function HandWritenLetterHistoryPage() {
+  return (
+    <View style={styles.page} testID="page-HandWritenLetterHistoryPage">
+      <MyAppBar title="亲笔信保管" titleColor={tokens.black} />
+      <ProviderWidget
+        model={new HandWrittenLetterListPageModel()}
+        onReady={(m) => m.initData()}
+        builder={(m) => (
+          <PagedListView
+            model={m}
+            renderItem={(letter) => <HandWritterLetterListItem letter={letter} />}
+            keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
+            onLogin={openLogin}
+            contentContainerStyle={styles.list}
+            testID="hand-history-list"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tokens.pageBackground },
+  list: { padding: 15 },
+  item: { marginBottom: 15 },
+  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 4 },
+});

@@ -60,7 +60,8 @@ test('a free hand-written letter: the form, its detail and the report of a regis
   await expect(page.getByTestId('hand-fee')).toHaveText('29.9');
   await page.screenshot({ path: '/tmp/hand-form.png' });
   const fees = (await receivedRequests()).filter((r) => r.path.endsWith('LetterHand/GetPrice')).map((r) => JSON.parse(r.body));
-  expect(fees.at(-1).regionsCode).toEqual(['110000', '110100', '110101']);
+  // The province goes by its record's number in the region table, the city and district by their codes.
+  expect(fees.at(-1).regionsCode).toEqual(['1', '110100', '110101']);
   expect(fees.at(-1).receiptTime).toMatch(/^\d{4}-[1-9]\d?-[1-9]\d?$/);
 
   await page.getByTestId('hand-apply').click();
@@ -108,7 +109,7 @@ test('the history lists the letters; a letter in keeping hides its recipient', a
 test('a letter waiting for the store changes its leg; a sent one copies its numbers', async ({ page }) => {
   await signedIn(page);
   await push(page, 'HandWrittenLetterDetailPage', { code: 'H3002', fromPaySucc: false });
-  await expect(page.getByText('等待仓库收件')).toBeVisible();
+  await expect(page.getByTestId('page-HandWrittenLetterDetailPage').getByText('等待仓库收件')).toBeVisible();
   await page.getByTestId('hand-edit-leg').click();
   await expect(page.getByTestId('page-ModifyStoreInfoPage')).toBeVisible();
   await page.getByTestId('store-way-2').click();
@@ -124,7 +125,10 @@ test('a letter waiting for the store changes its leg; a sent one copies its numb
   await expect(page.getByTestId('hand-store-leg').getByText('顺丰')).toBeVisible();
 
   await push(page, 'HandWrittenLetterDetailPage', { code: 'H3005', fromPaySucc: false });
-  await expect(page.getByText('已寄出')).toBeVisible();
-  await expect(page.getByTestId('hand-user-leg')).toBeVisible();
+  const sent = page.getByTestId('page-HandWrittenLetterDetailPage').last();
+  await expect(sent.getByText('已寄出')).toBeVisible();
+  await expect(sent.getByTestId('hand-user-leg')).toBeVisible();
+  await sent.getByText('SF5550001112').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
   await page.screenshot({ path: '/tmp/hand-detail-sent.png' });
 });

@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useModel } from '../../../core/viewstate/useModel';
+import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { useUserModel } from '../../../shell/models/appModels';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -31,12 +32,13 @@ export async function placeHandOrder(model: AppPagerLaterModel, param: HandWritt
   param.remark = remark === '' ? undefined : remark;
   await model.addHandWriteOrder(param);
   if (model.disposed) return;
-  if (model.error) {
-    showToast(model.viewStateError?.message ?? '');
+  // Only an order that went through goes on (an ended session is no order either).
+  if (!succeeded(model)) {
+    if (model.error) showToast(model.viewStateError?.message ?? '');
     return;
   }
   const answer = model.answer;
-  if (model.unAuthorized || !answer) return;
+  if (!answer) return;
   if (answer.isNeedPay === true) {
     payment.start(answer);
     return;

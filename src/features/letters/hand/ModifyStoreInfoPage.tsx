@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SendToStore } from '../../../core/records';
 import { useModel } from '../../../core/viewstate/useModel';
+import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pop } from '../../../shell/routes/navigation';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
@@ -46,8 +47,9 @@ export function ModifyStoreInfoPage({ sendToStore, code = '' }: { sendToStore?: 
     if (!(await confirmLeg('确定修改吗?', number)) || model.busy) return;
     const next = changedLeg(leg, number, way, company);
     await model.modify({ company, code, number, way });
-    if (model.error) {
-      showToast(model.viewStateError?.message ?? '');
+    if (!succeeded(model)) {
+      const message = model.viewStateError?.message;
+      if (message) showToast(message);
       return;
     }
     showToast(CHANGED);

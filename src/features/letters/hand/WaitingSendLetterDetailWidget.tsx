@@ -8,6 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import * as Clipboard from 'expo-clipboard';
 import type { HandWrittenLetterDetailBean } from '../../../core/records';
 import { useModel } from '../../../core/viewstate/useModel';
+import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pop, pushNamedAndRemoveUntil } from '../../../shell/routes/navigation';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
@@ -81,8 +82,9 @@ export function WaitingSendLetterDetailWidget({ letter, code, fromPaySucc }: { l
     if (!(await confirmLeg('确定寄出吗?', number)) || model.busy) return;
     // Registered mail names no company: the placeholder goes, as the server reads it.
     await model.sendLetter({ company, code, number, way });
-    if (model.error) {
-      showToast(model.viewStateError?.message ?? '');
+    if (!succeeded(model)) {
+      const message = model.viewStateError?.message;
+      if (message) showToast(message);
       return;
     }
     showToast(REPORTED);

@@ -37,10 +37,10 @@ test('routes open by their web address and show their argument', async ({ page }
   await expect(page.getByTestId('arg-userId')).toHaveText('42');
   await page.screenshot({ path: '/tmp/ui-page-userPersonal.png' });
 
-  const arg = encodeURIComponent(JSON.stringify({ code: 'H1', fromPaySucc: true }));
+  const arg = encodeURIComponent(JSON.stringify({ code: 'H3003', fromPaySucc: true }));
   await page.goto(`/HandWrittenLetterDetailPage?arg=${arg}`);
-  await expect(page.getByTestId('arg-code')).toHaveText('"H1"');
-  await expect(page.getByTestId('arg-fromPaySucc')).toHaveText('true');
+  await expect(page.getByTestId('page-HandWrittenLetterDetailPage')).toBeVisible();
+  await expect.poll(async () => (await receivedRequests()).some((r) => r.path.endsWith('LetterHand/GetDetail') && r.rawQuery === 'code=H3003')).toBe(true);
 
   await page.goto('/Login');
   await expect(page.getByText('No route defined for Login')).toBeVisible();

@@ -7,9 +7,9 @@
 import { AppState } from 'react-native';
 import type { HandWrittenLetterWechatPrepayBean } from '../../../core/records';
 import { weChat as defaultWeChat, WECHAT_SUCCESS, WECHAT_USER_CANCEL, type WeChatService } from '../../../platform/wechat';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { showToast } from '../../../ui/toast';
-import type { HandWritterLetterParameter } from '../letterParameters';
+import type { HandWritterLetterParameter } from '../../../services/navigation/letterParameters';
 import { PaymentPoller, type PollEnd } from '../payment/PaymentPoller';
 import { startWeChatPay } from '../payment/wechatPay';
 import { PAY_CANCELLED, PAY_FAILED } from '../payment/payTexts';

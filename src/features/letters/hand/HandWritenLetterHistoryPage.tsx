@@ -1,9 +1,9 @@
 /** "亲笔信保管": the user's hand-written letters, ten to a page, with pull-to-refresh. */
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { HandWittenLetterListBean } from '../../../core/records';
-import { PagedListView } from '../../../core/viewstate/PagedListView';
+import { PagedListView } from '../../../ui/viewstate/PagedListView';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';

@@ -6,14 +6,14 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useModel } from '../../../core/viewstate/useModel';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
-import { useUserModel } from '../../../shell/models/appModels';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { useUserModel } from '../../../services/models/appModels';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { LetterBottomBar } from '../LetterBottomBar';
-import type { HandWritterLetterParameter } from '../letterParameters';
+import { SubmitBar } from '../../../ui/widgets/SubmitBar';
+import type { HandWritterLetterParameter } from '../../../services/navigation/letterParameters';
 import { noFocusRing } from '../shared/noFocusRing';
 import { HandLetterPayment } from './HandLetterPayment';
 import { AppPagerLaterModel } from './handModels';
@@ -101,7 +101,7 @@ export function HandWrittenLetterConfirmPage({ param: given }: { param?: HandWri
           </View>
         </Pressable>
       </ScrollView>
-      <LetterBottomBar label="确认" busy={model.busy} onPress={() => void placeHandOrder(model, param, remark, payment)} testID="hand-confirm" />
+      <SubmitBar label="确认" busy={model.busy} onPress={() => void placeHandOrder(model, param, remark, payment)} testID="hand-confirm" />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { HandWrittenLetterDetailBean, SendToStore } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../../shell/routes/navigation';
+import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { AddressesBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { pushNamed } from '../../../shell/routes/navigation';
+import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { showAddressPicker } from '../../../ui/pickers/AddressPicker';
@@ -15,7 +15,7 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { LetterBottomBar } from '../LetterBottomBar';
+import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { showLetterDatePicker, type Ymd } from '../shared/LetterDatePicker';
 import { noFocusRing } from '../shared/noFocusRing';
 import { regionOf } from '../shared/regionOf';
@@ -188,7 +188,7 @@ export function HandWrittenLetterPage() {
           </View>
         </Pressable>
       </ScrollView>
-      <LetterBottomBar label="申请保管" busy={false} onPress={apply} testID="hand-apply" />
+      <SubmitBar label="申请保管" busy={false} onPress={apply} testID="hand-apply" />
     </View>
   );
 }

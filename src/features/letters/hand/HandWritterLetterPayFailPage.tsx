@@ -1,6 +1,6 @@
 /** "支付": the retry page of a hand-written letter's payment; a paid answer only says so. */
 import { AppRepository } from '../../../core/repository';
-import type { HandWritterLetterParameter } from '../letterParameters';
+import type { HandWritterLetterParameter } from '../../../services/navigation/letterParameters';
 import { PayFailView } from '../payment/PayFailView';
 
 export const handPayFailRows = (p: HandWritterLetterParameter): [string, string][] => [

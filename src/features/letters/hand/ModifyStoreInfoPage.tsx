@@ -4,11 +4,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { SendToStore } from '../../../core/records';
 import { useModel } from '../../../core/viewstate/useModel';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
-import { pop } from '../../../shell/routes/navigation';
+import { pop } from '../../../services/navigation/navigation';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { LetterBottomBar } from '../LetterBottomBar';
+import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { StoreLogisticsType } from './handCodes';
 import { ModifyStoreInfoModel } from './handModels';
 import { StoreLegForm, storeLegRefusal } from './StoreLegForm';
@@ -72,7 +72,7 @@ export function ModifyStoreInfoPage({ sendToStore, code = '' }: { sendToStore?: 
           />
         </Pressable>
       </ScrollView>
-      <LetterBottomBar label="确认" busy={model.busy} onPress={() => void change()} testID="store-change" />
+      <SubmitBar label="确认" busy={model.busy} onPress={() => void change()} testID="store-change" />
     </View>
   );
 }

@@ -9,12 +9,12 @@ import * as Clipboard from 'expo-clipboard';
 import type { HandWrittenLetterDetailBean } from '../../../core/records';
 import { useModel } from '../../../core/viewstate/useModel';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
-import { pop, pushNamedAndRemoveUntil } from '../../../shell/routes/navigation';
+import { pop, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { COPIED_TEXT } from '../../../ui/widgets/CopyTextWidget';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
-import { LetterBottomBar } from '../LetterBottomBar';
+import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { LetterStateWidget } from '../LetterStateWidget';
 import { NO_COMPANY, StoreLogisticsType, handStateLabel, logisticsCodeOf, storeCopyText } from './handCodes';
 import { OrderCard, RecipientCard } from './HandLetterCards';
@@ -115,7 +115,7 @@ export function WaitingSendLetterDetailWidget({ letter, code, fromPaySucc }: { l
           />
         </Pressable>
       </ScrollView>
-      <LetterBottomBar label="确认" busy={model.busy} onPress={() => void report()} testID="hand-report" />
+      <SubmitBar label="确认" busy={model.busy} onPress={() => void report()} testID="hand-report" />
     </View>
   );
 }

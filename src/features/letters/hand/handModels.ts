@@ -4,7 +4,7 @@ import type { HandWittenLetterListBean, HandWrittenLetterDetailBean, HandWritten
 import { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
 import { ViewStateRefreshListModel } from '../../../core/viewstate/ViewStateRefreshListModel';
 import { ViewStateRefreshModel } from '../../../core/viewstate/ViewStateRefreshModel';
-import type { HandWritterLetterParameter } from '../letterParameters';
+import type { HandWritterLetterParameter } from '../../../services/navigation/letterParameters';
 
 /**
  * The fee of a hand-written letter for its region and receive date. Every

@@ -1,7 +1,7 @@
 /** The checks of "申请保管" and the order parameter it hands on. */
 import type { AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
-import type { HandWritterLetterParameter } from '../letterParameters';
+import type { HandWritterLetterParameter } from '../../../services/navigation/letterParameters';
 import type { Ymd } from '../shared/LetterDatePicker';
 import { handDateParam } from './handCodes';
 

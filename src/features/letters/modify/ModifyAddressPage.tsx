@@ -10,7 +10,7 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { LetterBottomBar } from '../LetterBottomBar';
+import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { noFocusRing } from '../shared/noFocusRing';
 import { regionOf } from '../shared/regionOf';
 import { AddressGate } from './AddressGate';
@@ -99,7 +99,7 @@ function PaperForm({ code }: { code: string }) {
           <Text style={[styles.rule, { color: theme.accentColor }]}>{CHANGE_RULE}</Text>
         </Pressable>
       </ScrollView>
-      <LetterBottomBar label="修改" busy={model.busy} onPress={() => void submit()} testID="modify-submit" />
+      <SubmitBar label="修改" busy={model.busy} onPress={() => void submit()} testID="modify-submit" />
     </View>
   );
 }

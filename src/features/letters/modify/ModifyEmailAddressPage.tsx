@@ -9,7 +9,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
-import { LetterBottomBar } from '../LetterBottomBar';
+import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { EmailAddressStore } from '../shared/emailAddresses';
 import { noFocusRing } from '../shared/noFocusRing';
 import { AddressGate } from './AddressGate';
@@ -62,7 +62,7 @@ function EmailForm({ code }: { code: string }) {
           <Text style={[styles.rule, { color: theme.accentColor }]}>{CHANGE_RULE}</Text>
         </Pressable>
       </ScrollView>
-      <LetterBottomBar label="修改" busy={model.busy} onPress={() => void submit()} testID="modify-submit" />
+      <SubmitBar label="修改" busy={model.busy} onPress={() => void submit()} testID="modify-submit" />
     </View>
   );
 }

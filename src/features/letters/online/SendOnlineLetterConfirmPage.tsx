@@ -15,7 +15,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { onlineLetterTypeLabel } from '../history/letterCodes';
-import { LetterBottomBar } from '../LetterBottomBar';
+import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import type { SendOnlineLetterParameter } from '../../../services/navigation/letterParameters';
 import { EMAIL_NOTE, PAPER_NOTE, confirmAddress, confirmReceiveTime } from './confirmTexts';
 import { LetterDraftStore } from './letterDraft';
@@ -155,7 +155,7 @@ export function SendOnlineLetterConfirmPage({ param: given }: { param?: SendOnli
           <Text style={styles.note}>希望你也忘掉这件事，直到那一天。</Text>
         </View>
       </ScrollView>
-      <LetterBottomBar label="下一步" busy={model.busy} onPress={() => void placeOnlineOrder(model, param, payment)} testID="confirm-next" />
+      <SubmitBar label="下一步" busy={model.busy} onPress={() => void placeOnlineOrder(model, param, payment)} testID="confirm-next" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
 import { StandInWeChat } from '../../../../platform/wechat';
-import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../../../shell/routes/navigation';
+import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../../../services/navigation/navigation';
 import { DialogHost, closeAllOverlays } from '../../../../ui/dialogs';
 import { showAddressPicker } from '../../../../ui/pickers/AddressPicker';
 import { showToast } from '../../../../ui/toast';
@@ -29,7 +29,7 @@ jest.mock('../../../../core/repository', () => ({
     updateToStoreLogistics: jest.fn(),
   },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
+jest.mock('../../../../services/navigation/navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushNamedAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),

@@ -3,6 +3,7 @@
  * 1 is Chinese (China), 2 is English. The app supports en and zh_CN; a system
  * language outside those two gets English, the first supported locale.
  */
+import { AppState } from 'react-native';
 import { getLocales } from 'expo-localization';
 import { ChangeNotifier } from '../../core/viewstate/ChangeNotifier';
 import { StorageManager } from '../../core/storage/StorageManager';
@@ -44,10 +45,24 @@ export function resolveLanguage(locale: AppLocale | undefined, system: string | 
   return code === 'zh' ? 'zh' : 'en';
 }
 
+// Reading the system's locales is slow (the web build formats numbers for each of them), and
+// every text that follows the language asks; the answer is kept until the app is next brought
+// back to the front, which is when a change made in the phone's settings can show.
+let cachedSystemLanguage: string | null | undefined;
+let listening = false;
+
 function systemLanguage(): string | null {
-  try {
-    return getLocales()[0]?.languageCode ?? null;
-  } catch {
-    return null;
+  if (cachedSystemLanguage !== undefined) return cachedSystemLanguage;
+  if (!listening) {
+    listening = true;
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') cachedSystemLanguage = undefined;
+    });
   }
+  try {
+    cachedSystemLanguage = getLocales()[0]?.languageCode ?? null;
+  } catch {
+    cachedSystemLanguage = null;
+  }
+  return cachedSystemLanguage;
 }

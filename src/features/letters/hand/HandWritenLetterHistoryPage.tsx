@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { HandWittenLetterListBean } from '../../../core/records';
 import { PagedListView } from '../../../ui/viewstate/PagedListView';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { FollowSession } from '../../../services/session/FollowSession';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
@@ -51,6 +52,7 @@ export function HandWritenLetterHistoryPage() {
   return (
     <View style={styles.page} testID="page-HandWritenLetterHistoryPage">
       <MyAppBar title="亲笔信保管" titleColor={tokens.black} />
+      <FollowSession>
       <ProviderWidget
         model={new HandWrittenLetterListPageModel()}
         onReady={(m) => m.initData()}
@@ -65,6 +67,7 @@ export function HandWritenLetterHistoryPage() {
           />
         )}
       />
+      </FollowSession>
     </View>
   );
 }

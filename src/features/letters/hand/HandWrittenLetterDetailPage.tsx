@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { HandWrittenLetterDetailBean, SendToStore } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { FollowSession } from '../../../services/session/FollowSession';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
@@ -103,6 +104,7 @@ export function HandWrittenLetterDetailPage({ code = '', fromPaySucc = false }: 
   return (
     <View style={styles.page} testID="page-HandWrittenLetterDetailPage">
       <MyAppBar title={title} titleColor={tokens.black} onBack={back ?? (() => pop())} />
+      <FollowSession>
       <ProviderWidget
         model={new HandWrittenLetterDetailModel(code)}
         onReady={async (m) => {
@@ -112,6 +114,7 @@ export function HandWrittenLetterDetailPage({ code = '', fromPaySucc = false }: 
         }}
         builder={(m) => <Body model={m} fromPaySucc={fromPaySucc} />}
       />
+      </FollowSession>
     </View>
   );
 }

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { FollowSession } from '../../../services/session/FollowSession';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { DateTimeHelper } from '../../../ui/helpers/DateTimeHelper';
 import { R } from '../../../ui/helpers/R';
@@ -29,6 +30,7 @@ function CoolDown({ canTime }: { canTime: number | undefined }) {
 
 export function AddressGate({ form }: { form: () => ReactNode }) {
   return (
+    <FollowSession>
     <ProviderWidget
       model={new CanUpdateOnlineLetterAddressModel()}
       onReady={(m) => m.initData()}
@@ -39,6 +41,7 @@ export function AddressGate({ form }: { form: () => ReactNode }) {
         return form();
       }}
     />
+    </FollowSession>
   );
 }
 

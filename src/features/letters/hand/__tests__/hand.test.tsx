@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
+import { StorageManager } from '../../../../core/storage/StorageManager';
 import { StandInWeChat } from '../../../../platform/wechat';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../../../services/navigation/navigation';
 import { DialogHost, closeAllOverlays } from '../../../../ui/dialogs';
@@ -47,7 +48,11 @@ const region = { provinceCode: '330000', province: '浙江省', cityCode: '33010
 const picked = { province: { id: 330000, province: '浙江省' }, city: { cityid: '330100', city: '杭州市' }, district: { areaid: '330106', area: '西湖区' } };
 const store = { storeAddress: '杭州市文二路391号', storePhone: '0571-88880000', storePostCode: '310012', addressee: '岚笺保管仓' };
 
-beforeAll(() => logger.setSink(null));
+beforeAll(async () => {
+  logger.setSink(null);
+  // The pages follow the session, which lives in the local store.
+  await StorageManager.init();
+});
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => act(() => closeAllOverlays()));
 

@@ -7,7 +7,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { InvitationImageBean, TodoListBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate';
+import { ProviderWidget, succeeded } from '../../../core/viewstate';
 import { CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -73,7 +73,7 @@ function ReceiptForm({ todo, info }: { todo: TodoListBean; info: ConfirmReceived
     const reply = await confirmModel.confirmReceived(images[0] ?? standByImage(), todo.todoId);
     confirmModel.showErrorMessage();
     // An ended session is no success: the page stays as it was.
-    if (reply === undefined || !confirmModel.idle) return;
+    if (reply === undefined || !succeeded(confirmModel)) return;
     showToast('操作成功');
     if (mounted.current) close(true);
   };

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate';
+import { ProviderWidget, succeeded } from '../../../core/viewstate';
 import { ButtonProgressIndicator, CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { usePopWithResult } from '../../../services/navigation/hooks';
@@ -111,7 +111,7 @@ function CancelControl({ todo }: { todo: TodoListBean }) {
     const reply = await model.mailToDoCancel(code);
     model.showErrorMessage();
     // Only a cancel the server took closes the page: an ended session is no success.
-    if (reply !== undefined && model.idle && mounted.current) close(true);
+    if (reply !== undefined && succeeded(model) && mounted.current) close(true);
   };
 
   const start = (model: MailToDoCancelModel) =>

@@ -8,7 +8,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import type { InvitationImageBean, TodoListBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate';
+import { ProviderWidget, succeeded } from '../../../core/viewstate';
 import { CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -105,7 +105,7 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
     const reply = await confirmModel.confirmSend(param.images[0], param.isPublic, number, company.name === NO_COMPANY ? undefined : company.name, param.todoId);
     confirmModel.showErrorMessage();
     // An ended session is no success: the page stays with what was entered.
-    if (reply === undefined || !confirmModel.idle) return;
+    if (reply === undefined || !succeeded(confirmModel)) return;
     showToast('操作成功');
     if (dialogOpen()) closeDialog(true);
     else if (mounted.current) close(true);

@@ -223,13 +223,27 @@ describe('the payment', () => {
     expect(s.model.busy).toBe(false);
   });
 
-  it('WeChat -2 says "付款取消" and stops the ticking', async () => {
+  it('WeChat reported paid but the server never confirms: the pay-fail page takes over with the trade number', async () => {
+    const s = setup();
+    repo.addHandWriteOrder.mockResolvedValue({ code: 'H9', outTradeNo: 'OH9', isNeedPay: true, payInfo });
+    repo.handwritePayOrderQuery.mockResolvedValue(false);
+    await placeHandOrder(s.model, s.param, '', s.payment);
+    s.weChat.emitPayResponse(0);
+    await advance(20_000);
+    expect(s.deps.showPayFail).toHaveBeenCalledWith(expect.objectContaining({ outTradeNo: 'OH9' }));
+    expect(s.deps.showDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [-2, '付款取消'],
+    [-5, '付款失败'],
+  ])('WeChat %s says "%s" and stops the ticking', async (code, text) => {
     const s = setup();
     repo.addHandWriteOrder.mockResolvedValue({ code: 'H9', outTradeNo: 'OH9', isNeedPay: true, payInfo });
     await placeHandOrder(s.model, s.param, '', s.payment);
-    s.weChat.emitPayResponse(-2);
+    s.weChat.emitPayResponse(code);
     await advance(10_000);
-    expect(s.deps.toast).toHaveBeenCalledWith('付款取消');
+    expect(s.deps.toast).toHaveBeenCalledWith(text);
     expect(repo.handwritePayOrderQuery).not.toHaveBeenCalled();
     expect(s.model.busy).toBe(false);
   });

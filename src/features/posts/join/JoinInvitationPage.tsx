@@ -215,9 +215,13 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
                 </Pressable>
                 {address ? (
                   <View testID="join-address-view">
-                    <Text style={styles.value}>{article.logistics === 1 ? `姓名:${address.name ?? ''}` : `手机号:${address.mobile ?? ''}`}</Text>
+                    <Text style={styles.value} numberOfLines={1}>
+                      {article.logistics === 1 ? `姓名:${address.name ?? ''}` : `手机号:${address.mobile ?? ''}`}
+                    </Text>
                     <View style={styles.divider} />
-                    <Text style={styles.value}>{[address.province, address.city, address.area, address.detailAddress].map((part) => `${part ?? ''} `).join('')}</Text>
+                    <Text style={styles.value} numberOfLines={3} ellipsizeMode="tail">
+                      {[address.province, address.city, address.area, address.detailAddress].map((part) => `${part ?? ''} `).join('')}
+                    </Text>
                   </View>
                 ) : (
                   <Text style={styles.value}>...</Text>

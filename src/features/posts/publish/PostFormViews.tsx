@@ -165,10 +165,14 @@ export function StepTwoForm(props: StepTwoFormProps) {
             <View testID="post-address-view">
               <View style={styles.mobileRow}>
                 <Text style={styles.value}>手机号</Text>
-                <Text style={styles.value}>{address.mobile ?? ''}</Text>
+                <Text style={styles.value} numberOfLines={1}>
+                  {address.mobile ?? ''}
+                </Text>
               </View>
               <View style={styles.divider} />
-              <Text style={[styles.value, styles.spaced]}>{addressLine(address)}</Text>
+              <Text style={[styles.value, styles.spaced]} numberOfLines={3} ellipsizeMode="tail">
+                {addressLine(address)}
+              </Text>
             </View>
           ) : (
             <Text style={[styles.value, styles.spaced]} testID="post-address-none">

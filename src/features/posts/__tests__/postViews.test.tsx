@@ -116,6 +116,9 @@ it.each([
 
 describe('the post detail', () => {
   const detail = AppRepository.getInvitationDetail as jest.Mock;
+  // The comment dock slides on timers; held still, no frame lands after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('signed out: the menu and "参与" ask to sign in, the favourite to sign in first', async () => {
     detail.mockResolvedValueOnce({ code: 'P1', userId: 20002, title: '标题', state: 1, isCanJoin: true });

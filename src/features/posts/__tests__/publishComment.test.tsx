@@ -38,6 +38,10 @@ it('a failure answers none and leaves the error', async () => {
 });
 
 describe('the comment input', () => {
+  // The panel opens and closes on timers; held still, no frame lands after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [[{ asset: { id: 'a' }, isUploading: true }], { content: 'hi' }, '正在上传'],
     [[{ url: 'https://cdn/a.jpg' }], {}, undefined],
@@ -73,6 +77,10 @@ describe('the comment input', () => {
 });
 
 describe('the comment panel', () => {
+  // The panel opens and closes on timers; held still, no frame lands after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   afterEach(() => jest.restoreAllMocks());
 
   it.each(OUTCOMES)('a send that ends in %s closes the panel and clears the text only on success (%p)', async (outcome, closes) => {

@@ -21,7 +21,14 @@ import {
 } from '@react-navigation/native';
 import { logger } from '../../core/log/logger';
 import { installPageStack, type DirectPageKind } from '../../ui/helpers/pageStack';
-import { isRouteName, ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName, type RouteArgs } from './routeNames';
+import { readRouteArg } from './routeArgChecks';
+import {
+  isRouteName,
+  ONLINE_LETTER_SUCCESS_HISTORY_NAME,
+  RouteName,
+  type RouteArgParams,
+  type RouteResult,
+} from './routeNames';
 
 /** The screen that shows "No route defined for " and the name. */
 export const NO_ROUTE_SCREEN = '__noRoute';
@@ -97,44 +104,63 @@ function dispatchOnRoot(makeAction: (state: NavigationState) => ReturnType<typeo
   return top && !before.has(top.key) ? top.key : undefined;
 }
 
-type ArgOf<N extends string> = N extends RouteName ? RouteArgs[N] : unknown;
+/**
+ * Pushes a page by its route name, with the argument the route takes. The
+ * answer settles with what the page closed with.
+ */
+export function pushNamed<N extends RouteName>(name: N, ...[arg]: RouteArgParams<N>): Promise<RouteResult<N> | undefined> {
+  const key = dispatchOnRoot(() => StackActions.push(screenOf(name), paramsFor(name, arg)));
+  return track<RouteResult<N>>(key);
+}
 
 /**
- * Pushes a page by its route name. A name outside the table opens the page
- * "No route defined for <name>".
+ * The one way in for route names and arguments from outside the app's code
+ * (links, push messages, the browser tests' hook): a name outside the table
+ * opens the page "No route defined for <name>"; an argument of the wrong
+ * shape opens nothing.
  */
-export function pushNamed<R = unknown, N extends string = RouteName>(name: N, arg?: ArgOf<N>): Promise<R | undefined> {
-  const key = dispatchOnRoot(() => StackActions.push(screenOf(name), paramsFor(name, arg)));
-  return track<R>(key);
+export function pushNamedFromOutside(name: string, arg?: unknown): Promise<unknown> {
+  if (!isRouteName(name)) {
+    const key = dispatchOnRoot(() => StackActions.push(NO_ROUTE_SCREEN, { name }));
+    return track<unknown>(key);
+  }
+  const reading = readRouteArg(name, arg);
+  if (!reading.ok) {
+    logger.debug(`navigation: ${name} refused an argument of the wrong shape`);
+    return Promise.resolve(undefined);
+  }
+  const key = dispatchOnRoot(() => StackActions.push(screenOf(name), paramsFor(name, reading.arg)));
+  return track<unknown>(key);
 }
 
 /**
  * Replaces the top page by a new one. The replaced page's push settles with
  * `result` (none by default); the answer settles with the new page's result.
  */
-export function pushReplacementNamed<R = unknown, N extends string = RouteName>(
+export function pushReplacementNamed<N extends RouteName>(
   name: N,
-  arg?: ArgOf<N>,
-  result?: unknown,
-): Promise<R | undefined> {
+  ...[arg, result]: [...RouteArgParams<N>, result?: unknown]
+): Promise<RouteResult<N> | undefined> {
   const state = rootState();
   const top = state?.routes[state.index];
   if (top && result !== undefined) setResult(top.key, result);
   const key = dispatchOnRoot(() => StackActions.replace(screenOf(name), paramsFor(name, arg)));
-  return track<R>(key);
+  return track<RouteResult<N>>(key);
 }
+
+/** A name a page stands under in the history. */
+export type HistoryName = RouteName | typeof ONLINE_LETTER_SUCCESS_HISTORY_NAME;
 
 /**
  * Pushes a page and removes every page below it down to the last one named
  * `keepName` (all of them when there is none or `keepName` is null); with
  * `keep` "first", down to the first one of that name.
  */
-export function pushNamedAndRemoveUntil<R = unknown, N extends string = RouteName>(
+export function pushNamedAndRemoveUntil<N extends RouteName>(
   name: N,
-  keepName: string | null,
-  arg?: ArgOf<N>,
-  keep: 'first' | 'last' = 'last',
-): Promise<R | undefined> {
+  keepName: HistoryName | null,
+  ...[arg, keep = 'last']: [...RouteArgParams<N>, keep?: 'first' | 'last']
+): Promise<RouteResult<N> | undefined> {
   const key = `${screenOf(name)}-${uid()}`;
   const placed = dispatchOnRoot((state) => {
     const names = state.routes.map((r) => r.name);
@@ -143,7 +169,7 @@ export function pushNamedAndRemoveUntil<R = unknown, N extends string = RouteNam
     const routes = [...kept, { key, name: screenOf(name), params: paramsFor(name, arg) }];
     return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
   });
-  return track<R>(placed === undefined ? undefined : key);
+  return track<RouteResult<N>>(placed === undefined ? undefined : key);
 }
 
 function setResult(key: string, result: unknown): void {

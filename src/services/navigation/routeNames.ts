@@ -150,6 +150,37 @@ export interface RouteArgs {
   handWritterLetterQuestionsPage: undefined;
 }
 
+/**
+ * What the pages that close with a value close with; the push of such a
+ * route settles with it (or with none when the user left otherwise). Routes
+ * not named here settle with whatever their page gave, unread.
+ */
+export interface RouteResults {
+  /** Signed in. */
+  login: boolean;
+  loginMobile: boolean;
+  loginMobileCode: boolean;
+  /** The address picked from the list (in picking mode). */
+  addressListPage: AddressesBean;
+  /** Saved or deleted. */
+  addressEditPage: boolean;
+  /** Joined. */
+  joinInvitationPage: boolean;
+  /** What became of the post on its page ("delete" when it went). */
+  articleDetailPage: string;
+  /** The posting details as saved. */
+  ModifyStoreInfoPage: SendToStore;
+  /** The to-do changed. */
+  sendConfirmPage: boolean;
+  sendAddressPage: boolean;
+  receivedConfirmPage: boolean;
+}
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+
+/** The arguments after a route's name: required, optional or none, as its argument is. */
+export type RouteArgParams<N extends RouteName> = undefined extends RouteArgs[N] ? [arg?: RouteArgs[N]] : [arg: RouteArgs[N]];
+
 /** Routes whose argument may be left out when pushing. */
 export type OptionalArgRoute = {
   [K in RouteName]: undefined extends RouteArgs[K] ? K : never;

@@ -1,7 +1,7 @@
 /** How links reach the rest of the app: the routes, the post loader and the chat-list count. */
 import { ArticleDetailModel } from '../../features/posts/ArticleDetailModel';
 import { ChatListModel } from '../../features/exchanges/ChatListModel';
-import { popUntil, pushNamed } from '../../services/navigation/navigation';
+import { popUntil, pushNamedFromOutside } from '../../services/navigation/navigation';
 import type { ShellDutyContext } from '../duties/ShellDutyContext';
 import type { LinkNavigation } from './linkHandler';
 
@@ -9,7 +9,7 @@ export function shellLinkNavigation(ctx: ShellDutyContext): LinkNavigation {
   return {
     showTab: (index) => ctx.showTab(index),
     pushNamed: (name, arg) => {
-      void pushNamed(name, arg as never);
+      void pushNamedFromOutside(name, arg);
     },
     popToShell: () => popUntil('/'),
     async loadPost(code) {

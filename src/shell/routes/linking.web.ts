@@ -23,6 +23,7 @@ import {
   type RootParamList,
   type ScreenParams,
 } from '../../services/navigation/navigation';
+import { readRouteArg } from '../../services/navigation/routeArgChecks';
 import { RouteName } from '../../services/navigation/routeNames';
 import { routeTable } from './routeTable';
 
@@ -74,6 +75,26 @@ function cannotRebuild(state: AnyState | undefined): boolean {
   return byScreen.get(top.name)?.needsArg === true && params?.arg === undefined;
 }
 
+/**
+ * The state with every argument read as its route takes it (an address is
+ * outside input); none when an argument cannot be read.
+ */
+function checkedArgs<S extends AnyState>(state: S): S | undefined {
+  const routes = [];
+  for (const route of state.routes) {
+    const params = route.params as ScreenParams | undefined;
+    const entry = byScreen.get(route.name);
+    if (!entry || params?.arg === undefined) {
+      routes.push(route);
+      continue;
+    }
+    const reading = readRouteArg(entry.name, params.arg);
+    if (!reading.ok) return undefined;
+    routes.push({ ...route, params: { ...params, arg: reading.arg } });
+  }
+  return { ...state, routes };
+}
+
 const SPLASH = { routes: [{ name: RouteName.splash }] };
 
 export const linking: LinkingOptions<RootParamList> = {
@@ -84,7 +105,8 @@ export const linking: LinkingOptions<RootParamList> = {
     // An app link ("/biz?type=…") starts the app like the bare address; the tab shell then handles it.
     if (bare === '' || bare.split('/').includes('biz')) return SPLASH;
     const state = defaultStateFromPath(path, options);
-    return cannotRebuild(state) ? SPLASH : state;
+    const checked = state && checkedArgs(state);
+    return !checked || cannotRebuild(checked) ? SPLASH : checked;
   },
   getPathFromState(state, options) {
     return defaultPathFromState(addressState(state) as never, options);

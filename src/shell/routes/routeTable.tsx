@@ -5,16 +5,6 @@
  * can be swiped back). Each request builds a new page.
  */
 import type { ReactElement } from 'react';
-import type {
-  AddressesBean,
-  ArticleBean,
-  CommentBean,
-  InvitationForUpdateBean,
-  OnlineLetterPrepayBean,
-  PublishArticleParam,
-  SendToStore,
-  TodoListBean,
-} from '../../core/records';
 import { logger } from '../../core/log/logger';
 import * as letters from '../../features/letters';
 import * as posts from '../../features/posts';
@@ -22,9 +12,7 @@ import * as exchanges from '../../features/exchanges';
 import * as profile from '../../features/profile';
 import { NO_ROUTE_SCREEN } from '../../services/navigation/navigation';
 import { NoRoutePage } from './NoRoutePage';
-import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName } from '../../services/navigation/routeNames';
-import type { LoginPageCodeInfo } from '../../services/navigation/LoginPageCodeInfo';
-import type { HandWritterLetterParameter, OnlineLetterContet, SendOnlineLetterParameter } from '../../services/navigation/letterParameters';
+import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName, type RouteArgs } from '../../services/navigation/routeNames';
 import { PhotosViewerPage } from '../../ui/images/PhotosViewerPage';
 import { LoginPageCode, LoginPageMobile, LoginPageOther, WebPage } from '../login';
 import { SplashPage } from '../splash/SplashPage';
@@ -79,39 +67,22 @@ const pick =
     return Object.keys(out).length > 0 ? out : undefined;
   };
 
-/** A whole number or none; anything else is reported and dropped. */
-function int(name: string, arg: unknown): number | undefined {
-  if (arg === undefined || arg === null) return undefined;
-  if (typeof arg === 'number' && Number.isInteger(arg)) return arg;
-  logger.debug(`route ${name}: expected a whole number, got ${typeof arg}`);
-  return undefined;
-}
-
-function text(name: string, arg: unknown): string {
-  if (typeof arg === 'string') return arg;
-  logger.debug(`route ${name}: expected a text, got ${typeof arg}`);
-  return arg === undefined || arg === null ? '' : String(arg);
-}
-
-function map(arg: unknown): Record<string, unknown> {
-  return arg !== null && typeof arg === 'object' && !Array.isArray(arg) ? (arg as Record<string, unknown>) : {};
-}
-
-/** Records are handed on as they came; the callers pass the table's type. */
-const record = <T,>(arg: unknown) => arg as T;
-
-const entry = (
-  name: RouteName,
+/**
+ * One table entry, its page built from the argument as the route types it.
+ * Every way into the navigator hands a route the argument its type says:
+ * pages push through the typed `pushNamed`, links and push messages through
+ * `pushNamedFromOutside`, and web addresses are read with the same checks
+ * before the navigator sees them. So the entry reads the navigator's
+ * untyped parameter back as the route's argument, here and nowhere else.
+ */
+function entry<N extends RouteName>(
+  name: N,
   kind: RouteKind,
-  build: (arg: unknown) => ReactElement,
-  options: Pick<RouteEntry, 'address' | 'needsArg'> = {},
-): RouteEntry => ({
-  name,
-  screen: name,
-  kind,
-  build,
-  ...options,
-});
+  build: (arg: RouteArgs[N]) => ReactElement,
+  options: Partial<Pick<RouteEntry, 'address' | 'needsArg' | 'screen'>> = {},
+): RouteEntry {
+  return { name, kind, build: (arg) => build(arg as RouteArgs[N]), ...options, screen: options.screen ?? name };
+}
 
 /** The argument is a record kept out of the address. */
 const inMemory = { needsArg: true } as const;
@@ -119,102 +90,76 @@ const byId = { address: smallId } as const;
 
 export const routeTable: readonly RouteEntry[] = [
   entry(RouteName.splash, 'none', () => <SplashPage />),
-  entry(RouteName.tab, 'none', (arg) => {
-    const pageIndex = int(RouteName.tab, arg);
+  entry(RouteName.tab, 'none', (pageIndex) => {
     logger.debug(`RouteName.tab pageIndex = ${pageIndex ?? null}`);
     return <TabNavigator pageIndex={pageIndex} />;
   }, byId),
   entry(RouteName.setting, 'page', () => <profile.SettingPage />),
-  entry(RouteName.addressListPage, 'page', (arg) => <profile.AddressListPage type={int(RouteName.addressListPage, arg)} />, byId),
+  entry(RouteName.addressListPage, 'page', (type) => <profile.AddressListPage type={type} />, byId),
   entry(RouteName.myInvitationListPage, 'page', () => <profile.MyInvitationListPage />),
   entry(RouteName.myParticipationPage, 'page', () => <profile.MyParticipationPage />),
   entry(RouteName.myCollectionPage, 'page', () => <profile.MyCollectionPage />),
   entry(RouteName.myRedPacketsPage, 'page', () => <profile.MyRedPacketsPage />),
-  entry(RouteName.myPhotosPage, 'page', (arg) => <profile.MyPhotosPage index={int(RouteName.myPhotosPage, arg)} />, byId),
+  entry(RouteName.myPhotosPage, 'page', (index) => <profile.MyPhotosPage index={index} />, byId),
   entry(RouteName.courseListPage, 'page', () => <profile.CourseListPage />),
   entry(RouteName.webPage, 'page', () => <WebPage />),
-  entry(RouteName.userPersonalPage, 'page', (arg) => (
-    <profile.UserPersonalPage userId={int(RouteName.userPersonalPage, arg) ?? 0} />
-  ), byId),
-  entry(RouteName.photosViewerPage, 'page', (arg) => <PhotosViewerPage url={text(RouteName.photosViewerPage, arg)} />, inMemory),
-  entry(RouteName.commentReplyPage, 'page', (arg) => <posts.CommentReplyPage comment={record<CommentBean>(arg)} />, inMemory),
+  entry(RouteName.userPersonalPage, 'page', (userId) => <profile.UserPersonalPage userId={userId ?? 0} />, byId),
+  entry(RouteName.photosViewerPage, 'page', (url) => <PhotosViewerPage url={url ?? ''} />, inMemory),
+  entry(RouteName.commentReplyPage, 'page', (comment) => <posts.CommentReplyPage comment={comment} />, inMemory),
   entry(RouteName.searchPage, 'page', () => <posts.SearchPage />),
-  entry(RouteName.addressEditPage, 'page', (arg) => <profile.AddressEditPage address={record<AddressesBean | undefined>(arg ?? undefined)} />, inMemory),
+  entry(RouteName.addressEditPage, 'page', (address) => <profile.AddressEditPage address={address ?? undefined} />, inMemory),
   entry(RouteName.login, 'dialog', () => <LoginPageOther />),
   entry(RouteName.loginMobile, 'dialog', (arg) => {
     if (typeof arg === 'boolean') return <LoginPageMobile bindMode={arg} />;
     if (typeof arg === 'string') return <LoginPageMobile bindMode tempToken={arg} />;
     return <LoginPageMobile bindMode={false} />;
   }, { address: flag }),
-  entry(RouteName.loginMobileCode, 'dialog', (arg) => <LoginPageCode info={record<LoginPageCodeInfo>(arg)} />, inMemory),
-  entry(RouteName.publishArticle, 'page', (arg) => (
-    <posts.PublishArticlePage invitationType={int(RouteName.publishArticle, map(arg).InvitationType)} />
-  ), { address: pick('InvitationType') }),
+  entry(RouteName.loginMobileCode, 'dialog', (info) => <LoginPageCode info={info} />, inMemory),
+  entry(RouteName.publishArticle, 'page', (arg) => <posts.PublishArticlePage invitationType={arg?.InvitationType} />, {
+    address: pick('InvitationType'),
+  }),
   entry(RouteName.userEditPageWidget, 'page', () => <profile.UserEditPage />),
-  entry(RouteName.joinInvitationPage, 'page', (arg) => <posts.JoinInvitationPage article={record<ArticleBean>(arg)} />, inMemory),
-  entry(RouteName.articleDetailPage, 'page', (arg) => <posts.ArticleDetailPage article={record<ArticleBean>(arg)} />, {
+  entry(RouteName.joinInvitationPage, 'page', (article) => <posts.JoinInvitationPage article={article} />, inMemory),
+  entry(RouteName.articleDetailPage, 'page', (article) => <posts.ArticleDetailPage article={article} />, {
     address: pick('code'),
     needsArg: true,
   }),
-  entry(RouteName.publishArticleStep, 'page', (arg) => <posts.PublishArticleStepPage param={record<PublishArticleParam>(map(arg))} />),
-  entry(RouteName.editArticle, 'page', (arg) => {
-    const m = map(arg);
-    const code = m.code === undefined || m.code === null ? '0' : text(RouteName.editArticle, m.code);
-    return <posts.EditArticlePage code={code} type={int(RouteName.editArticle, m.type) ?? 1} />;
-  }, { address: pick('code', 'type') }),
-  entry(RouteName.editArticleStep, 'page', (arg) => <posts.EditArticleStepPage bean={record<InvitationForUpdateBean>(map(arg))} />),
-  entry(RouteName.sendConfirmPage, 'page', (arg) => <exchanges.SendConfirmPage todo={record<TodoListBean>(arg)} />, inMemory),
-  entry(RouteName.sendAddressPage, 'page', (arg) => <exchanges.SendAddressPage todo={record<TodoListBean>(arg)} />, inMemory),
-  entry(RouteName.receivedConfirmPage, 'page', (arg) => <exchanges.ReceivedConfirmPage todo={record<TodoListBean>(arg)} />, inMemory),
+  entry(RouteName.publishArticleStep, 'page', (param) => <posts.PublishArticleStepPage param={param ?? {}} />),
+  entry(RouteName.editArticle, 'page', (arg) => <posts.EditArticlePage code={arg?.code ?? '0'} type={arg?.type ?? 1} />, {
+    address: pick('code', 'type'),
+  }),
+  entry(RouteName.editArticleStep, 'page', (bean) => <posts.EditArticleStepPage bean={bean ?? {}} />),
+  entry(RouteName.sendConfirmPage, 'page', (todo) => <exchanges.SendConfirmPage todo={todo} />, inMemory),
+  entry(RouteName.sendAddressPage, 'page', (todo) => <exchanges.SendAddressPage todo={todo} />, inMemory),
+  entry(RouteName.receivedConfirmPage, 'page', (todo) => <exchanges.ReceivedConfirmPage todo={todo} />, inMemory),
   entry(RouteName.todoCommentNoticeRepayPage, 'page', () => <exchanges.TodoCommentNoticeRepayPage />),
   entry(RouteName.todoSearchPage, 'page', () => <exchanges.TodoSearchPage />),
   entry(RouteName.HandWrittenLetterPage, 'page', () => <letters.HandWrittenLetterPage />),
-  entry(RouteName.todoDetailPage, 'page', (arg) => <exchanges.TodoDetailPage id={int(RouteName.todoDetailPage, arg) ?? 0} />, byId),
-  entry(RouteName.writeLetterPage, 'page', (arg) => <letters.WriteLetterPage toMyself={arg === true} />, { address: flag }),
-  entry(RouteName.SendLetterConfirmPage, 'page', (arg) => <letters.OnlineLetterPage letter={record<OnlineLetterContet>(arg)} />, inMemory),
+  entry(RouteName.todoDetailPage, 'page', (id) => <exchanges.TodoDetailPage id={id ?? 0} />, byId),
+  entry(RouteName.writeLetterPage, 'page', (toMyself) => <letters.WriteLetterPage toMyself={toMyself === true} />, { address: flag }),
+  entry(RouteName.SendLetterConfirmPage, 'page', (letter) => <letters.OnlineLetterPage letter={letter} />, inMemory),
   entry(RouteName.companyServerPage, 'page', () => <profile.CompanyServerPage />),
   entry(RouteName.companyContactPage, 'page', () => <profile.CompanyContactPage />),
-  entry(RouteName.handWrittenLetterConfirmPage, 'page', (arg) => (
-    <letters.HandWrittenLetterConfirmPage param={record<HandWritterLetterParameter>(arg)} />
-  ), inMemory),
+  entry(RouteName.handWrittenLetterConfirmPage, 'page', (param) => <letters.HandWrittenLetterConfirmPage param={param} />, inMemory),
   entry(RouteName.waitingSendPage, 'page', () => <letters.HandWrittenLetterPage />),
   entry(RouteName.HandWritenLetterListPage, 'page', () => <letters.HandWritenLetterHistoryPage />),
-  entry(RouteName.onlineLetterConfirmPage, 'page', (arg) => (
-    <letters.SendOnlineLetterConfirmPage param={record<SendOnlineLetterParameter>(arg)} />
-  ), inMemory),
-  {
-    ...entry(RouteName.onlineLetterSeneSucc, 'page', (arg) => (
-      <letters.OnlineLetterSeneSucc prepay={record<OnlineLetterPrepayBean | undefined>(arg ?? undefined)} />
-    ), inMemory),
+  entry(RouteName.onlineLetterConfirmPage, 'page', (param) => <letters.SendOnlineLetterConfirmPage param={param} />, inMemory),
+  entry(RouteName.onlineLetterSeneSucc, 'page', (prepay) => <letters.OnlineLetterSeneSucc prepay={prepay ?? undefined} />, {
+    ...inMemory,
     screen: ONLINE_LETTER_SUCCESS_HISTORY_NAME,
-  },
+  }),
   entry(RouteName.OnlineLetterHistoryPage, 'page', () => <letters.OnlineLetterHistoryPage />),
-  entry(RouteName.modifyAddressPage, 'page', (arg) => <letters.ModifyAddressPage code={text(RouteName.modifyAddressPage, arg)} />, byId),
-  entry(RouteName.modifyEmailAddressPage, 'page', (arg) => (
-    <letters.ModifyEmailAddressPage code={text(RouteName.modifyEmailAddressPage, arg)} />
-  ), byId),
-  entry(RouteName.PayFailPage, 'page', (arg) => <letters.PayFailPage param={record<SendOnlineLetterParameter>(arg)} />, inMemory),
-  entry(RouteName.PublicLetterDetailPage, 'page', (arg) => (
-    <letters.PublicLetterDetailPage id={text(RouteName.PublicLetterDetailPage, arg)} />
-  ), byId),
-  entry(RouteName.letterDetailPage, 'page', (arg) => <letters.LetterDetailPage code={text(RouteName.letterDetailPage, arg)} />, byId),
-  entry(RouteName.OnlineLetterDetailPage, 'page', (arg) => (
-    <letters.OnlineLetterDetailPage code={text(RouteName.OnlineLetterDetailPage, arg)} />
-  ), byId),
-  entry(RouteName.HandWritterLetterPayFailPage, 'page', (arg) => (
-    <letters.HandWritterLetterPayFailPage param={record<HandWritterLetterParameter>(arg)} />
-  ), inMemory),
-  entry(RouteName.HandWrittenLetterDetailPage, 'page', (arg) => {
-    const m = map(arg);
-    const code = typeof m.code === 'string' ? m.code : undefined;
-    const fromPaySucc = typeof m.fromPaySucc === 'boolean' ? m.fromPaySucc : undefined;
-    return <letters.HandWrittenLetterDetailPage code={code} fromPaySucc={fromPaySucc} />;
-  }, { address: pick('code', 'fromPaySucc') }),
-  entry(RouteName.ModifyStoreInfoPage, 'page', (arg) => {
-    const list = Array.isArray(arg) ? arg : [];
-    const code = typeof list[1] === 'string' ? list[1] : undefined;
-    return <letters.ModifyStoreInfoPage sendToStore={record<SendToStore | undefined>(list[0])} code={code} />;
-  }, inMemory),
+  entry(RouteName.modifyAddressPage, 'page', (code) => <letters.ModifyAddressPage code={code ?? ''} />, byId),
+  entry(RouteName.modifyEmailAddressPage, 'page', (code) => <letters.ModifyEmailAddressPage code={code ?? ''} />, byId),
+  entry(RouteName.PayFailPage, 'page', (param) => <letters.PayFailPage param={param} />, inMemory),
+  entry(RouteName.PublicLetterDetailPage, 'page', (id) => <letters.PublicLetterDetailPage id={id ?? ''} />, byId),
+  entry(RouteName.letterDetailPage, 'page', (code) => <letters.LetterDetailPage code={code ?? ''} />, byId),
+  entry(RouteName.OnlineLetterDetailPage, 'page', (code) => <letters.OnlineLetterDetailPage code={code ?? ''} />, byId),
+  entry(RouteName.HandWritterLetterPayFailPage, 'page', (param) => <letters.HandWritterLetterPayFailPage param={param} />, inMemory),
+  entry(RouteName.HandWrittenLetterDetailPage, 'page', (arg) => (
+    <letters.HandWrittenLetterDetailPage code={arg?.code} fromPaySucc={arg?.fromPaySucc} />
+  ), { address: pick('code', 'fromPaySucc') }),
+  entry(RouteName.ModifyStoreInfoPage, 'page', (arg) => <letters.ModifyStoreInfoPage sendToStore={arg?.[0]} code={arg?.[1]} />, inMemory),
   entry(RouteName.handWritterLetterQuestionsPage, 'page', () => <letters.HandWritterLetterQuestionsPage />),
 ];
 

@@ -4,7 +4,7 @@
  * pages of `src/dev/`.
  */
 import { registerTestHook } from '../../platform/testHooks';
-import { pop, pushNamed, pushPage, routeHistory } from '../../services/navigation/navigation';
+import { pop, pushNamedFromOutside, pushPage, routeHistory } from '../../services/navigation/navigation';
 
 export function registerNavigationTestHook(): void {
   // Spelled out rather than read from Settings: the bundler folds this test at
@@ -13,7 +13,7 @@ export function registerNavigationTestHook(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { DEV_PAGES } = require('../../dev') as typeof import('../../dev');
   registerTestHook('navigation', {
-    pushNamed: (name: string, arg?: unknown) => void pushNamed(name, arg),
+    pushNamed: (name: string, arg?: unknown) => void pushNamedFromOutside(name, arg),
     pop: (result?: unknown) => pop(result),
     routeHistory,
     openDevPage: (name: keyof typeof DEV_PAGES) => {

@@ -21,7 +21,7 @@ export function useReloadingPush(todo: TodoListBean) {
   const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
   const mounted = useMounted();
   return (route: typeof RouteName.sendConfirmPage | typeof RouteName.sendAddressPage | typeof RouteName.receivedConfirmPage) => {
-    void pushNamed<unknown>(route, todo).then((result) => {
+    void pushNamed(route, todo).then((result) => {
       if (result === true && mounted.current) void listModel?.initData();
     });
   };

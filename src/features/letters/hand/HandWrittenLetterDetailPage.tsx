@@ -46,7 +46,7 @@ function LaterStates({ model }: { model: HandWrittenLetterDetailModel }) {
   if (!letter) return null;
   const state = letter.state;
   const edit = async () => {
-    const changed = await pushNamed<SendToStore>('ModifyStoreInfoPage', [letter.sendToStore ?? {}, letter.code ?? model.code]);
+    const changed = await pushNamed('ModifyStoreInfoPage', [letter.sendToStore ?? {}, letter.code ?? model.code]);
     if (changed && typeof changed === 'object' && !model.disposed) model.updateSendToStore(changed);
   };
   const editAction = (

@@ -108,7 +108,7 @@ export function HandWrittenLetterPage() {
   };
 
   const pickFromBook = async () => {
-    const chosen = await pushNamed<AddressesBean>('addressListPage');
+    const chosen = await pushNamed('addressListPage');
     if (!chosen || typeof chosen !== 'object') return;
     keepRegion(chosen);
     setDetail(chosen.detailAddress ?? '');

@@ -21,10 +21,10 @@ import { StepTwoForm } from './PostFormViews';
 import { pickedAddress } from './PublishArticleStepPage';
 import { styles } from './PublishArticlePage';
 
-const MY_POSTS = 'myInvitationListPage';
+const MY_POSTS = 'myInvitationListPage' as const;
 
 /** The page the saved post opens over: the author's post list when it is nearer the top than the tab shell. */
-export function pageBelowSaved(history: readonly string[]): string {
+export function pageBelowSaved(history: readonly string[]): typeof MY_POSTS | '/' {
   return history.lastIndexOf(MY_POSTS) > history.lastIndexOf('/') ? MY_POSTS : '/';
 }
 

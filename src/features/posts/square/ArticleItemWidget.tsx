@@ -29,7 +29,7 @@ export function genderText(gender: number | undefined): string {
 
 /** Opens a post; "delete" as the detail's result reloads `list` from page 1. */
 export function openArticle(post: ArticleBean, list?: ArticleListModel): void {
-  void pushNamed<string>('articleDetailPage', post).then((result) => {
+  void pushNamed('articleDetailPage', post).then((result) => {
     if (result === 'delete' && list) void list.refresh();
   });
 }

@@ -14,7 +14,7 @@ import { logger } from '../../../core/log/logger';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { getUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
-import { RouteName } from '../../../services/navigation/routeNames';
+import { RouteName, type RouteArgParams } from '../../../services/navigation/routeNames';
 import { useTabBarScrollHandler } from '../../../services/tabs/hideOnScroll';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
@@ -37,8 +37,8 @@ export async function copyGroupNumber(): Promise<void> {
   }
 }
 
-const open = (name: RouteName, arg?: unknown) => {
-  void pushNamed(name, arg as never);
+const open = <N extends RouteName>(name: N, ...arg: RouteArgParams<N>) => {
+  void pushNamed(name, ...arg);
 };
 
 export function UserPage() {

@@ -9,6 +9,7 @@ import {
   popUntil,
   pushNamed,
   pushNamedAndRemoveUntil,
+  pushNamedFromOutside,
   pushPage,
   pushReplacementNamed,
   routeHistory,
@@ -113,8 +114,10 @@ describe('the route table', () => {
   it('holds the 53 names, each opening its page', async () => {
     expect(routeNames).toHaveLength(53);
     await mountNavigator();
+    // Every page is built even without the argument its route takes.
+    const pushUnchecked = pushNamed as (name: string, arg?: unknown) => Promise<unknown>;
     for (const name of routeNames) {
-      await step(() => pushNamed(name as string, undefined));
+      await step(() => pushUnchecked(name, undefined));
       // The tab shell holds its four tab pages; when it is on top it is the page.
       const top = screen.queryByTestId('page-TabNavigator') ?? screen.getAllByTestId(/^page-/).at(-1);
       expect([name, top?.props.testID]).toEqual([name, `page-${pageOf[name]}`]);
@@ -124,7 +127,7 @@ describe('the route table', () => {
 
   it.each(['Login', 'nowhere', ''])('a name outside the table (%j) opens the no-route page', async (name) => {
     await mountNavigator();
-    await step(() => pushNamed(name));
+    await step(() => pushNamedFromOutside(name));
     expect(screen.getByText(`No route defined for ${name}`)).toBeTruthy();
   });
 
@@ -139,10 +142,35 @@ describe('the route table', () => {
   });
 
   it.each([
+    ['todoDetailPage', 7, true],
+    ['todoDetailPage', '7', false],
+    ['todoDetailPage', undefined, false],
+    ['userPersonalPage', 1.5, false],
+    ['writeLetterPage', true, true],
+    ['writeLetterPage', 'yes', false],
+    ['ModifyStoreInfoPage', [{ type: 2 }, 'H2'], true],
+    ['ModifyStoreInfoPage', [{ type: 2 }], false],
+    ['articleDetailPage', { code: 'P1' }, true],
+    ['articleDetailPage', 'P1', false],
+  ] as const)('from outside, %s with %j opens (%s)', async (name, arg, opens) => {
+    await mountNavigator();
+    const before = routeHistory().length;
+    await step(() => pushNamedFromOutside(name, arg));
+    expect(routeHistory().length - before).toBe(opens ? 1 : 0);
+  });
+
+  it('from outside, a wrong argument of a route that may go without one is dropped', async () => {
+    await mountNavigator();
+    await step(() => pushNamedFromOutside('myPhotosPage', 'all'));
+    expect(routeHistory().at(-1)).toBe('myPhotosPage');
+    expect(screen.getAllByTestId('arg-index').at(-1)?.props.children).toBe('无');
+  });
+
+  it.each([
     ['myPhotosPage', undefined, { index: '无' }],
   ] as const)('%s with %j hands the page %j', async (name, arg, shown) => {
     await mountNavigator();
-    await step(() => pushNamed(name, arg as never));
+    await step(() => pushNamedFromOutside(name, arg));
     for (const [field, text] of Object.entries(shown)) {
       expect(screen.getAllByTestId(`arg-${field}`).at(-1)?.props.children).toBe(text);
     }
@@ -154,7 +182,7 @@ describe('the route table', () => {
   ] as const)('%s with %j edits the post %s (approval row: %s)', async (name, arg, code, approval) => {
     const { AppRepository } = jest.requireMock('../../../core/repository');
     await mountNavigator();
-    await step(() => pushNamed(name, arg as never));
+    await step(() => pushNamed(name, arg));
     expect(AppRepository.getInvitationForUpdate).toHaveBeenLastCalledWith(code);
     expect(screen.queryByText('参与是否需要审批') !== null).toBe(approval);
   });
@@ -238,7 +266,7 @@ describe('push for a result', () => {
 
   it('a replaced page settles with the given result, the new one with its own', async () => {
     await mountNavigator();
-    const { value: login } = await step(() => pushNamed<boolean>(RouteName.login));
+    const { value: login } = await step(() => pushNamed(RouteName.login));
     const { value: editor } = await step(() => pushReplacementNamed(RouteName.userEditPageWidget, undefined, true));
     await expect(login).resolves.toBe(true);
     expect(routeHistory()).toEqual(['splash', 'userEditPageWidget']);
@@ -264,3 +292,15 @@ describe('push for a result', () => {
     await expect(answer).resolves.toBe('done');
   });
 });
+
+// Never run: tsc refuses a wrong route name or argument type.
+export function wrongPushesDoNotCompile(): void {
+  // @ts-expect-error a name outside the table
+  void pushNamed('nowhere');
+  // @ts-expect-error a to-do is opened by its number
+  void pushNamed('todoDetailPage', '7');
+  // @ts-expect-error the post page needs its post
+  void pushNamed('articleDetailPage');
+  void pushNamed('todoDetailPage', 7);
+  void pushNamed('myPhotosPage');
+}

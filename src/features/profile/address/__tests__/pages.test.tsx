@@ -8,6 +8,7 @@ import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { AppNavigator } from '../../../../shell/routes/AppNavigator';
 import { pushNamed, routeHistory } from '../../../../services/navigation/navigation';
+import type { RouteArgParams, RouteResult } from '../../../../services/navigation/routeNames';
 import { DialogHost } from '../../../../ui/dialogs';
 import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 import { AddressListViewModel } from '../AddressListViewModel';
@@ -63,7 +64,10 @@ async function settle() {
 }
 
 /** Opens a route; the answer comes boxed, since awaiting it would wait for the page to close. */
-async function open<R>(name: 'addressListPage' | 'addressEditPage', arg?: unknown): Promise<{ answer: Promise<R | undefined> }> {
+async function open<N extends 'addressListPage' | 'addressEditPage'>(
+  name: N,
+  ...arg: RouteArgParams<N>
+): Promise<{ answer: Promise<RouteResult<N> | undefined> }> {
   render(
     <SafeAreaProvider>
       <AppNavigator />
@@ -71,9 +75,9 @@ async function open<R>(name: 'addressListPage' | 'addressEditPage', arg?: unknow
     </SafeAreaProvider>,
   );
   await settle();
-  let answer!: Promise<R | undefined>;
+  let answer!: Promise<RouteResult<N> | undefined>;
   await act(async () => {
-    answer = pushNamed<R>(name, arg as never);
+    answer = pushNamed(name, ...arg);
   });
   await settle();
   return { answer };
@@ -81,7 +85,7 @@ async function open<R>(name: 'addressListPage' | 'addressEditPage', arg?: unknow
 
 describe('AddressListPage', () => {
   it('in pick mode a card answers its record; "编辑" opens the editor and the list reloads after it', async () => {
-    const { answer } = await open<AddressesBean>('addressListPage');
+    const { answer } = await open('addressListPage');
     expect(screen.getAllByTestId('address-card')).toHaveLength(2);
     // Only the card with a tag shows the tag box.
     expect(screen.getAllByTestId('address-tag')).toHaveLength(1);

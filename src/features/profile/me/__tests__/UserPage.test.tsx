@@ -124,7 +124,7 @@ describe('the "我" tab', () => {
     repo.getUserInfo.mockResolvedValue({ uid: 1 });
     await mount();
     fireEvent.press(screen.getByTestId(testID));
-    expect(pushNamed).toHaveBeenCalledWith(route, arg);
+    expect(pushNamed).toHaveBeenCalledWith(...(arg === undefined ? [route] : [route, arg]));
   });
 
   it('the footer copies the bare group number', async () => {

@@ -27,6 +27,57 @@ import { as, decimalOrZero, MissingFieldError } from './frame';
 /** The reply code of publishing or resuming a post while another of its kind is open. */
 export const InvitationConflictCode = 12;
 
+/** The post that keeps a post from opening (a code-12 answer's "data"). */
+export interface ConflictingPost {
+  code?: string;
+  type?: number;
+  title?: string;
+}
+
+/** What publishing answers: the new post, or the open post of its kind that blocks it. */
+export type PublishResult = { kind: 'published'; code: string | undefined } | { kind: 'conflict'; post: ConflictingPost };
+
+/** What a change of a post's state answers: done, or the open post of its kind that blocks it. */
+export type StateChangeResult = { kind: 'ok' } | { kind: 'conflict'; post: ConflictingPost };
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/**
+ * The blocking post of a code-12 answer. The client hands such an answer on
+ * whole (envelope and all) instead of failing it, so it is told apart here,
+ * once, and callers see a result kind instead of an envelope.
+ */
+function conflictOf(data: unknown): ConflictingPost | undefined {
+  if (!isMap(data) || data.code !== InvitationConflictCode || !('message' in data)) return undefined;
+  const other = isMap(data.data) ? data.data : {};
+  const post: ConflictingPost = {};
+  const code = textOf(other.code);
+  if (code !== undefined) post.code = code;
+  if (typeof other.type === 'number') post.type = other.type;
+  if (typeof other.title === 'string') post.title = other.title;
+  return post;
+}
+
+/** What a publishing reply means: the conflict, or the new post (its data, or its "code"). */
+export function readPublishReply(data: unknown): PublishResult {
+  const post = conflictOf(data);
+  if (post) return { kind: 'conflict', post };
+  return { kind: 'published', code: isMap(data) ? textOf(data.code) : textOf(data) };
+}
+
+function readStateChange(data: unknown): StateChangeResult {
+  const post = conflictOf(data);
+  return post ? { kind: 'conflict', post } : { kind: 'ok' };
+}
+
 function tagsBody(tags: Tags): { careTag: number | undefined; targetTag: number | undefined } {
   return { careTag: tags.careTag, targetTag: tags.targetTag };
 }
@@ -111,20 +162,20 @@ export const InvitationApi = {
   },
 
   /**
-   * Publishes a post. data (its "code" is the new post's code), or, when
-   * another post of the kind is open, the whole conflict envelope: {"code": 12,
-   * "message", "data": {code, type, title}}.
+   * Publishes a post: the new post's code, or, when another post of the kind
+   * is open (a code-12 answer: {"code": 12, "message", "data": {code, type,
+   * title}}), that post.
    */
-  async addInvitation(param: PublishArticleParam): Promise<unknown> {
+  async addInvitation(param: PublishArticleParam): Promise<PublishResult> {
     const body = { ...newPostKeys(param), tags: tagsBody(param.tags!) };
-    return as.data(await http.post('api/v2/Invitation/AddInvitation', body));
+    return readPublishReply(as.data(await http.post('api/v2/Invitation/AddInvitation', body)));
   },
 
   /** Publishes while pausing the open post of the kind; "tags" stands beside the request, not in it. */
-  async pauseAndAddInvitation(pauseInvitationCode: string | undefined, param: PublishArticleParam): Promise<unknown> {
+  async pauseAndAddInvitation(pauseInvitationCode: string | undefined, param: PublishArticleParam): Promise<PublishResult> {
     const addInvitationRequest = newPostKeys(param);
     const body = { addInvitationRequest, pauseInvitationCode, tags: tagsBody(param.tags!) };
-    return as.data(await http.post('api/v2/Invitation/PauseAndAddInvitation', body));
+    return readPublishReply(as.data(await http.post('api/v2/Invitation/PauseAndAddInvitation', body)));
   },
 
   async getInvitationForUpdate(code: string | undefined): Promise<InvitationForUpdateBean> {
@@ -151,14 +202,18 @@ export const InvitationApi = {
     return as.text(await http.post('api/v2/Invitation/UpdateInvitation', body));
   },
 
-  /** `state`: 1 resume, 2 pause, 4 delete. data, or the conflict envelope when resuming. */
-  async updateInvitationState(invitationCode: string | undefined, state: number): Promise<unknown> {
-    return as.data(await http.post('api/v2/Invitation/UpdateInvitationState', { invitationCode, state }));
+  /** `state`: 1 resume, 2 pause, 4 delete. Resuming may meet the open post of the kind. */
+  async updateInvitationState(invitationCode: string | undefined, state: number): Promise<StateChangeResult> {
+    return readStateChange(as.data(await http.post('api/v2/Invitation/UpdateInvitationState', { invitationCode, state })));
   },
 
-  async pauseAndUpdateInviationBegin(invitationCode: string | undefined, pauseInvitationCode: string | undefined, state: number): Promise<unknown> {
+  async pauseAndUpdateInviationBegin(
+    invitationCode: string | undefined,
+    pauseInvitationCode: string | undefined,
+    state: number,
+  ): Promise<StateChangeResult> {
     const body = { updateInvitationStateRequest: { invitationCode, state }, pauseInvitationCode };
-    return as.data(await http.post('api/v2/Invitation/PauseAndUpdateInviationBegin', body));
+    return readStateChange(as.data(await http.post('api/v2/Invitation/PauseAndUpdateInviationBegin', body)));
   },
 
   async joinInvitation(param: JoinInvitationParam): Promise<unknown> {

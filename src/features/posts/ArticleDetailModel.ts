@@ -12,23 +12,18 @@
 import { logger } from '../../core/log/logger';
 import { AppRepository } from '../../core/repository';
 import { ArticleBean } from '../../core/records';
-import { InvitationConflictCode } from '../../core/repository/invitation';
+import type { ConflictingPost, StateChangeResult } from '../../core/repository';
 import { ViewStateRefreshModel } from '../../core/viewstate/ViewStateRefreshModel';
 import { getUserModel } from '../../services/models/appModels';
 import { CommentListModel } from './comments/CommentListModel';
 
-/** The post that keeps a state change from going through (a code-12 answer's "data"). */
-export interface ConflictingPost {
-  code?: string;
-  type?: number;
-  title?: string;
-}
+export type { ConflictingPost };
 
 export interface UpdateStateOptions {
   /** Runs after a successful deletion. */
   delete?: () => void;
   /** Runs when another open post of the kind blocks the change. */
-  conflict?: (post: ConflictingPost, envelope: Record<string, unknown>) => void;
+  conflict?: (post: ConflictingPost) => void;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -148,7 +143,7 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
    * of the kind is open runs `conflict`; any other success takes the state.
    */
   async updateState(code: string | undefined, state: number, options: UpdateStateOptions = {}): Promise<void> {
-    let reply: unknown;
+    let reply: StateChangeResult;
     try {
       reply = await AppRepository.updateInvitationState(code, state);
     } catch (error) {
@@ -157,8 +152,8 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
     }
     if (state === 4) {
       options.delete?.();
-    } else if (isRecord(reply) && reply.code === InvitationConflictCode) {
-      options.conflict?.(isRecord(reply.data) ? (reply.data as ConflictingPost) : {}, reply);
+    } else if (reply.kind === 'conflict') {
+      options.conflict?.(reply.post);
     } else if (this.data) {
       this.data.state = state;
     }
@@ -168,7 +163,9 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
   /** Pauses the blocking post and applies `state` to this one; reloads on success. */
   async pauseOtherAndUpdate(code: string | undefined, state: number, pauseCode: string | undefined): Promise<boolean> {
     try {
-      await AppRepository.pauseAndUpdateInviationBegin(code, pauseCode, state);
+      const reply = await AppRepository.pauseAndUpdateInviationBegin(code, pauseCode, state);
+      // Another post of the kind opened meanwhile: nothing changed here.
+      if (reply.kind === 'conflict') return false;
     } catch (error) {
       logger.debug(`pause and update failed: ${String(error)}`);
       return false;

@@ -118,17 +118,18 @@ describe('AppRepository, posts, comments, events and notices', () => {
       expect((await R.getInvitationDetail('P1001')).title).toBe('交换一张家乡的明信片（更新）');
     });
 
-    it('publishing while a post of the kind is open answers the conflict envelope, and the pausing form then goes through', async () => {
-      const conflict = (await R.addInvitation({ ...giveAway, type: 2 })) as { code: number; data: { code: string; type: number; title: string } };
-      expect(conflict.code).toBe(12);
-      expect(conflict.data).toEqual({ code: 'P1001', type: 2, title: '交换一张家乡的明信片' });
+    it('publishing while a post of the kind is open answers the conflict, and the pausing form then goes through', async () => {
+      const conflict = await R.addInvitation({ ...giveAway, type: 2 });
+      expect(conflict).toEqual({ kind: 'conflict', post: { code: 'P1001', type: 2, title: '交换一张家乡的明信片' } });
       expect(standIn.toasts).toEqual([]);
-      const created = (await R.pauseAndAddInvitation(conflict.data.code, { ...giveAway, type: 2 })) as { code: string };
-      expect((await R.getInvitationDetail(created.code)).state).toBe(1);
+      const created = await R.pauseAndAddInvitation('P1001', { ...giveAway, type: 2 });
+      expect(created).toEqual({ kind: 'published', code: expect.any(String) });
+      const code = created.kind === 'published' ? created.code : undefined;
+      expect((await R.getInvitationDetail(code)).state).toBe(1);
       expect((await R.getInvitationDetail('P1001')).state).toBe(2);
       // Resuming the paused post now conflicts with the new one.
-      expect(((await R.updateInvitationState('P1001', 1)) as { code: number }).code).toBe(12);
-      await R.pauseAndUpdateInviationBegin('P1001', created.code, 1);
+      expect(await R.updateInvitationState('P1001', 1)).toEqual({ kind: 'conflict', post: expect.objectContaining({ code }) });
+      expect(await R.pauseAndUpdateInviationBegin('P1001', code, 1)).toEqual({ kind: 'ok' });
       expect((await R.getInvitationDetail('P1001')).state).toBe(1);
     });
 

@@ -124,7 +124,7 @@ describe('updateState', () => {
 
   it('pausing and resuming take the new state', async () => {
     const model = await loaded(1);
-    repo.updateInvitationState!.mockResolvedValueOnce('ok');
+    repo.updateInvitationState!.mockResolvedValueOnce({ kind: 'ok' });
     await model.updateState('P1', 2);
     expect(repo.updateInvitationState).toHaveBeenCalledWith('P1', 2);
     expect(model.articleBean?.state).toBe(2);
@@ -132,7 +132,7 @@ describe('updateState', () => {
 
   it('a deletion runs its callback and keeps the shown state', async () => {
     const model = await loaded(1);
-    repo.updateInvitationState!.mockResolvedValueOnce(null);
+    repo.updateInvitationState!.mockResolvedValueOnce({ kind: 'ok' });
     const onDelete = jest.fn();
     await model.updateState('P1', 4, { delete: onDelete });
     expect(onDelete).toHaveBeenCalledTimes(1);
@@ -142,10 +142,10 @@ describe('updateState', () => {
   it('a conflict keeps the state and names the blocking post', async () => {
     const model = await loaded(2);
     const data = { code: 'P9', type: 1, title: '另一个' };
-    repo.updateInvitationState!.mockResolvedValueOnce({ code: 12, message: 'x', data });
+    repo.updateInvitationState!.mockResolvedValueOnce({ kind: 'conflict', post: data });
     const conflict = jest.fn();
     await model.updateState('P1', 1, { conflict });
-    expect(conflict).toHaveBeenCalledWith(data, expect.objectContaining({ code: 12 }));
+    expect(conflict).toHaveBeenCalledWith(data);
     expect(model.articleBean?.state).toBe(2);
     expect(articleOfConflict(data)).toEqual(expect.objectContaining({ code: 'P9', type: 1 }));
   });
@@ -166,7 +166,11 @@ describe('updateState', () => {
     repo.pauseAndUpdateInviationBegin!.mockRejectedValueOnce(new Error('down'));
     await expect(model.pauseOtherAndUpdate('P1', 1, 'P9')).resolves.toBe(false);
     expect(repo.getInvitationDetail).toHaveBeenCalledTimes(1);
-    repo.pauseAndUpdateInviationBegin!.mockResolvedValueOnce(null);
+    // A third post of the kind opened meanwhile: nothing changed.
+    repo.pauseAndUpdateInviationBegin!.mockResolvedValueOnce({ kind: 'conflict', post: { code: 'P8' } });
+    await expect(model.pauseOtherAndUpdate('P1', 1, 'P9')).resolves.toBe(false);
+    expect(repo.getInvitationDetail).toHaveBeenCalledTimes(1);
+    repo.pauseAndUpdateInviationBegin!.mockResolvedValueOnce({ kind: 'ok' });
     repo.getInvitationDetail!.mockResolvedValueOnce({ code: 'P1', state: 1 });
     await expect(model.pauseOtherAndUpdate('P1', 1, 'P9')).resolves.toBe(true);
     expect(repo.pauseAndUpdateInviationBegin).toHaveBeenLastCalledWith('P1', 'P9', 1);

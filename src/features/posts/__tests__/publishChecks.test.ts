@@ -5,7 +5,7 @@ import { FIRST_REQUEST_LOCATION_KEY, runLocationGate, type LocationAnswer } from
 import { clearToasts, currentToasts } from '../../../ui/toast';
 import { completeRecord, stepOneProblem, stepTwoProblem, textCountText, toggleTag } from '../publish/checks';
 import { pageBelowSaved } from '../publish/EditArticleStepPage';
-import { readPublishReply } from '../publish/PublishArticleModel';
+import { readPublishReply } from '../../../core/repository';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -88,7 +88,7 @@ describe('the publishing reply', () => {
     ['the new post', { code: 'P9' }, { kind: 'published', code: 'P9' }],
     ['a conflict naming the other post', { code: 12, message: 'm', data: { code: 'P1001', type: 2, title: '交换' } }, { kind: 'conflict', post: { code: 'P1001', type: 2, title: '交换' } }],
     ['a conflict without details', { code: 12, message: 'm', data: null }, { kind: 'conflict', post: {} }],
-    ['no reply', undefined, undefined],
+    ['a bare code', 'P10', { kind: 'published', code: 'P10' }],
   ])('%s', (_what, reply, read) => {
     expect(readPublishReply(reply)).toEqual(read);
   });

@@ -4,7 +4,7 @@ import type { PublishArticleParam } from '../../../core/records';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { ViewState } from '../../../core/viewstate/ViewStateError';
-import { EditArticleModel, JoinInvitationModel, PublishArticleModel, readPublishReply } from '../publish';
+import { EditArticleModel, JoinInvitationModel, PublishArticleModel } from '../publish';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -25,7 +25,7 @@ describe('the post submission models against the stand-in', () => {
     const model = new PublishArticleModel();
     const sending = model.addInvitation(newPost(1));
     expect(model.busy).toBe(true);
-    const read = readPublishReply(await sending);
+    const read = await sending;
     expect(model.viewState).toBe(ViewState.idle);
     expect(read).toMatchObject({ kind: 'published' });
     const code = read?.kind === 'published' ? read.code : undefined;
@@ -38,11 +38,11 @@ describe('the post submission models against the stand-in', () => {
   it('a second open post of a kind answers the conflict (idle, not an error); pausing the other publishes', async () => {
     const model = new PublishArticleModel();
     const param = newPost(2);
-    const read = readPublishReply(await model.addInvitation(param));
+    const read = await model.addInvitation(param);
     expect(model.viewState).toBe(ViewState.idle);
     expect(read).toEqual({ kind: 'conflict', post: { code: 'P1001', type: 2, title: '交换一张家乡的明信片' } });
 
-    const paused = readPublishReply(await model.pauseInvitation('P1001', param));
+    const paused = await model.pauseInvitation('P1001', param);
     expect(paused).toMatchObject({ kind: 'published' });
     expect((await AppRepository.getInvitationDetail('P1001')).state).toBe(2);
     const body = JSON.parse((await standIn.last('api/v2/Invitation/PauseAndAddInvitation')).body ?? '{}');

@@ -22,7 +22,7 @@ import { articleOfConflict, type ConflictingPost } from '../ArticleDetailModel';
 import { CONFLICT_MESSAGE } from '../detail/authorMenu';
 import { completeRecord, startingWay, stepTwoProblem, toggleTag, writeInto } from './checks';
 import { StepTwoForm } from './PostFormViews';
-import { PublishArticleModel, readPublishReply } from './PublishArticleModel';
+import { PublishArticleModel } from './PublishArticleModel';
 import { styles } from './PublishArticlePage';
 
 export const PROVIDE_MOBILE_KEY = 'isProvideMobile';
@@ -62,9 +62,8 @@ function ConflictDialog({
       close();
       return;
     }
-    const reply = await model.pauseInvitation(other.code, param);
+    const read = await model.pauseInvitation(other.code, param);
     model.showErrorMessage();
-    const read = readPublishReply(reply);
     if (read?.kind !== 'published') return;
     close();
     openPublished(read.code, param.type);
@@ -112,9 +111,8 @@ export function PublishArticleStepPage({ param }: { param: PublishArticleParam }
     const problem = stepTwoProblem(choices);
     if (problem) return showToast(problem);
     completeRecord(param, choices);
-    const reply = await model.addInvitation(param);
+    const read = await model.addInvitation(param);
     model.showErrorMessage();
-    const read = readPublishReply(reply);
     if (!read) return;
     if (read.kind === 'published') openPublished(read.code, kind);
     else void showDialog<void>((close) => <ConflictDialog model={model} param={param} other={read.post} close={() => close()} />);

@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { HandWrittenLetterDetailBean, SendToStore } from '../../../core/records';
+import type { HandWrittenLetterDetailBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { FollowSession } from '../../../services/session/FollowSession';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';

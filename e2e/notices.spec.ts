@@ -43,6 +43,8 @@ test('评论 lists comment notices; a comment opens its post with the comment br
     .poll(async () => (await receivedRequests()).some((r) => r.path.endsWith('/GetInvitationCommentList') && r.rawQuery.includes('TakeByCommentId=403')), { timeout: 10_000 })
     .toBe(true);
   await expect(page.getByTestId('comment-403')).toBeVisible();
+  // Brought forward and highlighted.
+  await expect(page.getByTestId('comment-403')).toHaveCSS('background-color', /^rgba\(255, 229, 127, 0\.2/);
   await page.screenshot({ path: '/tmp/notices-comment-post.png' });
   await page.getByTestId('app-bar-back').first().click();
 

@@ -1,6 +1,7 @@
 /**
- * A paged list: page 1 first, 10 items a page; a page of fewer than 10 items
- * is the last.
+ * A paged list: page 1 first, 10 items a page unless a subclass says
+ * otherwise (`pageSize`); a page of fewer items is the last. It is the one
+ * paged model of the app: lists with other page sizes are thin subclasses.
  *
  * Answers can arrive out of order (a load-more still running when the user
  * pulls to refresh). Each refresh starts a new generation and another when its
@@ -19,7 +20,7 @@ export const PAGE_SIZE = 10;
 
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   readonly refreshController = new RefreshController();
-  readonly pageSize = PAGE_SIZE;
+  readonly pageSize: number = PAGE_SIZE;
   /** The server's item total, for subclasses that show it. */
   itemCount = 0;
   private _currentPageNum = FIRST_PAGE;
@@ -30,8 +31,27 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     return this._currentPageNum;
   }
 
+  constructor() {
+    super();
+    // Pages hand these on as plain callbacks.
+    this.refresh = this.refresh.bind(this);
+    this.loadMore = this.loadMore.bind(this);
+  }
+
   /** The items of one page (possibly none). */
   abstract loadData(pageNum: number): Promise<T[]>;
+
+  /**
+   * Fetches one page; `init` is given for first pages (true for the first
+   * load) and absent for the pages after. Subclasses whose loading differs
+   * on a first load override this.
+   */
+  protected fetchPage(pageNum: number, _init?: boolean): Promise<T[]> {
+    return this.loadData(pageNum);
+  }
+
+  /** Hears how each first page came in: whether it was full. */
+  protected onFirstPage(_full: boolean): void {}
 
   async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
     const generation = ++this.generation;
@@ -39,20 +59,23 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     this._currentPageNum = FIRST_PAGE;
     this.refreshRunning = true;
     try {
-      const items = await this.loadData(FIRST_PAGE);
+      const items = await this.fetchPage(FIRST_PAGE, init);
       if (generation !== this.generation) return undefined;
       this.generation += 1;
       this.refreshRunning = false;
       this._currentPageNum = FIRST_PAGE;
       if (items.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.onFirstPage(false);
         this.list = [];
         this.setEmpty();
       } else {
         this.list = [...items];
         this.refreshController.refreshCompleted();
-        if (items.length < this.pageSize) this.refreshController.loadNoData();
-        else this.refreshController.loadComplete();
+        const full = items.length >= this.pageSize;
+        if (full) this.refreshController.loadComplete();
+        else this.refreshController.loadNoData();
+        this.onFirstPage(full);
         this.setIdle();
       }
       return items;
@@ -80,7 +103,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     const generation = this.generation;
     const pageNum = ++this._currentPageNum;
     try {
-      const items = await this.loadData(pageNum);
+      const items = await this.fetchPage(pageNum);
       if (generation !== this.generation) return undefined;
       if (items.length === 0) {
         this._currentPageNum -= 1;

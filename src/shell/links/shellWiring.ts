@@ -1,6 +1,6 @@
 /** How links reach the rest of the app: the routes, the post loader and the chat-list count. */
-import { ArticleDetailModel } from '../../features/posts/ArticleDetailModel';
-import { ChatListModel } from '../../features/exchanges/ChatListModel';
+import { ChatListModel } from '../../features/exchanges';
+import { ArticleDetailModel } from '../../features/posts';
 import { popUntil, pushNamedFromOutside } from '../../services/navigation/navigation';
 import type { ShellDutyContext } from '../duties/ShellDutyContext';
 import type { LinkNavigation } from './linkHandler';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eventBus } from '../../../core/events/eventBus';
 import { PrivateChatEvent, PrivateChatNumEvent } from '../../../core/events/events';
 import { StorageManager } from '../../../core/storage/StorageManager';
-import { ChatListModel, chatListNumKey } from '../ChatListModel';
+import { ChatListModel, chatListNumKey } from '../chat/ChatListModel';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

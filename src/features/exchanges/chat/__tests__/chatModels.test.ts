@@ -6,7 +6,6 @@ import { StorageManager } from '../../../../core/storage/StorageManager';
 import { UploadFile } from '../../../../core/upload/UploadFile';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { currentToasts, clearToasts } from '../../../../ui/toast';
-import { ChatListModel as OldPathChatListModel } from '../../ChatListModel';
 import { ChatViewStateRefreshListModel, ViewStateRefreshChatListModel } from '../chatListBases';
 import { ChatListModel } from '../ChatListModel';
 import { PrivateChatModel, SentType } from '../PrivateChatModel';
@@ -51,6 +50,21 @@ class ListOf20 extends ViewStateRefreshChatListModel<number> {
   }
 }
 
+/** A list of 20 whose pages the test answers by hand, in any order. */
+class DeferredList extends ViewStateRefreshChatListModel<number> {
+  asked: number[] = [];
+  private waiting: { pageNum: number; resolve: (items: number[]) => void }[] = [];
+  loadData(pageNum: number): Promise<number[]> {
+    this.asked.push(pageNum);
+    return new Promise((resolve) => this.waiting.push({ pageNum, resolve }));
+  }
+  /** Answers the oldest open request for the page. */
+  answer(pageNum: number, page: number[]): void {
+    const at = this.waiting.findIndex((w) => w.pageNum === pageNum);
+    if (at >= 0) this.waiting.splice(at, 1)[0].resolve(page);
+  }
+}
+
 class ListOf30 extends ChatViewStateRefreshListModel<number> {
   pages: (number[] | Error)[] = [];
   inits: (boolean | undefined)[] = [];
@@ -70,7 +84,7 @@ describe('the paged chat bases', () => {
     expect(m.idle).toBe(true);
     expect(m.refreshController.footerStatus).toBe('idle');
     expect(await m.loadMore()).toEqual([]);
-    expect(m.pageNum).toBe(1);
+    expect(m.currentPageNum).toBe(1);
     expect(m.refreshController.footerStatus).toBe('noMore');
     await m.loadMore();
     expect(m.asked).toEqual([1, 2, 2]);
@@ -109,7 +123,7 @@ describe('the paged chat bases', () => {
     const m = new ListOf20();
     m.pages = [items(5), new Error('boom')];
     await m.initData();
-    expect(await m.refresh({ init })).toBeNull();
+    expect(await m.refresh({ init })).toBeUndefined();
     expect(m.list).toHaveLength(kept);
     expect(m.error).toBe(true);
     expect(m.refreshController.headerStatus).toBe('failed');
@@ -119,12 +133,36 @@ describe('the paged chat bases', () => {
     const m = new ListOf20();
     m.pages = [items(20), new Error('offline'), items(1, 20)];
     await m.initData();
-    expect(await m.loadMore()).toBeNull();
+    expect(await m.loadMore()).toBeUndefined();
     expect(m.idle).toBe(true);
     expect(m.list).toHaveLength(20);
     expect(m.refreshController.footerStatus).toBe('failed');
     await m.loadMore();
     expect(m.asked).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['a load-more asked while a refresh runs', ['refresh', 'loadMore', 'answer refresh', 'answer loadMore']],
+    ['a refresh asked while a load-more runs, answered first', ['loadMore', 'refresh', 'answer refresh', 'answer loadMore']],
+    ['a refresh asked while a load-more runs, answered last', ['loadMore', 'refresh', 'answer loadMore', 'answer refresh']],
+  ])('after %s, the next load-more shows page 2', async (_case, steps) => {
+    const m = new DeferredList();
+    const first = m.initData();
+    m.answer(1, items(20));
+    await first;
+    const running: Promise<unknown>[] = [];
+    for (const step of steps) {
+      if (step === 'refresh') running.push(m.refresh());
+      else if (step === 'loadMore') running.push(m.loadMore());
+      else m.answer(step === 'answer refresh' ? 1 : 2, step === 'answer refresh' ? items(20) : items(20, 20));
+      await Promise.resolve();
+    }
+    await Promise.all(running);
+    const more = m.loadMore();
+    m.answer(m.asked.at(-1)!, items(20, 20));
+    await more;
+    expect(m.asked.at(-1)).toBe(2);
+    expect(m.list).toEqual(items(40));
   });
 
   it('refresh works as a plain callback', async () => {
@@ -184,8 +222,7 @@ describe('ChatListModel', () => {
     expect(heard).toEqual([]);
   });
 
-  it('a private-message push adds one to the stored total (also through the old import path)', async () => {
-    expect(OldPathChatListModel).toBe(ChatListModel);
+  it('a private-message push adds one to the stored total', async () => {
     const { heard, off } = listenChat();
     ChatListModel.updateChatList(7);
     await StorageManager.sharedPreferences.setInt('7 _chat_list_page_num', 5);

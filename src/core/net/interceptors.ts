@@ -18,6 +18,7 @@ import { eventBus } from '../events/eventBus';
 import { LoginTimeOutEvent, UserInfoNeedUpdateEvent } from '../events/events';
 import { logger } from '../log/logger';
 import { StorageManager } from '../storage/StorageManager';
+import { USER_TOKEN_KEY } from '../storage/storageKeys';
 import { PlatformUtils } from '../utils/PlatformUtils';
 import { tellUser } from '../events/userMessages';
 import { appType } from './appType';
@@ -63,7 +64,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-export const TOKEN_KEY = 'kUserToken';
+export const TOKEN_KEY = USER_TOKEN_KEY;
 
 /** Time-outs and the "apptype", "version" and "token" headers. */
 export class HeaderInterceptor implements Interceptor {

@@ -2,16 +2,17 @@
 import { CommentBean, type PublishCommentParam } from '../records';
 import { http } from '../net/http';
 import { as, decimalOrZero } from './frame';
+import { PAGE_SIZE } from '../utils/paging';
 
 export const CommentApi = {
   /** `takeByCommentId`: a comment the page must bring into view; absent goes as the bare key. */
   async getCommentList(pageNo: number, invitationCode: string | undefined, takeByCommentId?: number): Promise<CommentBean[]> {
-    const query = { InvitationCode: invitationCode, PageSize: 10, TakeByCommentId: takeByCommentId, PageNo: pageNo };
+    const query = { InvitationCode: invitationCode, PageSize: PAGE_SIZE, TakeByCommentId: takeByCommentId, PageNo: pageNo };
     return as.listOf(CommentBean)(await http.get('api/v2/Comment/GetInvitationCommentList', query));
   },
 
   async getInvitationCommentChildList(pageNo: number, commentId: number | undefined, takeByCommentId?: number): Promise<CommentBean[]> {
-    const query = { CommentId: commentId, TakeByCommentId: takeByCommentId, PageSize: 10, PageNo: pageNo };
+    const query = { CommentId: commentId, TakeByCommentId: takeByCommentId, PageSize: PAGE_SIZE, PageNo: pageNo };
     return as.listOf(CommentBean)(await http.get('api/v2/Comment/GetInvitationCommentChildList', query));
   },
 

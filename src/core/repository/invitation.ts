@@ -23,6 +23,7 @@ import {
 import { http, type HttpResponse } from '../net/http';
 import type { ResponseExtra } from '../net/interceptors';
 import { as, decimalOrZero, MissingFieldError } from './frame';
+import { PAGE_SIZE } from '../utils/paging';
 
 /** The reply code of publishing or resuming a post while another of its kind is open. */
 export const InvitationConflictCode = 12;
@@ -118,7 +119,7 @@ export const InvitationApi = {
 
   /** The feed and the post search: "Type" is always 0; "CareTag" / "TargetTag" 0 mean no filter. */
   async getInvitationList(keyword: string, pageNo: number, careTag: number, targetTag: number): Promise<ArticleBean[]> {
-    const query = { Keyword: keyword, Type: 0, PageSize: 10, PageNo: pageNo, CareTag: careTag, TargetTag: targetTag };
+    const query = { Keyword: keyword, Type: 0, PageSize: PAGE_SIZE, PageNo: pageNo, CareTag: careTag, TargetTag: targetTag };
     return as.listOf(ArticleBean)(await http.get('api/v2/Invitation/GetInvitationList', query));
   },
 
@@ -136,7 +137,7 @@ export const InvitationApi = {
   },
 
   async getFavoriteInvitation(pageNo: number): Promise<CollectionBean[]> {
-    return as.listOf(CollectionBean)(await http.get('api/v2/Invitation/GetFavoriteInvitation', { PageSize: 10, PageNo: pageNo }));
+    return as.listOf(CollectionBean)(await http.get('api/v2/Invitation/GetFavoriteInvitation', { PageSize: PAGE_SIZE, PageNo: pageNo }));
   },
 
   async clearInvitationFavorite(): Promise<string> {
@@ -149,11 +150,11 @@ export const InvitationApi = {
   },
 
   async getMyInvitationList(pageNo: number): Promise<InvitationBean[]> {
-    return as.listOf(InvitationBean)(await http.get('api/v2/Invitation/GetMyInvitationList', { PageSize: 10, PageNo: pageNo }));
+    return as.listOf(InvitationBean)(await http.get('api/v2/Invitation/GetMyInvitationList', { PageSize: PAGE_SIZE, PageNo: pageNo }));
   },
 
   async getUserInvitaionList(pageNo: number, targetUserId: number | undefined): Promise<InvitationBean[]> {
-    const query = { TargetUserId: targetUserId, PageSize: 10, PageNo: pageNo };
+    const query = { TargetUserId: targetUserId, PageSize: PAGE_SIZE, PageNo: pageNo };
     return as.listOf(InvitationBean)(await http.get('api/v2/Invitation/GetUserInvitaionList', query));
   },
 
@@ -231,7 +232,7 @@ export const InvitationApi = {
 
   /** `type` (`TodoListPageType`): 0 all, 1 to confirm, 2 to send, 3 to receive. */
   async getTodoList(type: number, pageNo: number, keyword: string): Promise<TodoListBean[]> {
-    const query = { Type: type, PageSize: 10, PageNo: pageNo, Keyword: keyword };
+    const query = { Type: type, PageSize: PAGE_SIZE, PageNo: pageNo, Keyword: keyword };
     return withTodoSeparator(as.listOf(TodoListBean)(await http.get('api/v2/Invitation/GetTodoList', query)));
   },
 

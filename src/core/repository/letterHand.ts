@@ -2,6 +2,7 @@
 import { HandWittenLetterListBean, HandWrittenLetterDetailBean, HandWrittenLetterWechatPrepayBean } from '../records';
 import { http } from '../net/http';
 import { as } from './frame';
+import { PAGE_SIZE } from '../utils/paging';
 
 export interface HandWriteOrder {
   receiptTime?: string | null;
@@ -59,7 +60,7 @@ export const LetterHandApi = {
   },
 
   async getLetterHandListByPage(pageNo: number): Promise<HandWittenLetterListBean[]> {
-    return as.listOf(HandWittenLetterListBean)(await http.get('api/v2/LetterHand/GetListByPage', { PageSize: 10, PageNo: pageNo }));
+    return as.listOf(HandWittenLetterListBean)(await http.get('api/v2/LetterHand/GetListByPage', { PageSize: PAGE_SIZE, PageNo: pageNo }));
   },
 
   async getHandWrittenLetterDetail(code: string | undefined): Promise<HandWrittenLetterDetailBean> {

@@ -12,6 +12,7 @@ import {
 } from '../records';
 import { http, type HttpResponse } from '../net/http';
 import { as, dataLexeme, trueOrFalse } from './frame';
+import { PAGE_SIZE } from '../utils/paging';
 
 /** The recipient's address of a paper letter. */
 export interface PaperLetterAddress {
@@ -179,7 +180,7 @@ export const OnlineLetterApi = {
   },
 
   async getUserHisLetterList(pageNo: number): Promise<UserHisLetterListBean[]> {
-    return as.listOf(UserHisLetterListBean)(await http.get('api/v2/OnLineLetter/GetUserHisLetterList', { PageSize: 10, PageNo: pageNo }));
+    return as.listOf(UserHisLetterListBean)(await http.get('api/v2/OnLineLetter/GetUserHisLetterList', { PageSize: PAGE_SIZE, PageNo: pageNo }));
   },
 
   async getLetterDetail(letterCode: string | undefined): Promise<LetterDetailBean> {

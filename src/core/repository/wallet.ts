@@ -2,6 +2,7 @@
 import { RewardBean, WithDrawBean } from '../records';
 import { http, type HttpResponse } from '../net/http';
 import { as } from './frame';
+import { PAGE_SIZE } from '../utils/paging';
 
 export const WalletApi = {
   /** The response; its data is the red-packet amount in 元. */
@@ -20,6 +21,6 @@ export const WalletApi = {
   },
 
   async getWithdrawPage(pageNo: number): Promise<WithDrawBean[]> {
-    return as.listOf(WithDrawBean)(await http.get('api/v2/Wallet/GetWithdrawPage', { PageSize: 10, PageNo: pageNo }));
+    return as.listOf(WithDrawBean)(await http.get('api/v2/Wallet/GetWithdrawPage', { PageSize: PAGE_SIZE, PageNo: pageNo }));
   },
 };

@@ -9,10 +9,11 @@
  */
 import { openLocalFile, type LocalFileBackend } from './localFile';
 import { secureDelete, secureGet, secureSet, secureStoreAvailable } from './secureStore';
+import { USER_TOKEN_KEY } from './storageKeys';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['kUserToken']);
+export const SECURE_KEYS: ReadonlySet<string> = new Set([USER_TOKEN_KEY]);
 
 export class LocalStorage {
   private data: Record<string, JsonValue> = {};

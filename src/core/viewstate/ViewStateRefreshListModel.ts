@@ -11,12 +11,12 @@
  * the refresh decides what the list holds.
  */
 import { logger } from '../log/logger';
+import { FIRST_PAGE, PAGE_SIZE } from '../utils/paging';
 import { RefreshController } from './RefreshController';
 import { ViewStateListModel } from './ViewStateListModel';
 import { traceOf } from './ViewStateModel';
 
-export const FIRST_PAGE = 1;
-export const PAGE_SIZE = 10;
+export { FIRST_PAGE, PAGE_SIZE };
 
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   readonly refreshController = new RefreshController();

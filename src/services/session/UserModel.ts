@@ -11,13 +11,14 @@ import { AppRepository, type GeoData, type UserInfoUpdate } from '../../core/rep
 import { InvitationStatisticsBean, UserInfoBean, type VersionBean } from '../../core/records';
 import { logger } from '../../core/log/logger';
 import { StorageManager } from '../../core/storage/StorageManager';
+import { USER_ID_KEY, USER_TOKEN_KEY } from '../../core/storage/storageKeys';
 import { clearStsToken } from '../../core/upload';
 import { ViewStateRefreshModel } from '../../core/viewstate/ViewStateRefreshModel';
 import { traceOf } from '../../core/viewstate/ViewStateModel';
 import { DateTimeHelper } from '../../ui/helpers/DateTimeHelper';
 
-export const kUserToken = 'kUserToken';
-export const kUserId = 'kUserId';
+export const kUserToken = USER_TOKEN_KEY;
+export const kUserId = USER_ID_KEY;
 export const kUserInfo = 'kUserInfo';
 export const UploadLocationKey = 'UploadLocationKey';
 

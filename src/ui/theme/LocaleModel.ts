@@ -4,7 +4,7 @@
  * language outside those two gets English, the first supported locale.
  */
 import { AppState } from 'react-native';
-import { getLocales } from 'expo-localization';
+import { readSystemLanguage } from './systemLocale';
 import { ChangeNotifier } from '../../core/viewstate/ChangeNotifier';
 import { StorageManager } from '../../core/storage/StorageManager';
 
@@ -45,9 +45,9 @@ export function resolveLanguage(locale: AppLocale | undefined, system: string | 
   return code === 'zh' ? 'zh' : 'en';
 }
 
-// Reading the system's locales is slow (the web build formats numbers for each of them), and
-// every text that follows the language asks; the answer is kept until the app is next brought
-// back to the front, which is when a change made in the phone's settings can show.
+// Reading the system's locales takes a moment, and every text that follows the language asks;
+// the answer is kept until the app is next brought back to the front, which is when a change
+// made in the phone's settings can show.
 let cachedSystemLanguage: string | null | undefined;
 let listening = false;
 
@@ -60,7 +60,7 @@ function systemLanguage(): string | null {
     });
   }
   try {
-    cachedSystemLanguage = getLocales()[0]?.languageCode ?? null;
+    cachedSystemLanguage = readSystemLanguage();
   } catch {
     cachedSystemLanguage = null;
   }

@@ -152,3 +152,21 @@ test('a comment with a photo keeps its text across closing; the replies page ans
   const reply = lastBody(await receivedRequests(), 'api/v2/Comment/AddComment');
   expect(reply).toMatchObject({ content: '好的，给你留一张', replyCommentId: 409, invitationCode: 'P1001' });
 });
+
+test('a comment notice opens its post with that comment highlighted', async ({ page, context }) => {
+  await signedIn(page, context);
+  await page.goto('/');
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('notice-tabs-评论').click();
+  const list = page.getByTestId('comment-notice-list');
+  await list.getByTestId('comment-notice-603').getByText('已申请，期待收到').click();
+  await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
+  const comment = page.getByTestId('comment-403');
+  await expect(comment).toBeVisible({ timeout: 10_000 });
+  await expect(comment).toHaveCSS('background-color', 'rgba(255, 229, 127, 0.235)');
+  // Asked for once, with the comment to bring forward.
+  const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetInvitationCommentList'));
+  expect(asked.map((r) => r.rawQuery.includes('TakeByCommentId=403'))).toEqual([true]);
+  await comment.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/detail-highlight.png' });
+});

@@ -17,10 +17,12 @@ import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
 import { showToast } from '../../../ui/toast';
-import { useTheme } from '../../../ui/theme/ThemeContext';
+
 import { tokens } from '../../../ui/theme/tokens';
 
 /** #FFE57F at alpha 60 of 255. */
+import { Chip } from '../views/Chips';
+
 export const HIGHLIGHT_COLOR = 'rgba(255, 229, 127, 0.235)';
 const PHOTO_W = 156;
 const PHOTO_H = 117;
@@ -57,13 +59,7 @@ function showOneRowSheet(row: string, action: () => void): void {
 }
 
 function Label({ text }: { text: string }) {
-  const theme = useTheme();
-  if (!text) return null;
-  return (
-    <View style={[styles.label, { borderColor: theme.accentColor }]}>
-      <Text style={[styles.labelText, { color: theme.accentColor }]}>{text}</Text>
-    </View>
-  );
+  return <Chip text={text} />;
 }
 
 function Photo({ image }: { image: InvitationImageList }) {
@@ -424,8 +420,6 @@ const styles = StyleSheet.create({
   time: { marginLeft: 'auto', fontSize: 12, color: tokens.textHint },
   meta: { fontSize: 12, color: tokens.textHint },
   extras: { marginLeft: 'auto', flexDirection: 'row', gap: 6 },
-  label: { borderWidth: 0.5, borderRadius: 2, paddingHorizontal: 3 },
-  labelText: { fontSize: 10 },
   body: { marginLeft: 42, marginTop: 6, gap: 6 },
   content: { flexShrink: 1, fontSize: 14, color: tokens.textPrimary, lineHeight: 20 },
   indent: { marginLeft: 42, marginTop: 6 },

@@ -21,57 +21,47 @@ export interface AuthorMenuPage {
 }
 
 /** The sheet's rows for a post state: 编辑, 暂停 (正常) or 开始 (暂停), 删除. */
-export function authorMenuRows(state: number | undefined): string[] {
-  const rows = ['编辑'];
+export function authorMenuRows(state: number | undefined): string[] { const rows = ['编辑'];
   if (state === 1) rows.push('暂停');
   else if (state === 2) rows.push('开始');
   rows.push('删除');
   return rows;
 }
 
-function showConflictDialog(model: ArticleDetailModel, post: ArticleBean, state: number, other: ConflictingPost): void {
-  void showDialog<void>((close) => (
+function showConflictDialog(model: ArticleDetailModel, post: ArticleBean, state: number, other: ConflictingPost): void { void showDialog<void>((close) => (
     <CustomDialog2
       message={CONFLICT_MESSAGE}
       type={other.type}
       invitationTitle={other.title ?? ''}
       onInvitation={() => void pushNamed('articleDetailPage', articleOfConflict(other))}
       onCancel={() => close()}
-      onOk={() => {
-        close();
+      onOk={() => { close();
         void model.pauseOtherAndUpdate(post.code, state, other.code);
       }}
     />
   ));
 }
 
-function afterDelete(post: ArticleBean, page: AuthorMenuPage): void {
-  showToast(DELETED_TEXT, { durationMs: 1000 });
-  setTimeout(() => {
-    page.close('delete');
+function afterDelete(post: ArticleBean, page: AuthorMenuPage): void { showToast(DELETED_TEXT, { durationMs: 1000 });
+  setTimeout(() => { page.close('delete');
     if (post.from === 0) void pushNamedAndRemoveUntil('/', '/');
   }, 1000);
 }
 
-function changeState(model: ArticleDetailModel, post: ArticleBean, state: number, page: AuthorMenuPage): void {
-  void model.updateState(post.code, state, {
-    delete: state === 4 ? () => afterDelete(post, page) : undefined,
+function changeState(model: ArticleDetailModel, post: ArticleBean, state: number, page: AuthorMenuPage): void { void model.updateState(post.code, state, { delete: state === 4 ? () => afterDelete(post, page) : undefined,
     conflict: (other) => showConflictDialog(model, post, state, other),
   });
 }
 
-function confirmDelete(model: ArticleDetailModel, post: ArticleBean, page: AuthorMenuPage): void {
-  void showDialog<void>((close) => (
+function confirmDelete(model: ArticleDetailModel, post: ArticleBean, page: AuthorMenuPage): void { void showDialog<void>((close) => (
     <DialogFrame
       title={DELETE_CONFIRM_TITLE}
       testID="delete-alert"
       buttons={[
         { label: '取消', color: '#007AFF', onPress: () => close() },
-        {
-          label: '确定',
+        { label: '确定',
           color: '#FF3B30',
-          onPress: () => {
-            close();
+          onPress: () => { close();
             changeState(model, post, 4, page);
           },
         },
@@ -81,17 +71,13 @@ function confirmDelete(model: ArticleDetailModel, post: ArticleBean, page: Autho
 }
 
 /** Shows the author's sheet; returns at once. */
-export function showEditDialog(model: ArticleDetailModel, post: ArticleBean, page: AuthorMenuPage): void {
-  const rows = authorMenuRows(model.articleBean?.state);
+export function showEditDialog(model: ArticleDetailModel, post: ArticleBean, page: AuthorMenuPage): void { const rows = authorMenuRows(model.articleBean?.state);
   void showBottomSheet<void>(
     (close) => (
       <BottomSheetWidget
         list={rows}
-        onTap={(text) => {
-          close();
-          if (text === '编辑') {
-            void pushNamed('editArticle', { code: post.code, type: post.type }).then(() => {
-              if (page.isOpen()) void model.refresh();
+        onTap={(text) => { close();
+          if (text === '编辑') { void pushNamed('editArticle', { code: post.code, type: post.type }).then(() => { if (page.isOpen()) void model.refresh();
             });
           } else if (text === '开始') changeState(model, post, 1, page);
           else if (text === '暂停') changeState(model, post, 2, page);

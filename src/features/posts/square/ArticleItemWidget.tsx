@@ -10,7 +10,7 @@ import { isImageRemoved } from '../../../core/records/image';
 import { useMaybeProvided } from '../../../core/viewstate/ProviderWidget';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
-import { careTagLabel, kindLabel, targetTagLabel, UIHelper } from '../../../ui/helpers/UIHelper';
+import { careTagLabel, targetTagLabel, UIHelper } from '../../../ui/helpers/UIHelper';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
@@ -18,43 +18,16 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { ArticleListModel } from './ArticleListModel';
+import { Chip, genderText, KindTitle } from '../views/Chips';
 
 export const PHOTO_BOX_MAX = 180;
 export const PHOTO_BOX_MIN = 100;
-
-/** The gender's word: 男 for 1, 女 for 2, nothing otherwise. */
-export function genderText(gender: number | undefined): string {
-  return gender === 1 ? '男' : gender === 2 ? '女' : '';
-}
 
 /** Opens a post; "delete" as the detail's result reloads `list` from page 1. */
 export function openArticle(post: ArticleBean, list?: ArticleListModel): void {
   void pushNamed('articleDetailPage', post).then((result) => {
     if (result === 'delete' && list) void list.refresh();
   });
-}
-
-export function Chip({ text, testID }: { text: string; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.chip, { borderColor: theme.accentColor }]} testID={testID}>
-      <Text style={[styles.chipText, { color: theme.accentColor }]}>{text}</Text>
-    </View>
-  );
-}
-
-/** The kind between two small dots, in the accent colour. */
-export function KindTitle({ type }: { type: number | undefined }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.kindRow}>
-      <View style={[styles.dot, { backgroundColor: theme.accentColor }]} />
-      <Text style={[styles.kind, { color: theme.accentColor }]} testID="post-kind">
-        {kindLabel(type)}
-      </Text>
-      <View style={[styles.dot, { backgroundColor: theme.accentColor }]} />
-    </View>
-  );
 }
 
 function Header({ post }: { post: ArticleBean }) {
@@ -205,11 +178,6 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end', gap: 4 },
-  kindRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 6 },
-  kind: { fontSize: 15 },
-  chip: { paddingHorizontal: 3, borderWidth: 0.5, borderRadius: 1.5 },
-  chipText: { fontSize: 10 },
   pin: { width: 16, height: 16, resizeMode: 'contain' },
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   authorText: { flex: 1, marginLeft: 10, gap: 4 },

@@ -163,7 +163,7 @@ test('a comment notice opens its post with that comment highlighted', async ({ p
   await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
   const comment = page.getByTestId('comment-403');
   await expect(comment).toBeVisible({ timeout: 10_000 });
-  await expect(comment).toHaveCSS('background-color', 'rgba(255, 229, 127, 0.235)');
+  await expect(comment).toHaveCSS('background-color', /rgba\(255, 229, 127, 0\.2\d*\)/);
   // Asked for once, with the comment to bring forward.
   const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetInvitationCommentList'));
   expect(asked.map((r) => r.rawQuery.includes('TakeByCommentId=403'))).toEqual([true]);

@@ -142,7 +142,7 @@ test('the courier sheet, the e-mail field, the tiles and the dialogs', async ({ 
   await expect(field).toHaveValue('letters@example.com');
   await expect(page.getByTestId('autocomplete-list')).toHaveCount(0);
 
-  await page.getByText('快递', { exact: true }).click();
+  await page.getByRole('button', { name: '快递', exact: true }).click();
   await page.getByTestId('logistic-type-tile').first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/pick-tiles.png' });
 

@@ -32,9 +32,9 @@ async function openFeedDemo(page: Page, ...scripts: Script[]) {
 }
 
 test('routes open by their web address and show their argument', async ({ page }) => {
-  await page.goto('/userPersonalPage?arg=42');
+  await page.goto('/userPersonalPage?arg=10002');
   await expect(page.getByText('个人资料')).toBeVisible();
-  await expect(page.getByTestId('arg-userId')).toHaveText('42');
+  await expect(page.getByTestId('personal-uid')).toHaveText('UID：10002');
   await page.screenshot({ path: '/tmp/ui-page-userPersonal.png' });
 
   const arg = encodeURIComponent(JSON.stringify({ code: 'H3003', fromPaySucc: true }));

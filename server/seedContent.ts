@@ -103,6 +103,12 @@ function posts(): DemoPost[] {
     post({ code: 'P1005', userId: B, type: 2, title: '写一封慢信给陌生人', content: '互相写一封手写信，聊聊最近的生活。', logistics: 1, addressId: 3, isShowMobile: false, isNeedApprove: true, images: [demoImage('slow-letter', 15)], tags: { careTag: 2, targetTag: 2 }, state: 1, createTime: ago(15) }),
     post({ code: 'P1006', userId: C, type: 1, title: '收集邮票（已结束）', content: '感谢大家，已经收集够啦。', logistics: 1, addressId: 4, isShowMobile: false, isNeedApprove: true, images: [], tags: { careTag: 1, targetTag: 2 }, state: 4, createTime: ago(40) }),
     post({ code: 'P1007', userId: C, type: 2, title: '互寄一封城市来信', content: '写一写你所在的城市，我用一张广州的明信片回寄。', logistics: 1, addressId: 4, isShowMobile: false, isNeedApprove: true, images: [], tags: { careTag: 1, targetTag: 2 }, state: 1, createTime: ago(25) }),
+    // Older exchanges, finished long ago: they give the history its legs in every outcome.
+    post({ code: 'P1017', userId: B, type: 2, title: '交换一本旧诗集', content: '家里有几本旧诗集，想换一本你喜欢的书。', logistics: 2, addressId: 3, isShowMobile: false, isNeedApprove: true, images: [demoImage('slow-letter', 16)], tags: { careTag: 2, targetTag: 1 }, state: 2, createTime: ago(70) }),
+    post({ code: 'P1018', userId: C, type: 2, title: '互寄城市夜景明信片', content: '寄一张你所在城市的夜景，我回一张广州塔。', logistics: 1, addressId: 4, isShowMobile: false, isNeedApprove: true, images: [demoImage('postcard-lake', 17)], tags: { careTag: 1, targetTag: 1 }, state: 2, createTime: ago(65) }),
+    post({ code: 'P1020', userId: B, type: 1, title: '收集你写给十年后的一句话', content: '写在明信片上寄给我，十年后一起打开。', logistics: 1, addressId: 3, isShowMobile: false, isNeedApprove: false, images: [], tags: { careTag: 2, targetTag: 2 }, state: 2, createTime: ago(30) }),
+    post({ code: 'P1021', userId: A, type: 2, title: '互寄一张手写的菜谱', content: '写下你家的一道拿手菜，我回一张杭州的小吃地图。', logistics: 1, addressId: 1, isShowMobile: false, isNeedApprove: true, images: [], tags: { careTag: 2, targetTag: 1 }, state: 2, createTime: ago(45) }),
+    post({ code: 'P1019', userId: A, type: 1, title: '收集手写的祝福卡', content: '想收集来自各地的手写祝福卡。', logistics: 1, addressId: 1, isShowMobile: false, isNeedApprove: false, images: [], tags: { careTag: 2, targetTag: 2 }, state: 3, createTime: ago(60) }),
   ];
 }
 
@@ -111,6 +117,7 @@ function favorites(): DemoFavorite[] {
     { userId: A, code: 'P1002', time: ago(8) },
     { userId: A, code: 'P1003', time: ago(7) },
     { userId: A, code: 'P1006', time: ago(35) },
+    { userId: A, code: 'P1017', time: ago(50) },
     { userId: B, code: 'P1001', time: ago(5) },
   ];
 }
@@ -122,6 +129,10 @@ function joins(): DemoJoin[] {
     { id: 103, code: 'P1003', userId: A, logistics: 1, addressId: 1, remark: '超喜欢小猫', isShowMobile: false, applyTime: ago(18), result: 'agreed' },
     { id: 104, code: 'P1001', userId: C, logistics: 1, addressId: 4, remark: '来自广州的问候', isShowMobile: false, applyTime: ago(11), result: 'agreed' },
     { id: 105, code: 'P1002', userId: A, logistics: 2, addressId: 1, remark: '杭州的银杏叶可以吗', isShowMobile: false, applyTime: ago(8), result: 'refused' },
+    { id: 106, code: 'P1017', userId: A, logistics: 2, addressId: 1, remark: '我有一本《飞鸟集》', isShowMobile: false, applyTime: ago(69), result: 'agreed' },
+    { id: 107, code: 'P1018', userId: A, logistics: 1, addressId: 1, remark: '杭州的西湖夜景可以吗', isShowMobile: false, applyTime: ago(64), result: 'agreed' },
+    { id: 109, code: 'P1020', userId: A, logistics: 1, addressId: 1, remark: '已经写好啦', isShowMobile: false, applyTime: ago(29), result: 'agreed' },
+    { id: 108, code: 'P1019', userId: B, logistics: 1, addressId: 3, remark: '寄一张成都的祝福卡', isShowMobile: false, applyTime: ago(59), result: 'agreed' },
   ];
 }
 
@@ -145,6 +156,24 @@ function todos(): DemoTodo[] {
     todo({ todoId: 211, ownerId: C, partnerId: A, joinId: 104, code: 'P1001', bizType: 3, state: 2, processState: 4, createTime: ago(10), doTime: ago(1), shipmentId: 303 }),
     todo({ todoId: 212, ownerId: C, partnerId: A, joinId: 104, code: 'P1001', bizType: 2, state: 1, processState: null, createTime: ago(11), doTime: null }),
     todo({ todoId: 213, ownerId: B, partnerId: A, joinId: 105, code: 'P1002', bizType: 1, state: 2, processState: 5, createTime: ago(8), doTime: ago(7) }),
+    // P1017: A's book reached B; B's never came and the wait timed out.
+    todo({ todoId: 214, ownerId: B, partnerId: A, joinId: 106, code: 'P1017', bizType: 1, state: 2, processState: 1, createTime: ago(69), doTime: ago(69) }),
+    todo({ todoId: 215, ownerId: A, partnerId: B, joinId: 106, code: 'P1017', bizType: 2, state: 2, processState: 1, createTime: ago(69), doTime: ago(68), shipmentId: 304 }),
+    todo({ todoId: 216, ownerId: B, partnerId: A, joinId: 106, code: 'P1017', bizType: 3, state: 2, processState: 1, createTime: ago(68), doTime: ago(63), shipmentId: 304 }),
+    todo({ todoId: 217, ownerId: B, partnerId: A, joinId: 106, code: 'P1017', bizType: 2, state: 2, processState: 1, createTime: ago(69), doTime: ago(67), shipmentId: 305 }),
+    todo({ todoId: 218, ownerId: A, partnerId: B, joinId: 106, code: 'P1017', bizType: 3, state: 2, processState: 2, createTime: ago(67), doTime: ago(60), shipmentId: 305 }),
+    // P1018: A's card timed out on the way to C; A reported C's as not received.
+    todo({ todoId: 219, ownerId: C, partnerId: A, joinId: 107, code: 'P1018', bizType: 1, state: 2, processState: 1, createTime: ago(64), doTime: ago(64) }),
+    todo({ todoId: 220, ownerId: A, partnerId: C, joinId: 107, code: 'P1018', bizType: 2, state: 2, processState: 1, createTime: ago(64), doTime: ago(63), shipmentId: 306 }),
+    todo({ todoId: 221, ownerId: C, partnerId: A, joinId: 107, code: 'P1018', bizType: 3, state: 2, processState: 2, createTime: ago(63), doTime: ago(56), shipmentId: 306 }),
+    todo({ todoId: 222, ownerId: C, partnerId: A, joinId: 107, code: 'P1018', bizType: 2, state: 2, processState: 1, createTime: ago(64), doTime: ago(62), shipmentId: 307 }),
+    todo({ todoId: 223, ownerId: A, partnerId: C, joinId: 107, code: 'P1018', bizType: 3, state: 2, processState: 4, createTime: ago(62), doTime: ago(55), shipmentId: 307 }),
+    // P1019: B joined A's collection; the post was disabled before anything was sent.
+    todo({ todoId: 224, ownerId: A, partnerId: B, joinId: 108, code: 'P1019', bizType: 1, state: 2, processState: 1, createTime: ago(59), doTime: ago(59) }),
+    // P1020: A's postcard to B is on its way.
+    todo({ todoId: 227, ownerId: B, partnerId: A, joinId: 109, code: 'P1020', bizType: 1, state: 2, processState: 1, createTime: ago(29), doTime: ago(29) }),
+    todo({ todoId: 228, ownerId: A, partnerId: B, joinId: 109, code: 'P1020', bizType: 2, state: 2, processState: 1, createTime: ago(29), doTime: ago(28), shipmentId: 309 }),
+    todo({ todoId: 229, ownerId: B, partnerId: A, joinId: 109, code: 'P1020', bizType: 3, state: 1, processState: null, createTime: ago(28), doTime: null, shipmentId: 309 }),
   ];
 }
 
@@ -153,6 +182,11 @@ function shipments(): DemoShipment[] {
     { id: 301, code: 'P1005', fromUserId: B, toUserId: A, logistics: 1, logisticsCode: '', company: '', sentTime: ago(3), receivedTime: null, state: 0, mailedImg: null, receivedImg: null, isPublic: true, sendTodoId: 204, receiveTodoId: 205 },
     { id: 302, code: 'P1003', fromUserId: C, toUserId: A, logistics: 1, logisticsCode: '', company: '', sentTime: ago(16), receivedTime: ago(12), state: 1, mailedImg: demoImage('parcel-sent'), receivedImg: demoImage('parcel-open'), isPublic: true, sendTodoId: 207, receiveTodoId: 208 },
     { id: 303, code: 'P1001', fromUserId: A, toUserId: C, logistics: 1, logisticsCode: '', company: '', sentTime: ago(10), receivedTime: null, state: 4, mailedImg: null, receivedImg: null, isPublic: false, sendTodoId: 210, receiveTodoId: 211 },
+    { id: 304, code: 'P1017', fromUserId: A, toUserId: B, logistics: 2, logisticsCode: 'XA100200300CN', company: '中国邮政', sentTime: ago(68), receivedTime: ago(63), state: 1, mailedImg: demoImage('slow-letter'), receivedImg: demoImage('slow-letter'), isPublic: true, sendTodoId: 215, receiveTodoId: 216 },
+    { id: 305, code: 'P1017', fromUserId: B, toUserId: A, logistics: 2, logisticsCode: 'XA100200301CN', company: '中国邮政', sentTime: ago(67), receivedTime: null, state: 2, mailedImg: null, receivedImg: null, isPublic: true, sendTodoId: 217, receiveTodoId: 218 },
+    { id: 306, code: 'P1018', fromUserId: A, toUserId: C, logistics: 1, logisticsCode: '', company: '', sentTime: ago(63), receivedTime: null, state: 2, mailedImg: demoImage('postcard-lake'), receivedImg: null, isPublic: true, sendTodoId: 220, receiveTodoId: 221 },
+    { id: 307, code: 'P1018', fromUserId: C, toUserId: A, logistics: 1, logisticsCode: '', company: '', sentTime: ago(62), receivedTime: null, state: 4, mailedImg: null, receivedImg: null, isPublic: true, sendTodoId: 222, receiveTodoId: 223 },
+    { id: 309, code: 'P1020', fromUserId: A, toUserId: B, logistics: 1, logisticsCode: '', company: '', sentTime: ago(28), receivedTime: null, state: 0, mailedImg: demoImage('handdrawn-cat'), receivedImg: null, isPublic: true, sendTodoId: 228, receiveTodoId: 229 },
   ];
 }
 
@@ -193,6 +227,13 @@ function events(): DemoEvent[] {
     { eventId: 503, code: 'P1003', userId: A, eventType: 3, eventBizId: 302, desc: '确认收到', img: demoImage('parcel-open'), time: ago(12) },
     { eventId: 504, code: 'P1001', userId: A, eventType: 2, eventBizId: 303, desc: '已平邮寄出', img: null, time: ago(10) },
     { eventId: 505, code: 'P1001', userId: C, eventType: 1, eventBizId: 104, desc: '参与了互寄', img: null, time: ago(11) },
+    // The old exchange of P1017 has more events than a participation card shows at first.
+    { eventId: 506, code: 'P1017', userId: A, eventType: 1, eventBizId: 106, desc: '参与了互寄', img: null, time: ago(69) },
+    { eventId: 507, code: 'P1017', userId: A, eventType: 2, eventBizId: 304, desc: '已挂号寄出', img: demoImage('slow-letter'), time: ago(68) },
+    { eventId: 508, code: 'P1017', userId: B, eventType: 2, eventBizId: 305, desc: '已挂号寄出', img: null, time: ago(67) },
+    { eventId: 509, code: 'P1017', userId: B, eventType: 3, eventBizId: 304, desc: '确认收到', img: null, time: ago(63) },
+    { eventId: 510, code: 'P1017', userId: B, eventType: 4, eventBizId: 0, desc: '《飞鸟集》收到啦，谢谢！', img: null, time: ago(62) },
+    { eventId: 511, code: 'P1017', userId: A, eventType: 4, eventBizId: 0, desc: '我这边还没收到你的书，再等等～', img: null, time: ago(61) },
   ];
 }
 
@@ -255,6 +296,8 @@ function rewards(): DemoReward[] {
     { id: 901, fromUserId: B, toUserId: A, amount: 20, time: ago(5), desc: '明信片很好看', code: 'P1001' },
     { id: 902, fromUserId: C, toUserId: A, amount: 8, time: ago(9), desc: '谢谢你的明信片', code: 'P1001' },
     { id: 903, fromUserId: A, toUserId: C, amount: 3, time: ago(12), desc: '小猫画得太可爱了', code: 'P1003' },
+    { id: 904, fromUserId: B, toUserId: A, amount: 6, time: ago(60), desc: '诗集收到了，谢谢', code: 'P1017' },
+    { id: 905, fromUserId: A, toUserId: B, amount: 5, time: ago(28), desc: '十年后见', code: 'P1020' },
   ];
 }
 
@@ -262,14 +305,30 @@ function withdrawals(): DemoWithdraw[] {
   return [
     { id: 951, userId: A, amount: 10, time: ago(20), state: 3 },
     { id: 952, userId: A, amount: 5, time: ago(1), state: 1 },
+    { id: 953, userId: A, amount: 6, time: ago(4), state: 2 },
+    { id: 954, userId: A, amount: 8, time: ago(30), state: 4 },
+    { id: 955, userId: A, amount: 12, time: ago(40), state: 5 },
   ];
 }
 
 function photos(): DemoPhoto[] {
   return [
-    { photoWallId: 1001, userId: A, img: demoImage('parcel-open'), createTime: ago(12), state: 1 },
-    { photoWallId: 1002, userId: A, img: demoImage('postcard-hill'), createTime: ago(25), state: 2 },
-    { photoWallId: 1003, userId: B, img: demoImage('bookmark-leaf'), createTime: ago(14), state: 1 },
+    // A's wall: what A received, public, private and deleted.
+    { photoWallId: 1001, userId: A, direction: 1, img: demoImage('parcel-open'), createTime: ago(12), state: 1 },
+    { photoWallId: 1008, userId: A, direction: 1, img: demoImage('bookmark-leaf'), createTime: ago(57), state: 2 },
+    { photoWallId: 1009, userId: A, direction: 1, img: demoImage('chat-photo'), createTime: ago(58), state: 3 },
+    // What A sent: private, one removed for a violation, deleted, and public ones enough for a second page.
+    { photoWallId: 1002, userId: A, direction: -1, img: demoImage('postcard-hill'), createTime: ago(25), state: 2 },
+    { photoWallId: 1004, userId: A, direction: -1, img: demoImage('handdrawn-cat'), createTime: ago(27), state: 1 },
+    { photoWallId: 1005, userId: A, direction: -1, img: demoImage('slow-letter'), createTime: ago(30), state: 3 },
+    { photoWallId: 1006, userId: A, direction: -1, img: { ...demoImage('parcel-sent'), state: 2 }, createTime: ago(33), state: 2 },
+    ...(['postcard-lake', 'slow-letter', 'parcel-sent', 'postcard-hill', 'handdrawn-cat', 'bookmark-leaf', 'postcard-lake', 'slow-letter', 'parcel-open'] as const).map(
+      (name, i): DemoPhoto => ({ photoWallId: 1020 + i, userId: A, direction: -1, img: demoImage(name), createTime: ago(40 + i * 3), state: 1 }),
+    ),
+    // B's wall: one public photo each way, and a private one that others never see.
+    { photoWallId: 1003, userId: B, direction: -1, img: demoImage('bookmark-leaf'), createTime: ago(14), state: 1 },
+    { photoWallId: 1010, userId: B, direction: -1, img: demoImage('slow-letter'), createTime: ago(20), state: 2 },
+    { photoWallId: 1011, userId: B, direction: 1, img: demoImage('postcard-hill'), createTime: ago(63), state: 1 },
   ];
 }
 

@@ -237,7 +237,10 @@ export interface DemoWithdraw {
 
 export interface DemoPhoto {
   photoWallId: number;
+  /** Whose wall the photo is on. */
   userId: number;
+  /** -1 a photo of what the user sent, 1 of what the user received */
+  direction: number;
   img: DemoImage;
   createTime: string;
   /** 1 public, 2 private, 3 deleted */

@@ -46,9 +46,9 @@ const PHOTO_WALL_QUERY = [
   ['TargetUserId', 'int?'],
 ] as const;
 
-function photoWall(ctx: OperationContext, ownerId: number, includePrivate: boolean, pageNo: number | null) {
+function photoWall(ctx: OperationContext, ownerId: number, direction: number | null, includePrivate: boolean, pageNo: number | null) {
   const all = ctx.state.photos
-    .filter((p) => p.userId === ownerId && p.state !== 3 && (includePrivate || p.state === 1))
+    .filter((p) => p.userId === ownerId && p.direction === direction && p.state !== 3 && (includePrivate || p.state === 1))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
   const { items, total } = page(all, pageNo, 10);
   return ok(items.map((p) => photoJson(ctx, p)), total);
@@ -75,12 +75,18 @@ define({
     },
   ),
 
-  'GET api/v2/Course/GetMyselfInvitationCourse': get(PHOTO_WALL_QUERY, (a, ctx) => photoWall(ctx, ctx.userId, true, arg.int(a, 'PageNo'))),
+  'GET api/v2/Course/GetMyselfInvitationCourse': get(PHOTO_WALL_QUERY, (a, ctx) => {
+    const direction = arg.int(a, 'Direction');
+    if (direction !== -1 && direction !== 1) return fail(ResultCode.refused, '参数错误');
+    return photoWall(ctx, ctx.userId, direction, true, arg.int(a, 'PageNo'));
+  }),
 
   'GET api/v2/Course/GetOtherInvitationCourse': get(PHOTO_WALL_QUERY, (a, ctx) => {
     const target = arg.int(a, 'TargetUserId');
     if (target === null || !ctx.state.users.some((u) => u.id === target)) return fail(ResultCode.refused, '用户不存在');
-    return photoWall(ctx, target, target === ctx.userId, arg.int(a, 'PageNo'));
+    const direction = arg.int(a, 'Direction');
+    if (direction !== -1 && direction !== 1) return fail(ResultCode.refused, '参数错误');
+    return photoWall(ctx, target, direction, target === ctx.userId, arg.int(a, 'PageNo'));
   }),
 
   'POST api/v2/Course/UpdatePhotoWallState': post(

@@ -743,7 +743,11 @@ define({
         s.receivedTime = now();
         s.receivedImg = receivedImg;
       }
-      if (receivedImg) state.photos.push({ photoWallId: newId(state), userId, img: receivedImg, createTime: now(), state: 1 });
+      if (receivedImg) {
+        // The photo goes on both walls: the recipient's received and the sender's sent.
+        state.photos.push({ photoWallId: newId(state), userId, direction: 1, img: receivedImg, createTime: now(), state: 1 });
+        state.photos.push({ photoWallId: newId(state), userId: t.partnerId, direction: -1, img: { ...receivedImg }, createTime: now(), state: 1 });
+      }
       state.events.push({ eventId: newId(state), code: t.code, userId, eventType: 3, eventBizId: t.shipmentId ?? 0, desc: '确认收到', img: receivedImg, time: now() });
       state.msgNotices.push({ msgId: newId(state), toUserId: t.partnerId, fromUserId: userId, bizType: 3, template: 3, desc: '对方已确认收到', time: now(), mailedImgUrl: null, receivedImgUrl: receivedImg?.url ?? null, shipmentId: t.shipmentId, mailedWay: null, code: t.code, commentId: null, read: false });
       return ok(true, 0, '成功');

@@ -52,6 +52,13 @@ export const CourseLogisticsState = codeSet({
 });
 export type CourseLogisticsState = CodeOf<typeof CourseLogisticsState>;
 
+/** The direction of the exchange history and the photo walls, sent as "Direction". */
+export const CourseDirection = codeSet({
+  sent: [-1, '发出'],
+  received: [1, '收到'],
+});
+export type CourseDirection = CodeOf<typeof CourseDirection>;
+
 /** State of a photo on the photo wall. */
 export const PhotoWallState = codeSet({
   public: [1],

@@ -1,27 +1,27 @@
 /** Server area Course: the history of exchanged letters and the photo walls. */
-import { CourseBean } from '../records';
+import { CourseBean, CourseDirection } from '../records';
 import { http, type HttpResponse } from '../net/http';
 import { as } from './frame';
 import { PAGE_SIZE } from '../utils/paging';
 
 /** `CourseDirection`: -1 the letters the user sent, 1 those the user received. */
-export const CourseDirection = { sent: -1, received: 1 } as const;
+export { CourseDirection };
 
 export const CourseApi = {
   /** `courseState`: the course page's sub-tab, 0 on the way, 1 received, 2 timed out, 4 not received. */
-  async getCourseList(pageNo: number, direction: number, courseState: number): Promise<CourseBean[]> {
+  async getCourseList(courseState: number, direction: number, pageNo: number): Promise<CourseBean[]> {
     const query = { PageSize: PAGE_SIZE, PageNo: pageNo, Direction: direction, courseState };
     return as.listOf(CourseBean)(await http.get('api/v2/Course/GetCourseList', query));
   },
 
   /** The signed-in user's photo wall: data a list of `PhotosBean`, extra's "itemCount" the total. */
-  async GetMyselfInvitationCourse(pageNo: number, direction: number, targetUserId: number | undefined): Promise<HttpResponse> {
+  async GetMyselfInvitationCourse(direction: number, pageNo: number, targetUserId: number | undefined): Promise<HttpResponse> {
     const query = { PageSize: PAGE_SIZE, PageNo: pageNo, Direction: direction, TargetUserId: targetUserId };
     return as.response(await http.get('api/v2/Course/GetMyselfInvitationCourse', query));
   },
 
   /** Another user's photo wall. */
-  async GetOtherInvitationCourse(pageNo: number, direction: number, targetUserId: number | undefined): Promise<HttpResponse> {
+  async GetOtherInvitationCourse(direction: number, pageNo: number, targetUserId: number | undefined): Promise<HttpResponse> {
     const query = { PageSize: PAGE_SIZE, PageNo: pageNo, Direction: direction, TargetUserId: targetUserId };
     return as.response(await http.get('api/v2/Course/GetOtherInvitationCourse', query));
   },

@@ -2,3 +2,5 @@ export * from './pages';
 export { ChatListModel, chatListNumKey } from './chat';
 export { TodoChatListPageView, ChatPage, openChatPage, registerChatTestHook } from './chat';
 export type { ChatPageProps } from './chat';
+export { TabStrip } from './notices/TabStrip';
+export { KeptPages } from './notices/KeptPages';

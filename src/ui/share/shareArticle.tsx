@@ -13,12 +13,12 @@ import { thumbnailUrl } from '../../core/upload/ImageHelper';
 import { qq, registerQQ, QQShareScene } from '../../platform/qq';
 import { weChat } from '../../platform/wechat';
 import { showBottomSheet } from '../dialogs';
-import { keepShareImage } from './shareFile';
+import { dropShareImage, keepShareImage } from './shareFile';
 import { SHARE_SHEET_HEIGHT, ShareSheetWidget } from './ShareSheetWidget';
 
-/** The web page of a shared post. */
+/** The web page of a shared post; the code comes from the server and is sent encoded. */
 export function shareLink(code: string | undefined): string {
-  return `${Settings.shareSiteBase}/share/invitation.html?code=${code ?? ''}`;
+  return `${Settings.shareSiteBase}/share/invitation.html?code=${encodeURIComponent(code ?? '')}`;
 }
 
 /** The card's picture: the first photo's thumbnail at its own size, else the default picture. */
@@ -59,7 +59,8 @@ export async function sharePostTo(post: ArticleBean, index: number): Promise<voi
     if (index !== 2 && index !== 3) return;
     const bytes = await download(thumbnail);
     if (!bytes) return;
-    const imageUri = await keepShareImage(shareImageName(post.code), bytes);
+    const name = shareImageName(post.code);
+    const imageUri = await keepShareImage(name, bytes);
     const share: Parameters<typeof qq.shareWebPage>[0] = {
       scene: index === 2 ? QQShareScene.friend : QQShareScene.qzone,
       title: post.title,
@@ -71,6 +72,8 @@ export async function sharePostTo(post: ArticleBean, index: number): Promise<voi
     const summary = post.content ?? '';
     if (summary !== '') share.summary = summary;
     await qq.shareWebPage(share);
+    // A friend's card is sent once; the QZone picture stays for the next share of the post.
+    if (index === 2) await dropShareImage(name);
   } catch (error) {
     logger.error(error);
   }

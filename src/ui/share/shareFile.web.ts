@@ -11,3 +11,10 @@ export async function keepShareImage(name: string, bytes: Uint8Array): Promise<s
   kept.set(name, uri);
   return uri;
 }
+
+export async function dropShareImage(name: string): Promise<void> {
+  const uri = kept.get(name);
+  if (uri === undefined) return;
+  kept.delete(name);
+  URL.revokeObjectURL(uri);
+}

@@ -25,6 +25,8 @@ export interface MyAppBarProps {
   /** 0 when absent. */
   elevation?: number;
   actions?: ReactNode[];
+  /** Stands in place of the title (a page whose tabs sit in its app bar). */
+  titleView?: ReactNode;
 }
 
 export function TitleText({ text, color = tokens.white }: { text?: string; color?: ColorValue }) {
@@ -42,6 +44,7 @@ export function MyAppBar({
   titleColor = tokens.white,
   elevation = 0,
   actions,
+  titleView,
 }: MyAppBarProps) {
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
@@ -64,8 +67,8 @@ export function MyAppBar({
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={back} style={styles.back} testID="app-bar-back">
           <BackArrowIcon size={15} color={tokens.backArrow} />
         </Pressable>
-        <View style={styles.titleBox} pointerEvents="none">
-          <TitleText text={title} color={titleColor} />
+        <View style={styles.titleBox} pointerEvents={titleView ? 'box-none' : 'none'}>
+          {titleView ?? <TitleText text={title} color={titleColor} />}
         </View>
         <View style={styles.actions}>{actions}</View>
       </View>

@@ -93,33 +93,37 @@ describe('AppRepository, addresses, wallet and courses', () => {
       expect((await R.getUserReceiveReward(1)).map((r) => [r.nickName, r.rewardAmount, r.invitationTitle])).toEqual([
         ['山野来信', 20, '交换一张家乡的明信片'],
         ['青柠', 8, '交换一张家乡的明信片'],
+        ['山野来信', 6, '交换一本旧诗集'],
       ]);
     });
   });
 
   describe('area Course', () => {
     it.each<Row>([
-      ['getCourseList, not received', () => R.getCourseList(1, -1, 4), GET('api/v2/Course/GetCourseList', 'PageSize=10&PageNo=1&Direction=-1&courseState=4')],
-      ['getCourseList, received', () => R.getCourseList(1, 1, 1), GET('api/v2/Course/GetCourseList', 'PageSize=10&PageNo=1&Direction=1&courseState=1')],
+      ['getCourseList, not received', () => R.getCourseList(4, -1, 1), GET('api/v2/Course/GetCourseList', 'PageSize=10&PageNo=1&Direction=-1&courseState=4')],
+      ['getCourseList, received', () => R.getCourseList(1, 1, 2), GET('api/v2/Course/GetCourseList', 'PageSize=10&PageNo=2&Direction=1&courseState=1')],
       [
         'GetMyselfInvitationCourse',
-        () => R.GetMyselfInvitationCourse(1, 1, 10001),
-        GET('api/v2/Course/GetMyselfInvitationCourse', 'PageSize=10&PageNo=1&Direction=1&TargetUserId=10001'),
+        () => R.GetMyselfInvitationCourse(-1, 2, 10001),
+        GET('api/v2/Course/GetMyselfInvitationCourse', 'PageSize=10&PageNo=2&Direction=-1&TargetUserId=10001'),
       ],
-      ['GetOtherInvitationCourse', () => R.GetOtherInvitationCourse(1, 1, 10002), GET('api/v2/Course/GetOtherInvitationCourse', 'PageSize=10&PageNo=1&Direction=1&TargetUserId=10002')],
+      ['GetOtherInvitationCourse', () => R.GetOtherInvitationCourse(1, 3, 10002), GET('api/v2/Course/GetOtherInvitationCourse', 'PageSize=10&PageNo=3&Direction=1&TargetUserId=10002')],
       ['updatePhotoWallState', () => R.updatePhotoWallState(1002, 1), POST('api/v2/Course/UpdatePhotoWallState', { photoWallId: 1002, state: 1 })],
     ])('%s', async (...row) => {
       await runRow(standIn, row);
     });
 
     it('the history shows each letter with both users, and the photo wall counts its photos', async () => {
-      const [notReceived] = await R.getCourseList(1, -1, 4);
-      expect(notReceived).toMatchObject({ fromUser: { userId: 10001 }, toUser: { userId: 10003, nickName: '青柠' }, logisticsState: 4, fromToShipValue: 1, todoId: 210 });
+      const [notReceived] = await R.getCourseList(4, -1, 1);
+      expect(notReceived).toMatchObject({ fromUser: { userId: 10001 }, toUser: { userId: 10003, nickName: '青柠' }, logisticsState: 4, fromToShipValue: 2, todoId: 210 });
       const wall = await R.GetMyselfInvitationCourse(1, 1, 10001);
       expect(wall.extra?.itemCount).toBe(2);
       await R.updatePhotoWallState(1001, 3);
       expect((await R.GetMyselfInvitationCourse(1, 1, 10001)).extra?.itemCount).toBe(1);
+      // The sent photos are a wall of their own; deleted ones are gone from it.
+      expect((await R.GetMyselfInvitationCourse(-1, 1, 10001)).extra?.itemCount).toBe(12);
       // Another user's wall shows public photos only.
+      expect((await R.GetOtherInvitationCourse(-1, 1, 10002)).extra?.itemCount).toBe(1);
       expect((await R.GetOtherInvitationCourse(1, 1, 10002)).extra?.itemCount).toBe(1);
     });
   });

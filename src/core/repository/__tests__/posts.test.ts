@@ -152,9 +152,9 @@ describe('AppRepository, posts, comments, events and notices', () => {
 
     it('favourites: adding, listing, clearing the invalid ones', async () => {
       await R.likeInvitation('P1005');
-      expect((await R.getFavoriteInvitation(1)).map((f) => f.code)).toEqual(['P1005', 'P1003', 'P1002', 'P1006']);
+      expect((await R.getFavoriteInvitation(1)).map((f) => f.code)).toEqual(['P1005', 'P1003', 'P1002', 'P1006', 'P1017']);
       expect(await R.clearInvalidInvitation()).toBe('1');
-      expect((await R.getFavoriteInvitation(1)).map((f) => f.code)).toEqual(['P1005', 'P1003', 'P1002']);
+      expect((await R.getFavoriteInvitation(1)).map((f) => f.code)).toEqual(['P1005', 'P1003', 'P1002', 'P1017']);
     });
   });
 

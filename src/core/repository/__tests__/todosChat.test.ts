@@ -55,7 +55,7 @@ describe('AppRepository, to-dos and private messages', () => {
 
     it('the demo user\'s list puts a separator after the last open to-do', async () => {
       const list = await R.getTodoList(0, 1, '');
-      expect(list.map((t) => (TodoListBean.isSeparator(t) ? '|' : `${t.todoBizType}:${t.state}`))).toEqual(['1:1', '3:1', '2:1', '|', '2:2', '1:2', '3:2']);
+      expect(list.map((t) => (TodoListBean.isSeparator(t) ? '|' : `${t.todoBizType}:${t.state}`))).toEqual(['1:1', '3:1', '2:1', '|', '2:2', '1:2', '3:2', '2:2', '3:2', '1:2', '3:2']);
     });
 
     it('an exchange runs end to end: agree, send with a photo, receive', async () => {

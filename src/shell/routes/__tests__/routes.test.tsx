@@ -163,17 +163,8 @@ describe('the route table', () => {
     await mountNavigator();
     await step(() => pushNamedFromOutside('myPhotosPage', 'all'));
     expect(routeHistory().at(-1)).toBe('myPhotosPage');
-    expect(screen.getAllByTestId('arg-index').at(-1)?.props.children).toBe('无');
-  });
-
-  it.each([
-    ['myPhotosPage', undefined, { index: '无' }],
-  ] as const)('%s with %j hands the page %j', async (name, arg, shown) => {
-    await mountNavigator();
-    await step(() => pushNamedFromOutside(name, arg));
-    for (const [field, text] of Object.entries(shown)) {
-      expect(screen.getAllByTestId(`arg-${field}`).at(-1)?.props.children).toBe(text);
-    }
+    // Without its argument the photo wall opens on "收到".
+    expect(screen.getAllByTestId('photos-tabs-收到').at(-1)?.props.accessibilityState).toEqual({ selected: true });
   });
 
   it.each([

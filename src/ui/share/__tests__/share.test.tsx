@@ -14,7 +14,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The documents directory in memory: which mockFiles exist and how often each was written.
 const mockFiles = new Map<string, { writes: number; bytes: Uint8Array }>();
 jest.mock('expo-file-system', () => ({
-  Paths: { document: { uri: 'file:///docs/' } },
+  Paths: { cache: { uri: 'file:///cache/' } },
   File: class {
     uri: string;
     constructor(dir: { uri: string }, name: string) {
@@ -25,6 +25,9 @@ jest.mock('expo-file-system', () => ({
     }
     create() {
       mockFiles.set(this.uri, { writes: 0, bytes: new Uint8Array() });
+    }
+    delete() {
+      mockFiles.delete(this.uri);
     }
     write(bytes: Uint8Array) {
       const f = mockFiles.get(this.uri)!;
@@ -99,7 +102,7 @@ describe('share sheet', () => {
     expect(currentOverlays()).toHaveLength(0);
     expect(weChat.shares).toEqual([
       {
-        webpageUrl: `${Settings.shareSiteBase}/share/invitation.html?code=P/10:01`,
+        webpageUrl: `${Settings.shareSiteBase}/share/invitation.html?code=P%2F10%3A01`,
         title: '交换明信片',
         description: '来自杭州',
         thumbnailUrl: `${base}/p.jpg?x-oss-process=image/resize,m_fill,w_1200,h_800`,
@@ -123,22 +126,26 @@ describe('thumbnail of a share', () => {
 });
 
 describe('sharing to QQ', () => {
-  it('downloads each time but writes the picture file only once', async () => {
+  it('a QQ friend\'s share leaves no file; QZone keeps it, and later shares download again but do not rewrite it', async () => {
     await sharePostTo(post(), 2);
+    expect(mockFiles.size).toBe(0);
     await sharePostTo(post({ content: '' }), 3);
-    expect(downloads).toEqual(['/p.jpg?x-oss-process=image/resize,m_fill,w_1200,h_800', '/p.jpg?x-oss-process=image/resize,m_fill,w_1200,h_800']);
-    expect(mockFiles.get('file:///docs/P1001.png')?.writes).toBe(1);
+    await sharePostTo(post({ content: '' }), 3);
+    expect(downloads).toHaveLength(3);
+    expect(downloads[0]).toBe('/p.jpg?x-oss-process=image/resize,m_fill,w_1200,h_800');
+    expect(mockFiles.get('file:///cache/P1001.png')?.writes).toBe(1);
     expect(qq.shares).toEqual([
       {
         scene: 0,
         title: '交换明信片',
         summary: '来自杭州',
-        imageUri: 'file:///docs/P1001.png',
-        targetUrl: `${Settings.shareSiteBase}/share/invitation.html?code=P/10:01`,
+        imageUri: 'file:///cache/P1001.png',
+        targetUrl: `${Settings.shareSiteBase}/share/invitation.html?code=P%2F10%3A01`,
         appName: Settings.qqAppName,
         extInt: 0,
       },
       expect.not.objectContaining({ summary: expect.anything() }),
+      expect.objectContaining({ scene: 1 }),
     ]);
     expect(qq.shares[1].scene).toBe(1);
   });

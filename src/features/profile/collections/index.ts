@@ -1,0 +1,2 @@
+export { MyCollectionPage, MyCollectionWidget, collectionStateText, collectionTitle, collectionArticle } from './MyCollectionPage';
+export { CollectionModel } from './CollectionModel';

@@ -1,0 +1,2 @@
+export { MyParticipationPage, ParticitationWidget, CommentWidget, CommentItem } from './MyParticipationPage';
+export { ParticipationModel, shownEvents, EVENTS_SHOWN } from './ParticipationModel';

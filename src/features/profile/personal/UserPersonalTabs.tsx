@@ -1,0 +1,173 @@
+/**
+ * The tabs of a personal page: the user's posts ("TA的帖子") and sent photos
+ * ("照片墙"). Both lists are made at once, load their first page themselves
+ * and register with the page's model; only the current one takes room. They
+ * do not scroll by themselves: the page does.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CourseDirection, InvitationBean, InvitationState, type PhotosBean } from '../../../core/records';
+import {
+  CommonListItemSkeleton,
+  ProviderWidget,
+  SkeletonList,
+  useProvided,
+  ViewStateEmptyWidget,
+  ViewStateErrorWidget,
+  type ViewStateRefreshListModel,
+} from '../../../core/viewstate';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { RouteName } from '../../../shell/routes/routeNames';
+import { UIHelper } from '../../../ui/helpers/UIHelper';
+import { useTheme } from '../../../ui/theme';
+import { tokens } from '../../../ui/theme/tokens';
+import { TabStrip } from '../../exchanges';
+import { InvitationModel } from '../myposts/InvitationModel';
+import { ImageItem, ImageItemType } from '../photos/ImageItem';
+import { PhotosModel } from '../photos/PhotosModel';
+import { UserPersonalModel } from './UserPersonalModel';
+
+const LABELS = ['TA的帖子', '照片墙'] as const;
+const PAUSED = '#DCDCDC';
+const TITLE = '#37445A';
+const GREY = '#A6A8AD';
+
+export function UserPersonalTabBarWidget({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
+  return (
+    <View style={styles.tabBar}>
+      <TabStrip labels={LABELS} selected={selected} onSelect={onSelect} fill style={styles.tabStrip} testID="personal-tabs" />
+      <View style={styles.tabRule} pointerEvents="none" />
+    </View>
+  );
+}
+
+export function UserPersonalTabViewWidget({ selected, onSelect, userId }: { selected: number; onSelect: (tab: number) => void; userId: number }) {
+  return (
+    <View>
+      <UserPersonalTabBarWidget selected={selected} onSelect={onSelect} />
+      <View style={styles.hairline} />
+      <View style={selected === 0 ? null : styles.hidden}>
+        <UserInvitationListPage userId={userId} />
+      </View>
+      <View style={[styles.photos, selected === 1 ? null : styles.hidden]}>
+        <UserPhotosWidget userId={userId} />
+      </View>
+    </View>
+  );
+}
+
+/** The states of a tab list inside the page's column. */
+function TabListStates<T>({ model, children }: { model: ViewStateRefreshListModel<T>; children: (list: T[]) => ReactNode }) {
+  if (model.busy) {
+    return (
+      <View style={styles.skeleton}>
+        <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
+      </View>
+    );
+  }
+  if (model.error && model.list.length === 0) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
+  if (model.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
+  return <>{children(model.list)}</>;
+}
+
+/** Registers a tab's list with the page's model for its refresh and paging. */
+function useRegistered(register: (page: UserPersonalModel) => void): void {
+  const page = useProvided(UserPersonalModel, { listen: false });
+  useEffect(() => {
+    register(page);
+  }, [page, register]);
+}
+
+export function UserInvitationListPage({ userId }: { userId: number }) {
+  const [model] = useState(() => new InvitationModel(userId));
+  const [register] = useState(() => (page: UserPersonalModel) => {
+    page.invitationModel = model as ViewStateRefreshListModel<unknown>;
+  });
+  useRegistered(register);
+  return (
+    <ProviderWidget
+      model={model}
+      onReady={(m) => m.initData()}
+      builder={(m) => (
+        <TabListStates model={m}>
+          {(list) => (
+            <View testID="personal-posts">
+              {list.map((post, i) => (
+                <UserInvitationItem key={post.code ?? i} post={post} />
+              ))}
+            </View>
+          )}
+        </TabListStates>
+      )}
+    />
+  );
+}
+
+export function UserInvitationItem({ post }: { post: InvitationBean }) {
+  const theme = useTheme();
+  const paused = post.state === InvitationState.paused;
+  const open = () => void pushNamed(RouteName.articleDetailPage, InvitationBean.toArticleBean(post));
+  return (
+    <View style={styles.itemGap}>
+      <Pressable style={styles.item} onPress={open} testID={`personal-post-${post.code ?? ''}`}>
+        {UIHelper.getPostWidgetWithType(post.type, post.tags, paused ? { color: PAUSED } : {})}
+        <View style={[styles.itemBox, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+          {UIHelper.getIconWithType(post.type)}
+          <Text style={[styles.itemTitle, paused && styles.paused]} numberOfLines={1}>
+            {post.title ?? ''}
+          </Text>
+          <Text style={[styles.itemTime, paused && styles.paused]}>{post.updateTimeDesc ?? ''}</Text>
+        </View>
+        <Text style={[styles.itemContent, paused && styles.paused]} numberOfLines={2} ellipsizeMode="tail">
+          {post.content ?? ''}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function UserPhotosWidget({ userId }: { userId: number }) {
+  const [model] = useState(() => new PhotosModel(userId, false, CourseDirection.sent));
+  const [register] = useState(() => (page: UserPersonalModel) => {
+    page.photosModel = model as ViewStateRefreshListModel<unknown>;
+  });
+  useRegistered(register);
+  return (
+    <ProviderWidget
+      model={model}
+      onReady={(m) => m.initData()}
+      builder={(m) => (
+        <TabListStates model={m}>
+          {(list: PhotosBean[]) => (
+            <View style={styles.grid} testID="personal-photos">
+              {list.map((p, i) => (
+                <View key={p.photoWallId ?? `i${i}`} style={styles.cell}>
+                  <ImageItem type={ImageItemType.other} index={i} />
+                </View>
+              ))}
+            </View>
+          )}
+        </TabListStates>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { height: 44, backgroundColor: tokens.white },
+  tabStrip: { flex: 1 },
+  tabRule: { position: 'absolute', left: '50%', top: 13, width: 0.5, height: 18, backgroundColor: '#A0A0A0' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+  hidden: { display: 'none' },
+  photos: { backgroundColor: tokens.white },
+  skeleton: { padding: 7 },
+  itemGap: { paddingBottom: 15 },
+  item: { backgroundColor: tokens.white, padding: 15 },
+  itemBox: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15, paddingVertical: 7.5, borderRadius: 2 },
+  itemTitle: { flex: 1, fontSize: 15, color: TITLE },
+  itemTime: { fontSize: 12, color: GREY },
+  itemContent: { marginTop: 15, marginBottom: 10, fontSize: 13, color: GREY },
+  paused: { color: PAUSED },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5, paddingTop: 15 },
+  cell: { width: '50%', alignItems: 'center' },
+});

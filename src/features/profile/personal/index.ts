@@ -1,0 +1,3 @@
+export { UserPersonalPage, UserPersonalHeaderWidget } from './UserPersonalPage';
+export { UserPersonalModel } from './UserPersonalModel';
+export { UserPersonalTabBarWidget, UserPersonalTabViewWidget, UserInvitationItem } from './UserPersonalTabs';

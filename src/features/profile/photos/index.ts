@@ -1,0 +1,3 @@
+export { MyPhotosPage, PhotosTabPage, PhotosListPage, initialPhotosTab } from './MyPhotosPage';
+export { ImageItem, ImageItemType, photoMenuRows, showsPrivateMarks, DeletePhotoWidget } from './ImageItem';
+export { PhotosModel } from './PhotosModel';

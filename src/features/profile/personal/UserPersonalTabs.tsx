@@ -7,17 +7,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CourseDirection, InvitationBean, InvitationState, type PhotosBean } from '../../../core/records';
-import {
-  CommonListItemSkeleton,
-  ProviderWidget,
-  SkeletonList,
-  useProvided,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  type ViewStateRefreshListModel,
-} from '../../../core/viewstate';
-import { pushNamed } from '../../../shell/routes/navigation';
-import { RouteName } from '../../../shell/routes/routeNames';
+import { ProviderWidget, useProvided, type ViewStateRefreshListModel } from '../../../core/viewstate';
+import { CommonListItemSkeleton, SkeletonList, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { pushNamed } from '../../../services/navigation/navigation';
+import { RouteName } from '../../../services/navigation/routeNames';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';

@@ -9,17 +9,10 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RewardBean, WithDrawBean } from '../../../core/records';
-import {
-  CommonListItemSkeleton,
-  ProviderWidget,
-  SkeletonList,
-  useModel,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  type ViewStateRefreshListModel,
-} from '../../../core/viewstate';
-import { getUserModel, useUserModel } from '../../../shell/models/appModels';
-import { FollowSession } from '../../../shell/session/FollowSession';
+import { ProviderWidget, useModel, type ViewStateRefreshListModel } from '../../../core/viewstate';
+import { CommonListItemSkeleton, SkeletonList, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { getUserModel, useUserModel } from '../../../services/models/appModels';
+import { FollowSession } from '../../../services/session/FollowSession';
 import { R } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { UIHelper } from '../../../ui/helpers/UIHelper';

@@ -4,8 +4,8 @@ import type { CollectionBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { CollectionModel } from '../CollectionModel';
@@ -15,8 +15,8 @@ jest.mock('../../../../core/repository', () => ({
   ...jest.requireActual('../../../../core/repository'),
   AppRepository: { getFavoriteInvitation: jest.fn(), unLikeInvitation: jest.fn(), clearInvitationFavorite: jest.fn(), clearInvalidInvitation: jest.fn() },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
 }));

@@ -4,8 +4,8 @@ import type { InvitationBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { InvitationModel } from '../InvitationModel';
 import { counterRows, menuOpens, MyInvitationListPage, stateLabel } from '../MyInvitationListPage';
@@ -19,8 +19,8 @@ jest.mock('../../../../core/repository', () => ({
     pauseAndUpdateInviationBegin: jest.fn(),
   },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 

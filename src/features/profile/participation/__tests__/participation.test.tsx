@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ParticipationBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed } from '../../../../services/navigation/navigation';
 import { MyParticipationPage } from '../MyParticipationPage';
 import { shownEvents } from '../ParticipationModel';
 
@@ -13,8 +13,8 @@ jest.mock('../../../../core/repository', () => ({
   ...jest.requireActual('../../../../core/repository'),
   AppRepository: { getMyParticipation: jest.fn() },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 

@@ -6,8 +6,8 @@ import { ChatListUpdateEvent } from '../../../../core/events/events';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushNamed, pushPage } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushNamed, pushPage } from '../../../../services/navigation/navigation';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { UserPersonalModel } from '../UserPersonalModel';
@@ -26,8 +26,8 @@ jest.mock('../../../../core/repository', () => ({
     ReportUser: jest.fn(),
   },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
 }));

@@ -5,8 +5,8 @@ import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { ModelScope } from '../../../../core/viewstate';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
-import { pushPage } from '../../../../shell/routes/navigation';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { pushPage } from '../../../../services/navigation/navigation';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { ImageItem, photoMenuRows, showsPrivateMarks, type ImageItemType } from '../ImageItem';
 import { initialPhotosTab, MyPhotosPage } from '../MyPhotosPage';
@@ -16,8 +16,8 @@ jest.mock('../../../../core/repository', () => ({
   ...jest.requireActual('../../../../core/repository'),
   AppRepository: { GetMyselfInvitationCourse: jest.fn(), GetOtherInvitationCourse: jest.fn(), updatePhotoWallState: jest.fn() },
 }));
-jest.mock('../../../../shell/routes/navigation', () => ({
-  ...jest.requireActual('../../../../shell/routes/navigation'),
+jest.mock('../../../../services/navigation/navigation', () => ({
+  ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
 }));

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../shell/models/appModels';
+import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { MyRedPacketsPage } from '../MyRedPacketsPage';
 import { RedPacketsModel, rewardText, withDrawStateText } from '../RedPacketsModels';

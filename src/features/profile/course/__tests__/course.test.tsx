@@ -4,7 +4,8 @@ import type { CourseBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
-import { pushNamed, pushPage } from '../../../../services/navigation/navigation';
+import { pushNamed } from '../../../../services/navigation/navigation';
+import { pageStack } from '../../../../ui/helpers/pageStack';
 import { CourseListPage, courseStateLine } from '../CourseListPage';
 
 jest.mock('../../../../core/repository', () => ({
@@ -35,7 +36,9 @@ const leg = (over: Partial<CourseBean> = {}): CourseBean => ({
 });
 
 beforeEach(async () => {
+  jest.restoreAllMocks();
   jest.clearAllMocks();
+  jest.spyOn(pageStack, 'pushPage').mockResolvedValue(undefined);
   resetAppModelsForTests();
   await StorageManager.init();
   await getUserModel().saveUserToken(10001, 'demo-user-token');
@@ -97,7 +100,7 @@ it('a card opens its timeline, either user\'s page and its photo; without a date
   fireEvent.press(within(first).getByTestId('course-to-user'));
   expect(pushNamed).toHaveBeenLastCalledWith('userPersonalPage', 10001);
   fireEvent.press(within(first).getByTestId('course-photo'));
-  expect(pushPage).toHaveBeenCalledTimes(1);
+  expect(pageStack.pushPage).toHaveBeenCalledTimes(1);
   fireEvent.press(second);
   expect(pushNamed).toHaveBeenLastCalledWith('todoDetailPage', 209);
 });

@@ -6,7 +6,7 @@ import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { ModelScope } from '../../../../core/viewstate';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
-import { pushPage } from '../../../../services/navigation/navigation';
+import { pageStack } from '../../../../ui/helpers/pageStack';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { ImageItem, photoMenuRows, showsPrivateMarks, type ImageItemType } from '../ImageItem';
 import { initialPhotosTab, MyPhotosPage } from '../MyPhotosPage';
@@ -34,7 +34,9 @@ const photo = (photoWallId: number, state: number, imgState = 1): PhotosBean => 
 const reply = (data: unknown[], itemCount = data.length) => ({ data, extra: { itemCount, message: '成功' }, status: 200, headers: {} });
 
 beforeEach(async () => {
+  jest.restoreAllMocks();
   jest.clearAllMocks();
+  jest.spyOn(pageStack, 'pushPage').mockResolvedValue(undefined);
   resetAppModelsForTests();
   await StorageManager.init();
   await getUserModel().saveUserToken(10001, 'demo-user-token');
@@ -148,7 +150,7 @@ describe('the photo tile by type and state', () => {
     expect(screen.queryByTestId('photo-menu')).toBeNull();
     expect(screen.queryByTestId('photo-delete')).toBeNull();
     fireEvent.press(within(screen.getByTestId('photo-2')).getByTestId('thumb-image'));
-    expect(pushPage).toHaveBeenCalledTimes(1);
+    expect(pageStack.pushPage).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,13 +7,9 @@
  */
 import type { InvitationBean } from '../../../core/records';
 import { InvitationState } from '../../../core/records';
-import { AppRepository, InvitationConflictCode } from '../../../core/repository';
+import { AppRepository, type StateChangeResult } from '../../../core/repository';
 import { ViewStateRefreshListModel } from '../../../core/viewstate';
 import type { ConflictingPost } from '../../posts';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type StateChange = { kind: 'done' } | { kind: 'conflict'; other: ConflictingPost } | { kind: 'failed' };
 
@@ -39,15 +35,13 @@ export class InvitationModel extends ViewStateRefreshListModel<InvitationBean> {
    * may have moved it); a refusal or a failure changes nothing.
    */
   async updateState(code: string | undefined, state: number): Promise<StateChange> {
-    let reply: unknown;
+    let reply: StateChangeResult;
     try {
       reply = await AppRepository.updateInvitationState(code, state);
     } catch {
       return { kind: 'failed' };
     }
-    if (state !== InvitationState.deleted && isRecord(reply) && reply.code === InvitationConflictCode) {
-      return { kind: 'conflict', other: isRecord(reply.data) ? (reply.data as ConflictingPost) : {} };
-    }
+    if (state !== InvitationState.deleted && reply.kind === 'conflict') return { kind: 'conflict', other: reply.post };
     if (this.disposed) return { kind: 'done' };
     if (state === InvitationState.deleted) this.removePost(code);
     else {

@@ -150,7 +150,7 @@ export function showPostMenu(model: InvitationModel, post: InvitationBean): void
 
 function openPost(model: InvitationModel, post: InvitationBean): void {
   const article = { ...InvitationBean.toArticleBean(post), userId: getUserModel().user?.uid };
-  void pushNamed<string>(RouteName.articleDetailPage, article).then((result) => {
+  void pushNamed(RouteName.articleDetailPage, article).then((result) => {
     if (result === 'delete' && !model.disposed) model.removePost(post.code);
   });
 }

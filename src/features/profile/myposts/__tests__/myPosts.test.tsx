@@ -91,7 +91,7 @@ async function mount() {
 describe('my posts', () => {
   it('the menu follows the state; pausing takes effect once the server accepted', async () => {
     repo.getMyInvitationList.mockResolvedValue([post('P1', 1), post('P2', 2), post('P3', 3), post('P4', 5)]);
-    repo.updateInvitationState.mockResolvedValue(true);
+    repo.updateInvitationState.mockResolvedValue({ kind: 'ok' });
     await mount();
     const card = (code: string) => screen.getByTestId(`my-post-${code}`);
     fireEvent.press(within(card('P3')).getByTestId('my-post-menu'));
@@ -115,8 +115,8 @@ describe('my posts', () => {
 
   it('restarting while another post of the kind is open asks to pause that one; 取消 sends nothing, 确定 sends both and reloads', async () => {
     repo.getMyInvitationList.mockResolvedValue([post('P2', 2), post('P1', 1)]);
-    repo.updateInvitationState.mockResolvedValue({ code: 12, message: '冲突', data: { code: 'P1', type: 2, title: '正在进行的帖子' } });
-    repo.pauseAndUpdateInviationBegin.mockResolvedValue(true);
+    repo.updateInvitationState.mockResolvedValue({ kind: 'conflict', post: { code: 'P1', type: 2, title: '正在进行的帖子' } });
+    repo.pauseAndUpdateInviationBegin.mockResolvedValue({ kind: 'ok' });
     await mount();
     const card = screen.getByTestId('my-post-P2');
     fireEvent.press(within(card).getByTestId('my-post-menu'));
@@ -136,7 +136,7 @@ describe('my posts', () => {
 
   it('deleting asks first; the card goes once the server accepted; a deletion on the detail page removes it too; the last one leaves the empty panel', async () => {
     repo.getMyInvitationList.mockResolvedValue([post('P1', 1), post('P2', 2)]);
-    repo.updateInvitationState.mockRejectedValueOnce(new RequestError('other', new Error('offline'))).mockResolvedValue(true);
+    repo.updateInvitationState.mockRejectedValueOnce(new RequestError('other', new Error('offline'))).mockResolvedValue({ kind: 'ok' });
     (pushNamed as jest.Mock).mockResolvedValueOnce('delete');
     await mount();
     fireEvent.press(screen.getByTestId('my-post-P2'));
@@ -172,7 +172,7 @@ describe('InvitationModel', () => {
     repo.updateInvitationState.mockReturnValue(new Promise((r) => (accept = r)));
     const deleting = model.updateState('B', 4);
     model.list = [post('B', 1), post('C', 1), post('A', 1)];
-    accept(true);
+    accept({ kind: 'ok' });
     await deleting;
     expect(model.list.map((p) => p.code)).toEqual(['C', 'A']);
   });

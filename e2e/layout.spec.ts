@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, resetStandIn, scrollToEndAndMeasure, signInByPhone } from './helpers';
+import { acceptConsent, resetStandIn, scriptAnswer, scrollToEndAndMeasure, signInByPhone } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -39,4 +39,24 @@ test('the last rows of every tab list end above the bar and its "+"', async ({ p
     await page.screenshot({ path: `/tmp/layout-${testId}-end.png` });
     expect(lowest, testId).toBeLessThanOrEqual(await barTop(page));
   }
+});
+
+test('a removed photo in a two-photo card shows its notice inside its tile', async ({ page }) => {
+  const photo = (state: number) => ({ url: 'oss/demo/a.jpg', width: 600, height: 1200, state });
+  await scriptAnswer({
+    path: 'api/v2/Invitation/GetInvitationList',
+    data: [{ code: 'P9', type: 2, title: '两张照片', content: '一张被删', userId: 10002, nickName: '山野来信', invitationImageList: [photo(1), photo(2)] }],
+    times: 1,
+  });
+  await page.goto('/');
+  const grid = page.getByTestId('card-photo-grid').first();
+  await expect(grid).toBeVisible();
+  const notice = grid.getByText('图片因违规被删除');
+  await expect(notice).toBeVisible();
+  const tile = await grid.getByTestId('thumb-removed').locator('..').boundingBox();
+  const text = await notice.boundingBox();
+  expect(tile && text).toBeTruthy();
+  expect(text!.y).toBeGreaterThanOrEqual(tile!.y);
+  expect(text!.y + text!.height).toBeLessThanOrEqual(tile!.y + tile!.height);
+  await grid.screenshot({ path: '/tmp/layout-removed-photo.png' });
 });

@@ -119,3 +119,29 @@ test('the letter history lists the demo letters and opens one', async ({ page })
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/letters-history-detail.png' });
 });
+
+test('the e-mail field: a tap on it empty lists the remembered addresses; blanks typed around an address are refused', async ({ page }) => {
+  await acceptConsent(page);
+  await signedIn(page);
+  await page.addInitScript(() => {
+    window.localStorage.setItem('EmailAddressKey', JSON.stringify(['friend@example.com', 'me@example.com']));
+  });
+  await openLettersTab(page);
+  await page.getByText('写给TA').click();
+  await page.getByTestId('write-letter-to').fill('小明');
+  await page.getByTestId('write-letter-content').fill('十年后的你，还好吗？');
+  await page.getByTestId('write-letter-from').fill('小红');
+  await page.getByTestId('write-letter-send').click();
+  await expect(page.getByTestId('page-OnlineLetterPage')).toBeVisible();
+
+  const field = page.getByTestId('email-address-input');
+  await field.tap();
+  await expect(page.getByTestId('autocomplete-list').getByText(/@example\.com$/)).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/letters-email-suggestions.png' });
+  await field.pressSequentially(' a@b.com');
+  await expect(field).toHaveValue(' a@b.com');
+  await page.getByTestId('time-tile-3').click();
+  await page.getByTestId('delivery-send').first().click();
+  await expect(page.getByText('请输入正确的email地址')).toBeVisible();
+  await expect(page.getByTestId('page-SendOnlineLetterConfirmPage')).toHaveCount(0);
+});

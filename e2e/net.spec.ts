@@ -21,3 +21,11 @@ test('a refused answer with a message shows that message as a toast', async ({ p
   // The toast leaves on its own.
   await expect(toast).toHaveCount(0, { timeout: 5_000 });
 });
+
+test('every request, GET as well as POST, says its content is JSON', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '广场' })).toBeVisible();
+  await expect.poll(async () => (await receivedRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('api/')).length).toBeGreaterThan(0);
+  const api = (await receivedRequests()).filter((r) => r.path.startsWith('api/'));
+  for (const request of api) expect(request.headers['content-type'], `${request.method} ${request.path}`).toBe('application/json; charset=utf-8');
+});

@@ -179,6 +179,9 @@ export function toRequestError(error: unknown): RequestError {
   return new RequestError('other', error);
 }
 
+/** The request each failure came from, for the interceptors that see it after the first. */
+const metaOfFailure = new WeakMap<RequestError, RequestMeta>();
+
 export abstract class BaseHttp {
   protected readonly axios: AxiosInstance;
   private readonly interceptors: Interceptor[] = [];
@@ -223,7 +226,10 @@ export abstract class BaseHttp {
         : (response) => response,
       async (error: unknown) => {
         const failure = toRequestError(error);
-        await interceptor.onError?.(failure);
+        // The first handler sees axios's error with its request; later ones get the failure made from it.
+        const meta = (error as { config?: { meta?: RequestMeta } } | null)?.config?.meta ?? metaOfFailure.get(failure);
+        if (meta) metaOfFailure.set(failure, meta);
+        await interceptor.onError?.(failure, meta);
         throw failure;
       },
     );
@@ -237,7 +243,9 @@ export abstract class BaseHttp {
     return (await this.axios.request({
       method: config.method,
       url,
-      data: config.data,
+      // The adapters drop the content type of a request without a body; an empty GET body
+      // (which the browser does not send) keeps "application/json; charset=utf-8" on every request.
+      data: config.method === 'GET' ? '' : config.data,
       meta: config.meta,
       responseType: config.meta.raw ? 'arraybuffer' : 'text',
     })) as ApiResponse;

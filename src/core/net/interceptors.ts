@@ -23,6 +23,7 @@ import { PlatformUtils } from '../utils/PlatformUtils';
 import { tellUser } from '../events/userMessages';
 import { appType } from './appType';
 import { BadBodyError, NotSuccessException, RequestError, ResponseData, UnAuthorizedException } from './errors';
+import type { RequestMeta } from './http';
 
 export interface ResponseExtra {
   /** The envelope's "itemCount", 0 when absent. */
@@ -42,8 +43,8 @@ export interface Interceptor {
   onRequest?(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> | InternalAxiosRequestConfig;
   /** Hands the answer on, or throws to turn it into a failure. */
   onResponse?(response: ApiResponse): Promise<ApiResponse> | ApiResponse;
-  /** Sees a failure; the failure then travels on unchanged. */
-  onError?(error: RequestError): Promise<void> | void;
+  /** Sees a failure (and the request it belongs to); the failure then travels on unchanged. */
+  onError?(error: RequestError, meta?: RequestMeta): Promise<void> | void;
 }
 
 export const ServerResultCode = {
@@ -82,12 +83,9 @@ export class HeaderInterceptor implements Interceptor {
 
 /** Logs, reads the envelope, shows the server's messages and fires the session events. */
 export class ApiInterceptor implements Interceptor {
-  private lastPath = '';
-
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const meta = config.meta;
-    this.lastPath = meta?.path ?? '';
-    logger.apiRequest(`${Settings.apiBaseUrl}${this.lastPath}`, meta?.query, meta?.body);
+    logger.apiRequest(`${Settings.apiBaseUrl}${meta?.path ?? ''}`, meta?.query, meta?.body);
     return config;
   }
 
@@ -129,10 +127,11 @@ export class ApiInterceptor implements Interceptor {
     throw new NotSuccessException(respData);
   }
 
-  onError(error: RequestError): void {
+  onError(error: RequestError, meta?: RequestMeta): void {
     const body = error.response?.data;
     if (!isJsonObject(body)) return;
-    logger.apiError(this.lastPath, error.response?.status, body);
+    // The failed request's own path: others may have been sent since it left.
+    logger.apiError(meta?.path ?? '', error.response?.status, body);
     if (typeof body.Message === 'string' && body.Message !== '') tellUser(body.Message);
   }
 }

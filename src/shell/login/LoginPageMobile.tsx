@@ -23,6 +23,7 @@ import type { LoginPageCodeInfo } from '../../services/navigation/LoginPageCodeI
 import { LoginModel } from './LoginModel';
 import { usePageHost } from './pageHost';
 import { requestSmsCode } from './phoneRoad';
+import { dismissKeyboardOutsideFields } from '../../ui/helpers/textField';
 
 export interface LoginPageMobileProps {
   bindMode: boolean;
@@ -55,7 +56,7 @@ export function LoginPageMobile({ bindMode, tempToken }: LoginPageMobileProps) {
     <ProviderWidget
       model={model}
       builder={(m) => (
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="page-LoginPageMobile">
+        <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false} testID="page-LoginPageMobile">
           <MyAppBar backgroundColor="transparent" onBack={() => page.close()} />
           <View style={styles.body}>
             <Image source={imageOf(R.assetsIcLoginLogo)} style={styles.logo} resizeMode="contain" />

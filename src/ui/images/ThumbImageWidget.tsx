@@ -143,7 +143,8 @@ ThumbImageWidget.makeImageUrl = makeImageUrl;
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  removed: { backgroundColor: REMOVED_BOX, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Never larger than the tile it sits in, so the notice stays in view.
+  removed: { backgroundColor: REMOVED_BOX, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', maxWidth: '100%', maxHeight: '100%' },
   removedText: { color: REMOVED_TEXT, fontSize: 12, textAlign: 'center' },
   veil: { backgroundColor: LOADING_VEIL },
 });

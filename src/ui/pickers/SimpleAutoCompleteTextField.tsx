@@ -1,7 +1,8 @@
 /**
  * A one-line e-mail field with a drop-down of remembered texts under it.
  *
- * The list shows every suggestion when the field is tapped or emptied, and
+ * The list shows every suggestion when the field is tapped (or gains the
+ * focus while empty) or is emptied, and
  * hides as soon as something is typed (texts are not matched against the
  * input) or the field loses focus. Tapping a suggestion fills the field and
  * ends editing.
@@ -9,8 +10,9 @@
  * The drop-down is drawn right under the field, as wide as it, above the
  * views that follow (the field's box is raised over its later siblings).
  */
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +25,14 @@ import {
 } from 'react-native';
 
 const PLACEHOLDER_GREY = '#BDBDBD';
+
+/**
+ * The e-mail keyboard. In the browser an e-mail mode would make the field an
+ * e-mail input, which trims what was typed before the app sees it (the
+ * address check must see the blanks): there the field stays a text input and
+ * only asks for the e-mail keyboard.
+ */
+const EMAIL_MODE = Platform.OS === 'web' ? undefined : 'email';
 
 export interface AutoCompleteFieldHandle {
   focus(): void;
@@ -59,6 +69,10 @@ export function SimpleAutoCompleteTextField({
   textInputProps,
 }: SimpleAutoCompleteTextFieldProps) {
   const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (input.current as unknown as { setAttribute?: (name: string, value: string) => void } | null)?.setAttribute?.('inputmode', 'email');
+  }, []);
   const [list, setList] = useState<readonly string[]>([]);
   // A row being pressed keeps the list up through the blur that the press causes on the web.
   const picking = useRef(false);
@@ -116,12 +130,17 @@ export function SimpleAutoCompleteTextField({
         onPressIn={showAll}
         // The web's text input has no press events; a pointer press there is the tap.
         onPointerDown={showAll}
+        onFocus={(event) => {
+          textInputProps?.onFocus?.(event);
+          // A tap that focuses the field is the tap: the web may report no press before the focus.
+          if (value === '') showAll();
+        }}
         onBlur={() => {
           if (!picking.current) setList([]);
         }}
         multiline={false}
         numberOfLines={1}
-        keyboardType="email-address"
+        inputMode={EMAIL_MODE}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         autoCapitalize="sentences"

@@ -166,6 +166,20 @@ describe('http', () => {
       expect(req.headers.version).toEqual(expect.any(String));
     });
 
+    it('the error line names the request that failed, not the last one sent', async () => {
+      jest.replaceProperty(Settings, 'httpTimeoutMs', 5000);
+      const OTHER = 'api/v2/User/GetUserInfo';
+      await standIn.script({ path: PATH, status: 500, body: '{"Message":"坏了"}', contentType: 'application/json', delayMs: 150 });
+      await standIn.script({ path: OTHER, code: 0, data: {} });
+      const failing = failure(http.get(PATH));
+      await settle();
+      await http.get(OTHER, { TargetUserId: 1 });
+      const failed = await failing;
+      expect(failed.response?.status).toBe(500);
+      const line = standIn.logs.find((l) => l.startsWith('---api-error--->path-->'));
+      expect(line).toContain(`path--> ${PATH} status: 500`);
+    });
+
     it('sends the stored token and never logs it', async () => {
       await StorageManager.localStorage.set('kUserToken', 'secret-session');
       await http.get(PATH);

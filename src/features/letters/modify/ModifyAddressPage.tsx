@@ -16,6 +16,7 @@ import { regionOf } from '../shared/regionOf';
 import { AddressGate } from './AddressGate';
 import { CHANGE_RULE, afterChange, confirmChange, paperChangeRefusal } from './addressChange';
 import { ModifyOnlineLetterAddressModel } from './addressChangeModels';
+import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 
 function Row({ label, children, last = false }: { label: string; children: React.ReactNode; last?: boolean }) {
   return (
@@ -76,7 +77,7 @@ function PaperForm({ code }: { code: string }) {
   return (
     <View style={styles.flex}>
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.form} onPress={dismissKeyboardOutsideFields} accessible={false}>
           <View style={styles.card}>
             <View style={[styles.accent, { backgroundColor: theme.accentColor }]} />
             <Row label="收信人：">

@@ -15,6 +15,7 @@ import { noFocusRing } from '../shared/noFocusRing';
 import { AddressGate } from './AddressGate';
 import { CHANGE_RULE, afterChange, confirmChange, emailChangeRefusal } from './addressChange';
 import { ModifyOnlineLetterAddressModel } from './addressChangeModels';
+import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 
 function EmailForm({ code }: { code: string }) {
   const theme = useTheme();
@@ -40,7 +41,7 @@ function EmailForm({ code }: { code: string }) {
   return (
     <View style={styles.flex}>
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.form} onPress={dismissKeyboardOutsideFields} accessible={false}>
           <View style={styles.card}>
             <View style={[styles.accent, { backgroundColor: theme.accentColor }]} />
             <View style={styles.row}>
@@ -53,7 +54,7 @@ function EmailForm({ code }: { code: string }) {
                 suggestions={suggestions}
                 placeholder="请输入收信人Email地址"
                 testID="modify-email"
-                textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }}
+                textInputProps={{ autoCapitalize: 'none', autoCorrect: false }}
               />
             </View>
             <MySeparator />

@@ -15,6 +15,7 @@ import { useOnlineLetter } from './letterContext';
 import { noFocusRing } from '../shared/noFocusRing';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { SendLetterTimeBean } from './SendLetterTimeBean';
+import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 
 export function SendEmailPageView() {
   const letter = useOnlineLetter();
@@ -47,7 +48,7 @@ export function SendEmailPageView() {
       builder={() => (
         <View style={styles.tab} testID="email-tab">
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+            <Pressable style={styles.form} onPress={dismissKeyboardOutsideFields} accessible={false}>
               <View style={styles.addressRow}>
                 <Text style={styles.label}>地址：</Text>
                 <SimpleAutoCompleteTextField
@@ -59,7 +60,7 @@ export function SendEmailPageView() {
                   placeholder="请输入收信人Email地址"
                   focusRef={field}
                   testID="email-address"
-                  textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }}
+                  textInputProps={{ autoCapitalize: 'none', autoCorrect: false }}
                 />
               </View>
               <MySeparator />

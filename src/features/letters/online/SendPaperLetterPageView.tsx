@@ -33,6 +33,7 @@ import { useOnlineLetter } from './letterContext';
 import { noFocusRing } from '../shared/noFocusRing';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { LetterPaperImageBean, SendLetterTimeBean } from './SendLetterTimeBean';
+import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 
 function PaperSwiper() {
   const { width } = useWindowDimensions();
@@ -137,7 +138,7 @@ export function SendPaperLetterPageView({ targetType }: { targetType?: number })
         <View style={styles.tab} testID="paper-tab">
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
             <PaperSwiper />
-            <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+            <Pressable style={styles.form} onPress={dismissKeyboardOutsideFields} accessible={false}>
               <Row label="收信人：">
                 <TextInput ref={nameRef} style={styles.input} value={name} onChangeText={setName} placeholder="请填写真实姓名" placeholderTextColor={tokens.textHint} testID="paper-name" />
               </Row>

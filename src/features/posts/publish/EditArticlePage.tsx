@@ -18,6 +18,7 @@ import { EditArticleModel } from './EditArticleModel';
 import { StepOneForm } from './PostFormViews';
 import { styles } from './PublishArticlePage';
 import { useLocationGate } from './useLocationGate';
+import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 
 export const LOADING_TEXT = '正在加载，请稍后...';
 export const LOAD_FAILED_TEXT = '帖子加载失败，请返回重试';
@@ -48,7 +49,7 @@ export function EditArticlePage({ code, type }: { code: string; type: number }) 
         <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-EditArticlePage">
           <MyAppBar title="发表" titleColor="#000000" />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Pressable onPress={Keyboard.dismiss} accessible={false}>
+            <Pressable onPress={dismissKeyboardOutsideFields} accessible={false}>
               <StepOneForm
                 // A new form for the loaded record: its photo list is another list.
                 key={m.loaded ? 'loaded' : 'loading'}

@@ -16,6 +16,7 @@ import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { InvitationKind, stepOneProblem, writeInto } from './checks';
 import { StepOneForm } from './PostFormViews';
 import { useLocationGate } from './useLocationGate';
+import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 
 export const OVERSEAS_ACTION = '从海外寄出?';
 export const OVERSEAS_MESSAGE =
@@ -53,7 +54,7 @@ export function PublishArticlePage({ invitationType }: { invitationType?: number
         ]}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={dismissKeyboardOutsideFields} accessible={false}>
           <StepOneForm
             title={title}
             content={content}

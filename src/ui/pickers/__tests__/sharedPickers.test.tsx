@@ -74,7 +74,20 @@ describe('SimpleAutoCompleteTextField', () => {
   it('is an e-mail field that ends editing on Done', () => {
     render(<Field />);
     const input = screen.getByTestId('email-input');
-    expect(input.props).toMatchObject({ keyboardType: 'email-address', returnKeyType: 'done', autoCorrect: true });
+    // The e-mail keyboard by input mode: the browser's e-mail field would trim the text before the check.
+    expect(input.props).toMatchObject({ inputMode: 'email', returnKeyType: 'done', autoCorrect: true });
+    expect(input.props.keyboardType).toBeUndefined();
+  });
+
+  it('gaining the focus while empty lists every suggestion; with text it lists none', () => {
+    render(<Field />);
+    const input = screen.getByTestId('email-input');
+    fireEvent(input, 'focus');
+    expect(rows()).toBe(3);
+    fireEvent.changeText(input, 'x');
+    fireEvent(input, 'blur');
+    fireEvent(input, 'focus');
+    expect(rows()).toBe(0);
   });
 });
 

@@ -5,6 +5,9 @@
  * stand-in and the static server).
  */
 import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 // Ports and output folder can be moved so two runs on one machine don't collide.
 const apiPort = process.env.E2E_API_PORT ?? '4010';
@@ -24,9 +27,17 @@ const env = {
   EXPO_PUBLIC_HTTP_TIMEOUT_MS: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '45000',
 };
 
+// Metro keeps its transform cache in the temporary folder, and the EXPO_PUBLIC_ values are
+// inlined into the cached modules: two exports at once for different ports must not share it.
+const metroTmp = join(tmpdir(), `larkspire-metro-${resolve(dist).replace(/[^\w.-]/g, '_')}`);
+mkdirSync(metroTmp, { recursive: true });
+
 const extra = process.argv.slice(2).join(' ');
 if (!process.env.SKIP_EXPORT) {
-  execSync(`npx expo export --platform web --output-dir ${dist} --clear`, { stdio: 'inherit', env });
+  execSync(`npx expo export --platform web --output-dir ${dist} --clear`, {
+    stdio: 'inherit',
+    env: { ...env, TMPDIR: metroTmp },
+  });
 }
 // The size check reports here and fails only when asked (BUNDLE_BUDGET=strict, or `npm run size`):
 // pages still land in this build, and a budget overrun must not hide the browser tests' verdict.

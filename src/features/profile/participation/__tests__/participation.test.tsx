@@ -39,6 +39,9 @@ beforeEach(async () => {
   await getUserModel().saveUserToken(10001, 'demo-user-token');
   getUserModel().saveUser({ uid: 10001, nickName: '我' });
 });
+// The list builds its rows in batches on timers; held still, no batch lands after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 it.each([
   [4, false, 4],

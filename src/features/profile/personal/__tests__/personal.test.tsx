@@ -48,7 +48,12 @@ beforeEach(async () => {
   repo.getUserInvitaionList.mockResolvedValue(posts(3));
   repo.GetOtherInvitationCourse.mockResolvedValue({ data: [], status: 200, headers: {} });
 });
-afterEach(() => act(() => closeAllOverlays()));
+// Sheets slide and rows build on timers; held still, no frame lands after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.useRealTimers();
+});
 
 async function mount(userId = 10002) {
   render(

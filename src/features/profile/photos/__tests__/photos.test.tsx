@@ -42,7 +42,12 @@ beforeEach(async () => {
   await getUserModel().saveUserToken(10001, 'demo-user-token');
   getUserModel().saveUser({ uid: 10001, nickName: '我' });
 });
-afterEach(() => act(() => closeAllOverlays()));
+// Sheets slide and rows build on timers; held still, no frame lands after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.useRealTimers();
+});
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -155,7 +155,8 @@ const designs = {
   sanjiaoxing: [I, I, vec('triangle', '#A0A0A0')],
   save_hicon: [I, I, vec('star', ACCENT)],
   save_icon: [I, I, vec('starOutline', '#A0A0A0')],
-  ser_icon: [I, I, tile('服', '#597EF7')],
+  // The to-do search button: the magnifier, as ic_search.
+  ser_icon: [I, I, vec('search', '#333')],
   share_icon: [I, I, vec('share', '#333')],
   shig_hicon: [I, I, vec('clock', ACCENT)],
   shig_unicon: [I, I, vec('clock', GREY)],

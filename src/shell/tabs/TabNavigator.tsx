@@ -63,7 +63,10 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   // frame, after the shell has painted; once built a page stays (it keeps its state while hidden).
   const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === first));
   const [barVisible, setBarVisible] = useState(true);
-  const [allNum, setAllNum] = useState(0);
+  // A fresh record for every report: the dot also depends on the static chat flag, which the first
+  // report after the chat list was made follows even when the total did not change.
+  const [{ allNum }, setChatTotal] = useState({ allNum: 0 });
+  const setAllNum = useCallback((value: number) => setChatTotal({ allNum: value }), []);
   const [panelReady, setPanelReady] = useState(false);
   // The panel's content (and with it the add-panel settings model) is made at the first "+".
   const [panelUsed, setPanelUsed] = useState(false);
@@ -116,7 +119,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
       setAllNum,
       flags,
     }),
-    [showTab, flags],
+    [showTab, flags, setAllNum],
   );
 
   const runPanel = useCallback(

@@ -26,7 +26,9 @@ export function TodoListPage() {
   const insets = useSafeAreaInsets();
   const badges = useUserNoticeBadgeModel();
   const [selected, setSelected] = useState(0);
-  const [allNum, setAllNum] = useState(0);
+  // A fresh record for every report: the dot also depends on the static chat flag, which the first
+  // report after the chat list was made follows even when the total did not change.
+  const [{ allNum }, setChatTotal] = useState({ allNum: 0 });
   const selectedRef = useRef(0);
   const listening = useRef(false);
   // The sub-tab of "消息" asked for by the last push, for when that page is not built yet.
@@ -71,7 +73,7 @@ export function TodoListPage() {
           select(2);
         }),
       ),
-      eventBus.on(PrivateChatNumEvent, (event) => later(0, () => setAllNum(event.allNum))),
+      eventBus.on(PrivateChatNumEvent, (event) => later(0, () => setChatTotal({ allNum: event.allNum }))),
     ];
     return () => {
       for (const off of offs) off();

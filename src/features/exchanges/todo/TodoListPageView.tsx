@@ -2,10 +2,6 @@
  * The body of "待办": the sub-tabs 全部 / 确认 / 寄出 / 收件 with a search
  * button, each over its own to-do list. A push about a to-do selects the
  * matching sub-tab one second after it arrives.
- *
- * The search button draws the magnifier of "assets/ic_search.png": the
- * bundled "assets/ser_icon.png" is the service badge (服), which reads as
- * something else here.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -63,7 +59,7 @@ export function TodoListPageView() {
       <View style={styles.strip}>
         <TabStrip labels={LABELS} selected={selected} onSelect={setSelected} fill style={styles.tabs} testID="todo-subtabs" />
         <Pressable style={styles.search} onPress={() => void pushNamed(RouteName.todoSearchPage)} testID="todo-search" accessibilityLabel="搜索">
-          <Image source={imageOf(R.assetsIcSearch)} style={styles.searchIcon} />
+          <Image source={imageOf(R.assetsSerIcon)} style={styles.searchIcon} />
         </Pressable>
       </View>
       <KeptPages selected={selected} pages={PAGES} />

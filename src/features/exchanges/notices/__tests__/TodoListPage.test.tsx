@@ -79,6 +79,17 @@ it('dots follow the counters; tapping 评论 puts its dot out a second later, �
   expect(screen.queryByTestId('dot-待办')).toBeNull();
 });
 
+it('a 消息 dot lit by the server counter goes out when the chat list, shown now, reports no unread messages', async () => {
+  setBadges({ 6: 3 });
+  await mount();
+  expect(screen.getByTestId('dot-消息')).toBeTruthy();
+  // What the conversation list does when it is first made and loaded.
+  MessageTab.haveGoInMessage = true;
+  await act(async () => eventBus.fire(new PrivateChatNumEvent(0)));
+  await advance(0);
+  expect(screen.queryByTestId('dot-消息')).toBeNull();
+});
+
 it('once the chat list was shown, the 消息 dot follows the unread total instead of the server counter', async () => {
   setBadges({ 6: 3 });
   MessageTab.haveGoInMessage = true;

@@ -53,22 +53,29 @@ export function HandWritenLetterHistoryPage() {
     <View style={styles.page} testID="page-HandWritenLetterHistoryPage">
       <MyAppBar title="亲笔信保管" titleColor={tokens.black} />
       <FollowSession>
-      <ProviderWidget
-        model={new HandWrittenLetterListPageModel()}
-        onReady={(m) => m.initData()}
-        builder={(m) => (
-          <PagedListView
-            model={m}
-            renderItem={(letter) => <HandWritterLetterListItem letter={letter} />}
-            keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
-            onLogin={openLogin}
-            contentContainerStyle={styles.list}
-            testID="hand-history-list"
-          />
-        )}
-      />
+        <SessionHandList />
       </FollowSession>
     </View>
+  );
+}
+
+/** Its own component, so that every session builds it, and its model, afresh. */
+function SessionHandList() {
+  return (
+    <ProviderWidget
+      model={new HandWrittenLetterListPageModel()}
+      onReady={(m) => m.initData()}
+      builder={(m) => (
+        <PagedListView
+          model={m}
+          renderItem={(letter) => <HandWritterLetterListItem letter={letter} />}
+          keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
+          onLogin={openLogin}
+          contentContainerStyle={styles.list}
+          testID="hand-history-list"
+        />
+      )}
+    />
   );
 }
 

@@ -105,17 +105,24 @@ export function HandWrittenLetterDetailPage({ code = '', fromPaySucc = false }: 
     <View style={styles.page} testID="page-HandWrittenLetterDetailPage">
       <MyAppBar title={title} titleColor={tokens.black} onBack={back ?? (() => pop())} />
       <FollowSession>
-      <ProviderWidget
-        model={new HandWrittenLetterDetailModel(code)}
-        onReady={async (m) => {
-          await m.initData();
-          // Set once, after the first load.
-          if (!m.disposed) setTitle(detailTitle(m.data));
-        }}
-        builder={(m) => <Body model={m} fromPaySucc={fromPaySucc} />}
-      />
+        <SessionDetail code={code} fromPaySucc={fromPaySucc} onTitle={setTitle} />
       </FollowSession>
     </View>
+  );
+}
+
+/** Its own component, so that every session builds it, and its model, afresh. */
+function SessionDetail({ code, fromPaySucc, onTitle }: { code: string; fromPaySucc: boolean; onTitle: (title: string) => void }) {
+  return (
+    <ProviderWidget
+      model={new HandWrittenLetterDetailModel(code)}
+      onReady={async (m) => {
+        await m.initData();
+        // Set once, after the first load.
+        if (!m.disposed) onTitle(detailTitle(m.data));
+      }}
+      builder={(m) => <Body model={m} fromPaySucc={fromPaySucc} />}
+    />
   );
 }
 

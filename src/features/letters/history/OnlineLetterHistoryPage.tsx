@@ -14,22 +14,29 @@ export function OnlineLetterHistoryPage() {
     <View style={styles.page} testID="page-OnlineLetterHistoryPage">
       <MyAppBar title="历史信件" titleColor={tokens.black} />
       <FollowSession>
-        <ProviderWidget
-          model={new UserHistoryOnlineLetterModel()}
-          onReady={(m) => m.initData()}
-          builder={(m) => (
-            <PagedListView
-              model={m}
-              renderItem={(letter) => <EmailHistoryListItem letter={letter} />}
-              keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
-              onLogin={openLogin}
-              contentContainerStyle={styles.list}
-              testID="history-list"
-            />
-          )}
-        />
+        <SessionHistoryList />
       </FollowSession>
     </View>
+  );
+}
+
+/** Its own component, so that every session builds it, and its model, afresh. */
+function SessionHistoryList() {
+  return (
+    <ProviderWidget
+      model={new UserHistoryOnlineLetterModel()}
+      onReady={(m) => m.initData()}
+      builder={(m) => (
+        <PagedListView
+          model={m}
+          renderItem={(letter) => <EmailHistoryListItem letter={letter} />}
+          keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
+          onLogin={openLogin}
+          contentContainerStyle={styles.list}
+          testID="history-list"
+        />
+      )}
+    />
   );
 }
 

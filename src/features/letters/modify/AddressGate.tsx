@@ -31,6 +31,14 @@ function CoolDown({ canTime }: { canTime: number | undefined }) {
 export function AddressGate({ form }: { form: () => ReactNode }) {
   return (
     <FollowSession>
+      <SessionGate form={form} />
+    </FollowSession>
+  );
+}
+
+/** Its own component, so that every session builds it, and its model, afresh. */
+function SessionGate({ form }: { form: () => ReactNode }) {
+  return (
     <ProviderWidget
       model={new CanUpdateOnlineLetterAddressModel()}
       onReady={(m) => m.initData()}
@@ -41,7 +49,6 @@ export function AddressGate({ form }: { form: () => ReactNode }) {
         return form();
       }}
     />
-    </FollowSession>
   );
 }
 

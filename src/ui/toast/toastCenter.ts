@@ -4,7 +4,9 @@
  * subscribes and draws what is here.
  *
  * A new toast never dismisses the one on screen: each toast keeps its own
- * timer and leaves on its own.
+ * timer and leaves on its own. The same text told again while its toast is
+ * still fading in is not drawn twice: a refused request is told once by the
+ * client and once more by the page that made it, in the same moment.
  *
  * The texts core has for the user (`tellUser`) show here too.
  */
@@ -28,6 +30,8 @@ type Listener = (toasts: readonly Toast[]) => void;
 
 let nextId = 1;
 let toasts: readonly Toast[] = [];
+/** When each toast on screen was shown, by id. */
+const shownAt = new Map<number, number>();
 const listeners = new Set<Listener>();
 const shownListeners = new Set<(toast: Toast) => void>();
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -40,7 +44,10 @@ function publish(next: readonly Toast[]): void {
 /** Shows a toast; empty texts show nothing. */
 export function showToast(text: string, options: ToastOptions = {}): void {
   if (typeof text !== 'string' || text === '') return;
+  const now = Date.now();
+  if (toasts.some((t) => t.text === text && now - (shownAt.get(t.id) ?? -Infinity) < TOAST_ANIMATION_MS)) return;
   const toast: Toast = { id: nextId++, text, durationMs: options.durationMs ?? TOAST_DEFAULT_DURATION_MS };
+  shownAt.set(toast.id, now);
   publish([...toasts, toast]);
   for (const l of [...shownListeners]) l(toast);
   // Leave the list after the stay and the fade out, so the host can animate it away first.
@@ -54,6 +61,7 @@ export function dismissToast(id: number): void {
   const timer = timers.get(id);
   if (timer !== undefined) clearTimeout(timer);
   timers.delete(id);
+  shownAt.delete(id);
   if (!toasts.some((t) => t.id === id)) return;
   publish(toasts.filter((t) => t.id !== id));
 }
@@ -62,6 +70,7 @@ export function dismissToast(id: number): void {
 export function clearToasts(): void {
   for (const timer of timers.values()) clearTimeout(timer);
   timers.clear();
+  shownAt.clear();
   if (toasts.length > 0) publish([]);
 }
 

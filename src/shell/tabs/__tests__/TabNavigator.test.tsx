@@ -9,7 +9,7 @@ import { logger } from '../../../core/log/logger';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { appExit } from '../../../platform/appExit';
-import { onToastShown } from '../../../ui/toast';
+import { clearToasts, onToastShown } from '../../../ui/toast';
 import { getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
 import { handleNavigationStateChange, navigationRef, pop } from '../../../services/navigation/navigation';
 import { TabNavigator } from '../TabNavigator';
@@ -58,6 +58,8 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // A toast left on screen by the test before would meet this test's clock.
+  clearToasts();
   await AsyncStorage.clear();
   StorageManager.resetForTests();
   await StorageManager.init();

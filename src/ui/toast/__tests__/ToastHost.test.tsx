@@ -24,6 +24,21 @@ describe('ToastHost', () => {
     expect(screen.queryByText('第二条')).toBeNull();
   });
 
+  it('one text told twice in the same moment shows once; told again later, it shows again', () => {
+    render(<ToastHost />);
+    // A refused request: the client tells the server's message, then the page tells it again.
+    act(() => {
+      showToast('该帖子已结束');
+      showToast('该帖子已结束');
+    });
+    expect(screen.getAllByText('该帖子已结束')).toHaveLength(1);
+    act(() => showToast('请输入运单号'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(300));
+    act(() => showToast('该帖子已结束'));
+    expect(screen.getAllByText('该帖子已结束')).toHaveLength(2);
+  });
+
   it('draws a centred black bubble that takes no touches, and ignores empty texts', () => {
     render(<ToastHost />);
     act(() => showToast(''));

@@ -159,7 +159,11 @@ test('a comment notice opens its post with that comment highlighted', async ({ p
   await page.getByTestId('tab-2').click();
   await page.getByTestId('notice-tabs-评论').click();
   const list = page.getByTestId('comment-notice-list');
-  await list.getByTestId('comment-notice-603').getByText('已申请，期待收到').click();
+  // Until the card has measured whether its text needs 全文, an invisible copy of the text is laid out
+  // beside it; wait for that to go so the tap lands on the one the user sees.
+  const noticeText = list.getByTestId('comment-notice-603').getByText('已申请，期待收到');
+  await expect(noticeText).toHaveCount(1, { timeout: 10_000 });
+  await noticeText.click();
   await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
   const comment = page.getByTestId('comment-403');
   await expect(comment).toBeVisible({ timeout: 10_000 });

@@ -36,7 +36,11 @@ test('评论 lists comment notices; a comment opens its post with the comment br
   await list.getByTestId('comment-notice-608').getByText('全文').click();
   await page.screenshot({ path: '/tmp/notices-comments-full.png' });
 
-  await list.getByTestId('comment-notice-603').getByText('已申请，期待收到').click();
+  // Until the card has measured whether its text needs 全文, an invisible copy of the text is laid out
+  // beside it; wait for that to go so the tap lands on the one the user sees.
+  const noticeText = list.getByTestId('comment-notice-603').getByText('已申请，期待收到');
+  await expect(noticeText).toHaveCount(1, { timeout: 10_000 });
+  await noticeText.click();
   await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
   await page.getByTestId('detail-comment-count').click();
   await expect

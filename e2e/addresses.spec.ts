@@ -1,8 +1,6 @@
 /** The address book and the address editor against the stand-in server. */
 import { expect, test } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
+import { acceptConsent, receivedRequests, resetStandIn, shot, DEMO_TOKEN } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -18,8 +16,7 @@ test('add an address with the region picker, edit it, delete it', async ({ page 
   const cards = page.getByTestId('address-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('文三路100号2幢301室');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/f6-address-list.png' });
+  await shot(page, 'f6-address-list');
 
   // A tap on a card of the address book does nothing.
   await cards.first().click();
@@ -48,7 +45,7 @@ test('add an address with the region picker, edit it, delete it', async ({ page 
   await page.getByTestId('address-postcode').fill('100009');
   await page.getByTestId('address-detail').fill('景山前街4号');
   await page.getByText('学校', { exact: true }).click();
-  await page.screenshot({ path: '/tmp/f6-address-edit.png' });
+  await shot(page, 'f6-address-edit');
   await page.getByTestId('address-confirm').click();
 
   await expect(page.getByTestId('page-AddressListPage')).toBeVisible();
@@ -82,8 +79,7 @@ test('add an address with the region picker, edit it, delete it', async ({ page 
   await page.getByTestId('address-delete').click();
   const dialog = page.getByTestId('address-delete-dialog');
   await expect(dialog.getByText('是否删除地址')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/f6-address-delete.png' });
+  await shot(page, 'f6-address-delete');
   await dialog.getByText('否', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('page-AddressEditPage')).toBeVisible();

@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
 
 type ChatHook = { openChatList(): void; openChat(uid: number, nickName: string): void };
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await acceptConsent(page);
-  await page.addInitScript(
-    ([token, userId]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手' } }));
-    },
-    [DEMO_TOKEN, DEMO_USER_ID] as const,
-  );
+  await startSignedIn(page, { once: true });
 });
 
 async function openChatList(page: Page) {
@@ -39,8 +29,7 @@ test('the conversation list opens a chat; a text is sent, then withdrawn through
   const row = page.getByTestId('chat-row-10002');
   await expect(row).toBeVisible();
   await expect(page.getByTestId('chat-row-10003')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/f4-chat-list.png' });
+  await shot(page, 'f4-chat-list');
 
   await row.click();
   const chat = page.getByTestId('page-ChatPage');
@@ -48,8 +37,7 @@ test('the conversation list opens a chat; a text is sent, then withdrawn through
   await expect(chat.getByText('你好，我的信已经寄出啦')).toBeVisible();
   await expect(chat.getByText('你撤回了一条消息')).toBeVisible();
   await expect(chat.getByTestId('chat-input')).toBeEditable();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/f4-chat-page.png' });
+  await shot(page, 'f4-chat-page');
 
   await chat.getByTestId('chat-input').fill('明信片收到了，谢谢！');
   await chat.getByTestId('chat-send').click();
@@ -62,7 +50,7 @@ test('the conversation list opens a chat; a text is sent, then withdrawn through
   const menu = page.getByTestId('popup-menu');
   await expect(menu).toBeVisible();
   await expect(menu.getByText('复制')).toBeVisible();
-  await page.screenshot({ path: '/tmp/f4-chat-menu.png' });
+  await shot(page, 'f4-chat-menu');
   await menu.getByText('撤回').click({ timeout: 10_000 });
   await expect(chat.getByText('你撤回了一条消息')).toHaveCount(2);
   await expect(chat.getByText('明信片收到了，谢谢！')).toHaveCount(0);

@@ -5,10 +5,8 @@
  */
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
 
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 
 async function signedIn(page: Page, context: BrowserContext): Promise<void> {
@@ -53,10 +51,10 @@ test('joining another user\'s kind-2 post goes through the privacy dialog', asyn
   await page.getByRole('button', { name: '挂号' }).click();
   await page.getByTestId('join-consent').click();
   await page.getByTestId('join-remark').fill('我在杭州，想和你交换');
-  await page.screenshot({ path: '/tmp/join-page.png' });
+  await shot(page, 'join-page');
   await page.getByTestId('join-confirm').click();
   await expect(page.getByTestId('custom-dialog-1')).toContainText('由于对方承诺的寄送方式为平邮');
-  await page.screenshot({ path: '/tmp/join-dialog.png' });
+  await shot(page, 'join-dialog');
   await page.getByTestId('custom-dialog-1').getByText('确定', { exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(page.getByTestId('detail-title')).toHaveText('互寄一封城市来信');
@@ -74,7 +72,7 @@ test('search finds a post and a user and keeps the history', async ({ page, cont
   const search = page.getByTestId('page-SearchPage');
   const card = search.getByTestId('article-card-P1001');
   await expect(card).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/search-posts.png' });
+  await shot(page, 'search-posts');
   await card.getByTestId('card-title').click();
   await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
   await page.getByTestId('app-bar-back').last().click();
@@ -95,7 +93,7 @@ test('search finds a post and a user and keeps the history', async ({ page, cont
   await expect(page.getByText('未找到')).toBeVisible();
   await page.getByTestId('search-field').fill('10002');
   await expect(page.getByTestId('search-user-row')).toContainText('UID:10002', { timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/search-user.png' });
+  await shot(page, 'search-user');
   await page.getByTestId('search-user-row').click();
   await page.goBack();
   await expect(page.getByTestId('page-SearchPage')).toBeVisible();
@@ -126,7 +124,7 @@ test('a comment with a photo keeps its text across closing; the replies page ans
   await (await chooser).setFiles(PHOTO);
   await expect(page.getByTestId('comment-photos').getByTestId('photo-grid-uploaded')).toHaveCount(1, { timeout: 15_000 });
   await expect(page.getByTestId('comment-photos').getByTestId('photo-grid-add')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/comment-photo.png' });
+  await shot(page, 'comment-photo');
   await page.getByTestId('comment-send').click();
   await expect(page.getByTestId('comment-list').getByText('这片银杏叶好看')).toBeVisible({ timeout: 10_000 });
   const sent = lastBody(await receivedRequests(), 'api/v2/Comment/AddComment');
@@ -142,7 +140,7 @@ test('a comment with a photo keeps its text across closing; the replies page ans
   await expect(page.getByTestId('reply-page-comment')).toContainText('好可爱的明信片！');
   await expect(page.getByTestId('reply-409')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('reply-view-post')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/replies-page.png' });
+  await shot(page, 'replies-page');
   const replies = page.getByTestId('page-CommentReplyPage');
   await page.getByTestId('reply-409').click();
   await expect(replies.getByTestId('comment-input')).toHaveAttribute('placeholder', /正在回复/);

@@ -1,6 +1,6 @@
 /** The company service page and its contact form against the stand-in server. */
 import { expect, test } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, shot } from './helpers';
 
 type NavigationHook = { pushNamed: (name: string, arg?: unknown) => void };
 
@@ -18,8 +18,7 @@ test('from the letter form to the contact form and back after sending it', async
   await page.evaluate(() => (window as unknown as { __appTest: { navigation: NavigationHook } }).__appTest.navigation.pushNamed('companyServerPage'));
   const service = page.getByTestId('page-CompanyServerPage');
   await expect(service.getByText('3.支持对公账号打款，可提供发票。')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/f6-company-service.png' });
+  await shot(page, 'f6-company-service');
   await service.getByText('联系岚笺商务').click();
 
   const form = page.getByTestId('page-CompanyContactPage');
@@ -33,7 +32,7 @@ test('from the letter form to the contact form and back after sending it', async
   await sheet.getByText('20人到100人').click();
   await expect(sheet).toHaveCount(0);
   await expect(form.getByTestId('company-scale')).toHaveText('20人到100人');
-  await page.screenshot({ path: '/tmp/f6-company-contact.png' });
+  await shot(page, 'f6-company-contact');
 
   // The server refuses the phone: its message shows and the form stays as typed.
   await form.getByTestId('company-confirm').click();

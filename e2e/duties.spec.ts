@@ -3,10 +3,7 @@
  * add panel and (to look at) the update dialog.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, resetStandIn, scriptAnswer } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -33,8 +30,7 @@ test('a fresh start asks for consent; after "同意" it stays away on reload', a
   const title = page.getByText('欢迎来到岚笺');
   await expect(title).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('《隐私政策》')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/duty-consent.png' });
+  await shot(page, 'duty-consent');
   // A tap beside the dialog does nothing.
   await page.mouse.click(10, 10);
   await expect(title).toBeVisible();
@@ -83,14 +79,12 @@ test('the add panel greets the signed-in user and refuses "收集" when the serv
   // The letters tab below the panel has cards of the same names.
   const panelButton = (name: string) => page.getByRole('button', { name, exact: true });
   await expect(panelButton('写给自己')).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/duty-add-panel.png' });
+  await shot(page, 'duty-add-panel');
   await page.getByTestId('add-kind-收集').click();
   await expect(page.getByTestId('toast').filter({ hasText: '靠谱值不足，暂不能收集' })).toBeVisible();
   // The panel stays open.
   await expect(panelButton('写给自己')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/duty-add-panel-refused.png' });
+  await shot(page, 'duty-add-panel-refused');
   await panelButton('写给TA').click();
   await expect(page).toHaveURL(/\/writeLetterPage\?arg=false/);
 });
@@ -109,8 +103,7 @@ test('the update dialog, to look at', async ({ page }) => {
   );
   await expect(page.getByText('立即更新')).toBeVisible();
   await expect(page.getByText('残忍拒绝')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/duty-update.png' });
+  await shot(page, 'duty-update');
   // Not over https: refused with the failure toast, the buttons stay.
   await page.getByText('立即更新').click();
   await expect(page.getByTestId('toast').filter({ hasText: '下载失败!' })).toBeVisible();

@@ -6,7 +6,7 @@
  */
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot } from './helpers';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 const USERS = {
@@ -71,7 +71,7 @@ test('an exchange end to end: agreed, the address viewed, sent by courier with a
   await expect(address.getByTestId('promise-row')).toHaveText('你承诺的寄送方式为：快递');
   await expect(address.getByTestId('address-postcode')).toHaveCount(0);
   await expect(address.getByText('Hi~ 请在寄送物品上写上你的UID：10002')).toBeVisible();
-  await page.screenshot({ path: '/tmp/exchange-address.png' });
+  await shot(page, 'exchange-address');
   await address.getByTestId('app-bar-back').click();
 
   await sendCard.getByTestId('todo-send-confirm').click();
@@ -91,10 +91,10 @@ test('an exchange end to end: agreed, the address viewed, sent by courier with a
   await (await chooser).setFiles(PHOTO);
   await expect(send.getByTestId('photo-grid-tile')).toHaveCount(1);
   await expect(send.getByTestId('photo-grid-spinner')).toHaveCount(0, { timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/exchange-send.png' });
+  await shot(page, 'exchange-send');
   await send.getByTestId('confirm-bar').click();
   await expect(page.getByText('1:确认寄出后，你将无法再查看该用户地址。', { exact: false })).toBeVisible();
-  await page.screenshot({ path: '/tmp/exchange-send-rules.png' });
+  await shot(page, 'exchange-send-rules');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('toast').getByText('操作成功')).toBeVisible();
   await expect(send).toHaveCount(0);
@@ -113,7 +113,7 @@ test('an exchange end to end: agreed, the address viewed, sent by courier with a
   const receipt = page.getByTestId('page-ReceivedConfirmPage');
   await expect(receipt.getByText('UID：10002')).toBeVisible({ timeout: 10_000 });
   await expect(receipt.getByText('请根据对方写的UID确认是否该用户寄出的')).toBeVisible();
-  await page.screenshot({ path: '/tmp/exchange-receipt.png' });
+  await shot(page, 'exchange-receipt');
   await receipt.getByTestId('confirm-bar').click();
   await expect(page.getByTestId('toast').getByText('操作成功')).toBeVisible();
   await expect(receipt).toHaveCount(0);
@@ -139,7 +139,7 @@ test('a sending cancelled for a wrong address; a failed cancel keeps the page', 
   await page.getByTestId('custom-dialog-1').getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('toast').getByText('服务繁忙').first()).toBeVisible();
   await expect(address).toBeVisible();
-  await page.screenshot({ path: '/tmp/exchange-cancel-failed.png' });
+  await shot(page, 'exchange-cancel-failed');
 
   await address.getByTestId('send-address-cancel').click();
   await page.getByText('地址错误', { exact: true }).click();
@@ -157,12 +157,12 @@ test('the search by a related user chip; the field shows the nickname', async ({
   const search = page.getByTestId('page-TodoSearchPage');
   await expect(search.getByText('相关用户')).toBeVisible();
   await expect(search.getByText('UID:10002/山野来信')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/exchange-search-users.png' });
+  await shot(page, 'exchange-search-users');
   await search.getByText('UID:10003/青柠').click();
   await expect(search.getByTestId('todo-search-field')).toHaveValue('青柠');
   await expect(search.getByText('相关用户')).toHaveCount(0);
   await expect(search.locator('[data-testid^="todo-card-"]').first()).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/exchange-search-results.png' });
+  await shot(page, 'exchange-search-results');
   const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetTodoList')).at(-1);
   expect(asked?.rawQuery).toBe('Type=0&PageSize=10&PageNo=1&Keyword=10003');
   // The cross brings the users back above the last results.

@@ -6,10 +6,8 @@
  * server text cannot cover the screen.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, DEMO_USER_ID, startSignedIn } from './helpers';
 
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
 const EXPIRED_TEXT = '登录状态过期，请登录';
 
 type AppHook = {
@@ -28,14 +26,7 @@ function hook(page: Page) {
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await acceptConsent(page);
-  await page.addInitScript(
-    ([token, userId]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手' } }));
-    },
-    [DEMO_TOKEN, DEMO_USER_ID] as const,
-  );
+  await startSignedIn(page, { once: true });
 });
 
 /** Every toast text shown from now on, as the page drew it. */
@@ -75,7 +66,7 @@ test('a session that ends during the profile save is no success: the editor stay
   const log = await receivedRequests();
   const saveAt = log.findIndex((r) => r.path.endsWith('api/v2/User/UpdateUserInfo'));
   expect(log.slice(saveAt + 1).some((r) => r.path.endsWith('api/v2/User/GetUserInfo'))).toBe(false);
-  await page.screenshot({ path: '/tmp/h16-profile-expired.png' });
+  await shot(page, 'h16-profile-expired');
 });
 
 test('a session that ends during the contact form is no success: the form stays as typed', async ({ page }) => {
@@ -126,7 +117,7 @@ test('the chat page: a failed load shows a retry that recovers, a failed send ca
   await hook(page).openChat(10002, '山野来信');
   const chat = page.getByTestId('page-ChatPage');
   await expect(chat.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h16-chat-failed.png' });
+  await shot(page, 'h16-chat-failed');
 
   // A refusal with a long message wraps inside the panel and the screen.
   await scriptAnswer({ path: 'api/v2/PrivateMsg/GetMsgList', code: 5, message: '服务暂不可用'.repeat(4000) });
@@ -137,7 +128,7 @@ test('the chat page: a failed load shows a retry that recovers, a failed send ca
   expect(panel!.x + panel!.width).toBeLessThanOrEqual(viewport.width);
   const toast = await page.getByTestId('toast').first().boundingBox();
   expect(toast!.height).toBeLessThan(120);
-  await page.screenshot({ path: '/tmp/h16-chat-long-error.png' });
+  await shot(page, 'h16-chat-long-error');
 
   await chat.getByText('点击刷新').click();
   await expect(chat.getByText('你好，我的信已经寄出啦')).toBeVisible();
@@ -149,7 +140,7 @@ test('the chat page: a failed load shows a retry that recovers, a failed send ca
   const resend = chat.getByTestId('chat-resend');
   await expect(resend).toBeVisible();
   await expect(chat.getByText('这条先没发出去')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h16-chat-send-failed.png' });
+  await shot(page, 'h16-chat-send-failed');
   await resend.click();
   await expect(resend).toHaveCount(0);
   await expect(chat.getByText('这条先没发出去')).toHaveCount(1);
@@ -188,5 +179,5 @@ test('a 100k-character nickname takes one line on the 我 tab; the menu stays on
   expect(name!.height).toBeLessThan(40);
   expect(name!.x + name!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await expect(mine.getByTestId('menu-地址管理')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/h16-long-nickname.png' });
+  await shot(page, 'h16-long-nickname');
 });

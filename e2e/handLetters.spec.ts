@@ -1,9 +1,6 @@
 /** Browser tests of the hand-written letters: the order form, a free order, its detail, the report of the leg to the store, the history. */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, standIn } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, receivedRequests, resetStandIn, standIn, shot, startSignedIn } from './helpers';
 
 type Hooks = { navigation: { pushNamed: (name: string, arg?: unknown) => void } };
 
@@ -20,14 +17,7 @@ async function letterControl(body: Record<string, unknown>): Promise<void> {
 
 async function signedIn(page: Page): Promise<void> {
   await acceptConsent(page);
-  await page.addInitScript(
-    ([token, userId]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手', mobile: '13800000001' } }));
-    },
-    [DEMO_TOKEN, DEMO_USER_ID] as const,
-  );
+  await startSignedIn(page, { userInfo: { nickName: '岚笺小助手', mobile: '13800000001' }, once: true });
   await page.goto('/');
   await expect(page.getByTestId('tab-0')).toBeVisible();
 }
@@ -58,7 +48,7 @@ test('a free hand-written letter: the form, its detail and the report of a regis
   await page.getByTestId('letter-date-picker').getByText('选择', { exact: true }).click();
   await expect(page.getByTestId('hand-date')).toHaveText(/^\d{4}年\d{1,2}月\d{1,2}日$/);
   await expect(page.getByTestId('hand-fee')).toHaveText('29.9');
-  await page.screenshot({ path: '/tmp/hand-form.png' });
+  await shot(page, 'hand-form');
   const fees = (await receivedRequests()).filter((r) => r.path.endsWith('LetterHand/GetPrice')).map((r) => JSON.parse(r.body));
   // The province goes by its record's number in the region table, the city and district by their codes.
   expect(fees.at(-1).regionsCode).toEqual(['1', '110100', '110101']);
@@ -67,7 +57,7 @@ test('a free hand-written letter: the form, its detail and the report of a regis
   await page.getByTestId('hand-apply').click();
   await expect(page.getByTestId('page-HandWrittenLetterConfirmPage')).toBeVisible();
   await page.getByTestId('hand-remark').fill('请轻放');
-  await page.screenshot({ path: '/tmp/hand-confirm.png' });
+  await shot(page, 'hand-confirm');
   await page.getByTestId('hand-confirm').click();
 
   await expect(page.getByTestId('page-HandWrittenLetterDetailPage')).toBeVisible();
@@ -75,7 +65,7 @@ test('a free hand-written letter: the form, its detail and the report of a regis
   await expect(page.getByText('等待用户寄送')).toBeVisible();
   await page.getByTestId('store-number').fill('XA 123-456 CN');
   await expect(page.getByTestId('store-number')).toHaveValue('XA123456CN');
-  await page.screenshot({ path: '/tmp/hand-detail.png' });
+  await shot(page, 'hand-detail');
   await page.getByTestId('hand-report').click();
   await expect(page.getByText('确定寄出吗?')).toBeVisible();
   await expect(page.getByText('运单号:XA123456CN')).toBeVisible();
@@ -94,14 +84,12 @@ test('the history lists the letters; a letter in keeping hides its recipient', a
   const kept = page.getByTestId('hand-letter-H3003');
   await expect(kept).toBeVisible();
   await expect(kept.getByText('****年**月*日')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/hand-history.png' });
+  await shot(page, 'hand-history');
   await kept.click();
   await expect(page.getByTestId('page-HandWrittenLetterDetailPage')).toBeVisible();
   await expect(page.getByText('****年**月**日')).toBeVisible();
   await expect(page.getByText('信件已安全保管，我们隐藏了收信人和时间信息。', { exact: false })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/hand-detail-kept.png' });
+  await shot(page, 'hand-detail-kept');
   await page.getByTestId('page-HandWrittenLetterDetailPage').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('hand-letter-H3003')).toBeVisible();
 });
@@ -116,7 +104,7 @@ test('a letter waiting for the store changes its leg; a sent one copies its numb
   await page.getByTestId('store-company').click();
   await page.getByTestId('express-sheet').getByText('顺丰', { exact: true }).click();
   await page.getByTestId('store-number').fill('SF1234');
-  await page.screenshot({ path: '/tmp/hand-modify-store.png' });
+  await shot(page, 'hand-modify-store');
   await page.getByTestId('store-change').click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
@@ -130,5 +118,5 @@ test('a letter waiting for the store changes its leg; a sent one copies its numb
   await expect(sent.getByTestId('hand-user-leg')).toBeVisible();
   await sent.getByText('SF5550001112').click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  await page.screenshot({ path: '/tmp/hand-detail-sent.png' });
+  await shot(page, 'hand-detail-sent');
 });

@@ -1,5 +1,7 @@
 /** Shared steps of the browser tests: steering the stand-in server. */
-import { request, type APIRequestContext, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { request, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4010}/`;
 
@@ -102,4 +104,61 @@ export async function openDevPage(page: Page, name: DevPageName): Promise<void> 
     return hook?.routeHistory().at(-1) === '/';
   });
   await page.evaluate((n) => (window as unknown as { __appTest: { navigation: { openDevPage(name: string): void } } }).__appTest.navigation.openDevPage(n), name);
+}
+
+/** Where `shot` puts its pictures: an ignored folder of the project. */
+export const SHOTS_DIR = path.join(__dirname, '..', 'e2e-shots');
+
+/**
+ * Saves a picture of the page (or of one element) for a person to look at,
+ * only when E2E_SHOTS is set: a run without it neither waits nor writes.
+ * Waits a moment first so animations have come to rest.
+ */
+export async function shot(
+  target: Page | Locator,
+  name: string,
+  options: { fullPage?: boolean; clip?: { x: number; y: number; width: number; height: number } } = {},
+): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  const page = 'page' in target && typeof target.page === 'function' ? target.page() : (target as Page);
+  await page.waitForTimeout(300);
+  fs.mkdirSync(SHOTS_DIR, { recursive: true });
+  await target.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`), ...options });
+}
+
+/** The demo user of the stand-in (`DEMO_TOKEN` in server/state.ts). */
+export const DEMO_TOKEN = 'demo-user-token';
+export const DEMO_USER_ID = 10001;
+
+export interface SignedInStart {
+  /** The cached profile beside the session (none: the session alone). */
+  userInfo?: Record<string, unknown> | null;
+  /** More keys of the web build's local store. */
+  store?: Record<string, unknown>;
+  /** Seed only the first load of the tab, so a reload keeps what the app stored meanwhile. */
+  once?: boolean;
+}
+
+/**
+ * Starts the app signed in as the demo user: puts the session in the web
+ * build's local store (the "LocalStorage" file) before the app loads. Call
+ * before `page.goto`.
+ */
+export async function startSignedIn(page: Page, { userInfo = { nickName: '岚笺小助手' }, store = {}, once = false }: SignedInStart = {}): Promise<void> {
+  const local = {
+    kUserToken: DEMO_TOKEN,
+    kUserId: DEMO_USER_ID,
+    ...(userInfo === null ? {} : { kUserInfo: { uid: DEMO_USER_ID, ...userInfo } }),
+    ...store,
+  };
+  await page.addInitScript(
+    ([value, onlyOnce]) => {
+      if (onlyOnce) {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+      }
+      window.localStorage.setItem('LocalStorage', JSON.stringify(value));
+    },
+    [local, once] as const,
+  );
 }

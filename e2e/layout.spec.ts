@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, resetStandIn, scriptAnswer, scrollToEndAndMeasure, signInByPhone } from './helpers';
+import { acceptConsent, resetStandIn, scriptAnswer, scrollToEndAndMeasure, signInByPhone, shot } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -22,7 +22,7 @@ test('the last rows of every tab list end above the bar and its "+"', async ({ p
   await page.getByTestId('tab-1').click();
   await expect(page.getByText('换一批')).toBeVisible();
   expect(await scrollToEndAndMeasure(page, 'public-letters')).toBeLessThanOrEqual(await barTop(page));
-  await page.screenshot({ path: '/tmp/layout-letters-end.png' });
+  await shot(page, 'layout-letters-end');
   // Not covered: the tap reaches the button itself.
   await page.getByText('换一批').click({ trial: true, timeout: 2000 });
 
@@ -36,7 +36,7 @@ test('the last rows of every tab list end above the bar and its "+"', async ({ p
   for (const [testId, open] of lists) {
     await open();
     const lowest = await scrollToEndAndMeasure(page, testId);
-    await page.screenshot({ path: `/tmp/layout-${testId}-end.png` });
+    await shot(page, `layout-${testId}-end`);
     expect(lowest, testId).toBeLessThanOrEqual(await barTop(page));
   }
 });

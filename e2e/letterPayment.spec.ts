@@ -1,9 +1,6 @@
 /** Browser tests of an online letter's order, payment, result pages and address change. */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, standIn } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, receivedRequests, resetStandIn, standIn, shot, startSignedIn } from './helpers';
 
 type Hooks = {
   navigation: { pushNamed: (name: string, arg?: unknown) => void };
@@ -23,14 +20,7 @@ async function letterControl(body: Record<string, unknown>): Promise<void> {
 
 async function signedIn(page: Page): Promise<void> {
   await acceptConsent(page);
-  await page.addInitScript(
-    ([token, userId]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手', mobile: '13800000001' } }));
-    },
-    [DEMO_TOKEN, DEMO_USER_ID] as const,
-  );
+  await startSignedIn(page, { userInfo: { nickName: '岚笺小助手', mobile: '13800000001' }, once: true });
   await page.goto('/');
   await expect(page.getByTestId('tab-0')).toBeVisible();
 }
@@ -66,15 +56,14 @@ test('a due e-mail letter paid in WeChat ends on "寄送成功"; back lands on t
   await push(page, 'onlineLetterConfirmPage', emailDraft);
   await expect(page.getByTestId('page-SendOnlineLetterConfirmPage')).toBeVisible();
   await expect(page.getByTestId('receive-time')).toContainText('(提交的时分)');
-  await page.screenshot({ path: '/tmp/letters-confirm.png' });
+  await shot(page, 'letters-confirm');
   await page.getByTestId('confirm-next').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.wechat.payRequests.length)).toBe(1);
   await weChatPays(page, 0);
   await expect(page.getByTestId('page-OnlineLetterSeneSucc')).toBeVisible();
   await expect(page.getByText('成功放入时光邮局，我们将按时安全抵达。')).toBeVisible();
   await expect(page.getByText('查看该信')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/letters-success.png' });
+  await shot(page, 'letters-success');
   const orders = (await receivedRequests()).filter((r) => r.path.endsWith('OnlineLetterPay_OrderQuery'));
   expect(orders).toHaveLength(1);
 
@@ -95,13 +84,13 @@ test('an order the stand-in never confirms ends on the pay-fail page, and "重�
   await weChatPays(page, 0);
   await expect(page.getByTestId('page-PayFailPage')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('正在获取支付结果…')).toBeVisible();
-  await page.screenshot({ path: '/tmp/letters-payfail.png' });
+  await shot(page, 'letters-payfail');
   const query = (await receivedRequests()).find((r) => r.path.endsWith('OnlineLetterPay_OrderQuery'));
   const outTradeNo = new URLSearchParams(query?.rawQuery ?? '').get('outTradeNo') ?? '';
   await expect(page.getByText(outTradeNo, { exact: true })).toBeVisible();
 
   await expect(page.getByTestId('pay-retry')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: '/tmp/letters-payfail-retry.png' });
+  await shot(page, 'letters-payfail-retry');
   await letterControl({ pay: outTradeNo });
   await page.getByTestId('pay-retry').click();
   await expect(page.getByTestId('page-OnlineLetterSeneSucc')).toBeVisible();
@@ -144,7 +133,7 @@ test('an address change inside and outside the seven-day gate', async ({ page })
   await picker.getByText('选择', { exact: true }).click();
   await expect(page.getByTestId('modify-region')).toHaveText('北京市 北京市 东城区');
   await page.getByTestId('modify-detail').fill('东四十条1号');
-  await page.screenshot({ path: '/tmp/letters-modify.png' });
+  await shot(page, 'letters-modify');
   await page.getByText('修改', { exact: true }).click();
   await expect(page.getByText('确定修改吗?')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
@@ -156,5 +145,5 @@ test('an address change inside and outside the seven-day gate', async ({ page })
   await page.getByText('修改地址').click();
   await expect(page.getByText('该功能暂无法使用')).toBeVisible();
   await expect(page.getByText(/剩余：6天23小时5\d分/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/letters-modify-closed.png' });
+  await shot(page, 'letters-modify-closed');
 });

@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
 });
 
 async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([token, userId]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手' } }));
-    },
-    [DEMO_TOKEN, DEMO_USER_ID] as const,
-  );
+  await startSignedIn(page, { once: true });
 }
 
 async function openLettersTab(page: Page): Promise<void> {
@@ -32,13 +22,13 @@ test('the letters tab lists public letters, opens one and reports it', async ({ 
   const first = page.locator('[data-testid^="public-letter-"]').first();
   await expect(first).toBeVisible();
   await expect(page.getByText('换一批')).toBeVisible();
-  await page.screenshot({ path: '/tmp/letters-tab.png' });
+  await shot(page, 'letters-tab');
 
   const testId = (await first.getAttribute('data-testid')) ?? '';
   const id = testId.replace('public-letter-', '');
   await first.click();
   await expect(page.getByTestId('public-letter-detail')).toBeVisible();
-  await page.screenshot({ path: '/tmp/letters-public-detail.png' });
+  await shot(page, 'letters-public-detail');
   await page.getByTestId('public-letter-menu').click();
   await page.getByText('举报', { exact: true }).click();
   await expect(page.getByText('我们已收到你的举报请求')).toBeVisible();
@@ -66,7 +56,7 @@ test('writing a letter to someone and choosing its e-mail delivery', async ({ pa
   await page.getByTestId('write-letter-content').fill('十年后的你，还好吗？');
   await page.getByTestId('write-letter-from').fill('小红');
   await expect(page.getByText('10/5000字')).toBeVisible();
-  await page.screenshot({ path: '/tmp/letters-write.png' });
+  await shot(page, 'letters-write');
   await page.getByTestId('write-letter-send').click();
 
   await expect(page.getByTestId('page-OnlineLetterPage')).toBeVisible();
@@ -74,13 +64,12 @@ test('writing a letter to someone and choosing its e-mail delivery', async ({ pa
   await page.getByTestId('email-address-input').fill('friend@example.com');
   await page.getByTestId('time-tile-3').click();
   await expect(page.getByTestId('price')).toHaveText('9.5元');
-  await page.screenshot({ path: '/tmp/letters-email.png' });
+  await shot(page, 'letters-email');
 
   await page.getByText('纸质信件').click();
   await expect(page.getByTestId('paper-tab')).toBeVisible();
   await expect(page.getByTestId('time-tile--1')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/letters-paper.png' });
+  await shot(page, 'letters-paper');
   await page.getByText('Email信件').click();
   await page.waitForTimeout(400);
   await page.getByTestId('delivery-send').first().click();
@@ -111,13 +100,11 @@ test('the letter history lists the demo letters and opens one', async ({ page })
   await expect(page.getByText('历史信件')).toBeVisible();
   const first = page.locator('[data-testid^="history-letter-"]').first();
   await expect(first).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/letters-history.png' });
+  await shot(page, 'letters-history');
   await first.click();
   await expect(page.getByTestId('letter-state')).toBeVisible();
   await expect(page.getByText('编号：')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/letters-history-detail.png' });
+  await shot(page, 'letters-history-detail');
 });
 
 test('the e-mail field: a tap on it empty lists the remembered addresses; blanks typed around an address are refused', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot } from './helpers';
 
 const SMS = 'api/v2/User/SendSmsByMobileLogin';
 const DEMO_MOBILE = '13800000001';
@@ -36,7 +36,7 @@ async function expectSignedInOnMe(page: Page) {
 
 test('with the box unticked nothing is sent; a wrong number is refused', async ({ page }) => {
   const phone = await openPhonePage(page, false);
-  await page.screenshot({ path: '/tmp/login-phone.png' });
+  await shot(page, 'login-phone');
   await phone.getByTestId('mobile-input').fill(DEMO_MOBILE);
   await phone.getByTestId('get-code').click();
   await expect(toast(page, '请先勾选同意用户协议及隐私政策')).toBeVisible();
@@ -58,7 +58,7 @@ test('the phone road: code 26, the captcha, four digits, signed in on "我"', as
   const dialog = page.getByTestId('auth-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('captcha-picture')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-captcha.png' });
+  await shot(page, 'login-captcha');
   // The focused field keeps its underline only: no browser focus ring.
   await expect(dialog.getByTestId('captcha-input')).toBeFocused();
   await expect(dialog.getByTestId('captcha-input')).toHaveCSS('outline-style', 'solid');
@@ -71,7 +71,7 @@ test('the phone road: code 26, the captcha, four digits, signed in on "我"', as
   await expect(code).toBeVisible();
   await expect(code.getByText(`至+86 ${DEMO_MOBILE}`)).toBeVisible();
   await expect(code.getByText('60秒后再次发送')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-code.png' });
+  await shot(page, 'login-code');
   await expect(code.getByTestId('code-field')).toHaveCSS('outline-width', '0px');
   await expect(code.getByTestId('code-field')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   await code.getByTestId('code-field').pressSequentially('1234');
@@ -98,7 +98,7 @@ test('the WeChat road: a foreign answer is ignored, the stand-in\'s answer signs
   await page.evaluate(() => {
     (window as unknown as { __appTest: { wechat: WeChatHook } }).__appTest.wechat.autoApprove = false;
   });
-  await page.screenshot({ path: '/tmp/login-signin.png' });
+  await shot(page, 'login-signin');
   const weChat = page.getByLabel('微信登录');
   await weChat.click();
   await expect(toast(page, '请先勾选同意用户协议及隐私政策')).toBeVisible();
@@ -159,7 +159,7 @@ test('the agreement line opens each document, and the combined page elsewhere on
   await expect(web.getByText('用户协议', { exact: true })).toBeVisible();
   await expect(web.getByTestId('web-page-view')).toHaveAttribute('src', /agreement/);
   await expect(web.getByTestId('web-page-view')).toHaveAttribute('sandbox', '');
-  await page.screenshot({ path: '/tmp/login-webpage.png' });
+  await shot(page, 'login-webpage');
   await web.getByTestId('app-bar-back').click();
   await expect(web).toHaveCount(0);
 

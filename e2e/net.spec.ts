@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -12,8 +12,7 @@ test('a refused answer with a message shows that message as a toast', async ({ p
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText('服务器开小差了');
   await expect(toast).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/net-toast.png' });
+  await shot(page, 'net-toast');
 
   const log = await receivedRequests();
   const version = log.find((r) => r.path === 'api/v2/Other/Version');

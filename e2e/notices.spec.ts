@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -31,10 +31,9 @@ test('评论 lists comment notices; a comment opens its post with the comment br
   await expect(list.getByTestId('comment-notice-606')).toContainText('我：');
   await expect(list.getByTestId('comment-notice-607').getByText('该评论已删除')).toHaveCount(2);
   await expect(list.getByTestId('comment-notice-605')).toContainText('来自留言');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/notices-comments.png' });
+  await shot(page, 'notices-comments');
   await list.getByTestId('comment-notice-608').getByText('全文').click();
-  await page.screenshot({ path: '/tmp/notices-comments-full.png' });
+  await shot(page, 'notices-comments-full');
 
   // Until the card has measured whether its text needs 全文, an invisible copy of the text is laid out
   // beside it; wait for that to go so the tap lands on the one the user sees.
@@ -49,7 +48,7 @@ test('评论 lists comment notices; a comment opens its post with the comment br
   await expect(page.getByTestId('comment-403')).toBeVisible();
   // Brought forward and highlighted.
   await expect(page.getByTestId('comment-403')).toHaveCSS('background-color', /^rgba\(255, 229, 127, 0\.2/);
-  await page.screenshot({ path: '/tmp/notices-comment-post.png' });
+  await shot(page, 'notices-comment-post');
   await page.getByTestId('app-bar-back').first().click();
 
   await list.getByTestId('comment-notice-606').getByText('那我先寄一张成都的给你').click();
@@ -57,7 +56,7 @@ test('评论 lists comment notices; a comment opens its post with the comment br
   await expect(page).toHaveURL(/\/commentReplyPage\b/);
   const arg = new URL(page.url()).searchParams.get('arg');
   if (arg) expect(JSON.parse(arg)).toMatchObject({ invitationCode: 'P1001', commentId: 401, takeByCommentId: 406 });
-  await page.screenshot({ path: '/tmp/notices-reply-thread.png' });
+  await shot(page, 'notices-reply-thread');
 });
 
 test('系统 draws a card of each kind over two pages and puts its dot out', async ({ page }) => {
@@ -74,8 +73,7 @@ test('系统 draws a card of each kind over two pages and puts its dot out', asy
   await expect(list.getByTestId('notice-card-101-710')).toContainText(' 我：谢谢喜欢～');
   await expect(list.getByTestId('notice-card-5-704')).toContainText('贴主婉拒啦您的申请。');
   await expect(list.getByTestId('notice-card-1-701')).toContainText('平邮 已寄出');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/notices-system.png' });
+  await shot(page, 'notices-system');
 
   // The end of page 1 asks for page 2, which holds the older cards.
   await list.evaluate((el) => el.querySelector('div')?.scrollBy?.(0, 100_000));
@@ -90,7 +88,7 @@ test('系统 draws a card of each kind over two pages and puts its dot out', asy
   await expect(list.getByTestId('notice-card-1-707').getByTestId('notice-logo')).toBeVisible();
   await expect(list.locator('[data-testid^="notice-card-"][data-testid$="-712"]')).toHaveCount(0);
   await expect(list.locator('[data-testid^="notice-card-"][data-testid$="-713"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/notices-system-end.png' });
+  await shot(page, 'notices-system-end');
   const pages = (await receivedRequests()).filter((r) => r.path.endsWith('/GetMsgNotice')).map((r) => r.rawQuery);
   expect(pages).toContain('PageSize=10&PageNo=2');
 
@@ -104,7 +102,7 @@ test('a failed first page of 系统 shows the error panel and its retry loads ag
   await page.getByTestId('notice-tabs-消息').click();
   await page.getByTestId('news-tabs-系统').click();
   await expect(page.getByTestId('state-message').getByText('服务繁忙')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/notices-system-error.png' });
+  await shot(page, 'notices-system-error');
   await page.getByText('点击刷新').click();
   await expect(page.getByTestId('system-notice-list')).toBeVisible({ timeout: 10_000 });
 });
@@ -119,5 +117,5 @@ test('signed out, 评论 and 系统 ask to sign in', async ({ page }) => {
   await page.getByTestId('news-tabs-系统').click();
   await expect(page.getByText('登录后查看该页面').locator('visible=true')).toHaveCount(1);
   await expect(page.getByTestId('system-notice-list')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/notices-signed-out.png' });
+  await shot(page, 'notices-signed-out');
 });

@@ -5,10 +5,8 @@
  */
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, API, openDevPage, receivedRequests, resetStandIn } from './helpers';
+import { acceptConsent, API, openDevPage, receivedRequests, resetStandIn, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
 
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 
 interface StoredObject {
@@ -44,8 +42,7 @@ test('a picked photo is uploaded signed to the bucket, shown as a thumbnail and 
   await openDemo(page);
   await page.getByText('演示：添加照片').click();
   await expect(page.getByText('从手机相册选择')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/photo-sheet.png' });
+  await shot(page, 'photo-sheet');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
@@ -69,13 +66,11 @@ test('a picked photo is uploaded signed to the bucket, shown as a thumbnail and 
   const src = await thumb.locator('img').first().getAttribute('src');
   expect(src).toContain(`oss/${object.key}?x-oss-process=image/resize,m_fill,w_`);
   await expect.poll(() => thumb.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/photo-thumbs.png' });
+  await shot(page, 'photo-thumbs');
 
   await thumb.click();
   await expect(page.getByTestId('gallery-counter')).toHaveText('1 / 1');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/photo-gallery.png' });
+  await shot(page, 'photo-gallery');
 
   // One tap anywhere closes the gallery.
   await page.mouse.click(200, 300);
@@ -88,12 +83,11 @@ test('avatars show their badges; the share sheet shares a link card', async ({ p
   await expect(page.getByTestId('demo-avatar-vip').getByTestId('avatar-badge-vip')).toBeVisible();
   await expect(page.getByTestId('demo-avatar-verified').getByTestId('avatar-badge-verified')).toBeVisible();
   await expect(page.getByText('图片因违规被删除')).toBeVisible();
-  await page.getByTestId('photo-views-demo').screenshot({ path: '/tmp/photo-avatars.png' });
+  await shot(page.getByTestId('photo-views-demo'), 'photo-avatars');
 
   await page.getByText('演示：分享').click();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/photo-share-sheet.png' });
+  await shot(page, 'photo-share-sheet');
   await page.getByText('微信', { exact: true }).click();
   await expect(page.getByTestId('share-sheet')).toHaveCount(0);
   const shares = await page.evaluate(() => (window as unknown as { __appTest: { wechat: { shares: unknown[] } } }).__appTest.wechat.shares);

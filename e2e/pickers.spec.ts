@@ -3,9 +3,7 @@
  * development-only page of shared views.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, openDevPage, receivedRequests, resetStandIn } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
+import { acceptConsent, openDevPage, receivedRequests, resetStandIn, shot, DEMO_TOKEN } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -36,8 +34,7 @@ test('the region picker links its wheels and hands on the choice', async ({ page
   const picker = page.getByTestId('address-picker');
   await expect(picker).toBeVisible();
   await expect(page.getByTestId('wheel-district').getByText('东城区')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/pick-picker.png' });
+  await shot(page, 'pick-picker');
 
   // Move the lower wheels off their first rows, then change the province.
   await page.getByTestId('wheel-district').getByText('西城区').click();
@@ -54,8 +51,7 @@ test('the region picker links its wheels and hands on the choice', async ({ page
   await expect.poll(() => wheelOffset(page, 'wheel-city')).toBe(44);
   await page.getByTestId('wheel-district').getByText('路北区').click();
   await expect.poll(() => wheelOffset(page, 'wheel-district')).toBe(44);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/pick-picker-turned.png' });
+  await shot(page, 'pick-picker-turned');
 
   await picker.getByText('选择').click();
   await expect(picker).toHaveCount(0);
@@ -94,8 +90,7 @@ test('reporting closes the sheet and shows the toast; blocking asks first', asyn
   await page.getByText('演示：举报').click();
   const sheet = page.getByTestId('bottom-sheet-widget');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/pick-report-sheet.png' });
+  await shot(page, 'pick-report-sheet');
   await sheet.getByText('举报', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveText('我们已收到你的举报请求');
@@ -106,8 +101,7 @@ test('reporting closes the sheet and shows the toast; blocking asks first', asyn
   await page.getByTestId('bottom-sheet-widget').getByText('拉黑', { exact: true }).click();
   const dialog = page.getByTestId('custom-dialog-1');
   await expect(dialog.getByText('拉黑后，对方将无法参与你的帖子等互动行为，是否继续？')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/pick-block-dialog.png' });
+  await shot(page, 'pick-block-dialog');
   await dialog.getByText('同意').click();
   await expect(page.getByTestId('toast').filter({ hasText: '已拉黑' })).toBeVisible();
   await expect(page.getByTestId('demo-blocked')).toHaveText('已拉黑');
@@ -118,22 +112,20 @@ test('the courier sheet, the e-mail field, the tiles and the dialogs', async ({ 
   await page.getByText('演示：选择快递公司').click();
   const express = page.getByTestId('express-sheet');
   await expect(express).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/pick-express.png' });
+  await shot(page, 'pick-express');
   await express.getByText('中通').click();
   await expect(express).toHaveCount(0);
   await expect(page.getByTestId('demo-express')).toHaveText('中通');
   await page.getByText('演示：选择快递公司').click();
   await expect(page.getByTestId('express-sheet').getByTestId('express-chip-selected')).toHaveText('中通');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/pick-express-selected.png' });
+  await shot(page, 'pick-express-selected');
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('express-sheet')).toHaveCount(0);
 
   const field = page.getByTestId('demo-email-input');
   await field.click();
   await expect(page.getByTestId('autocomplete-list').getByText(/@example\.com$/)).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/pick-autocomplete.png' });
+  await shot(page, 'pick-autocomplete');
   await field.pressSequentially('a');
   await expect(page.getByTestId('autocomplete-list')).toHaveCount(0);
   await field.press('Backspace');
@@ -144,32 +136,28 @@ test('the courier sheet, the e-mail field, the tiles and the dialogs', async ({ 
 
   await page.getByRole('button', { name: '快递', exact: true }).click();
   await page.getByTestId('logistic-type-tile').first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/pick-tiles.png' });
+  await shot(page, 'pick-tiles');
 
   await page.getByText('演示：冲突对话框').click();
   await expect(page.getByTestId('custom-dialog-2')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/pick-dialog2.png' });
+  await shot(page, 'pick-dialog2');
   await page.getByTestId('custom-dialog-2').getByText('确定').click();
   await expect(page.getByTestId('demo-dialog')).toHaveText('确定');
 
   await page.getByText('演示：提示对话框').click();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/pick-dialog1.png' });
+  await shot(page, 'pick-dialog1');
   await page.getByTestId('custom-dialog-1').getByText('前往').click();
   await expect(page.getByTestId('demo-dialog')).toHaveText('前往');
 
   await page.getByText('演示：隐私对话框').click();
   const consent = page.getByTestId('custom-dialog-3');
   await expect(consent).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/pick-dialog3.png' });
+  await shot(page, 'pick-dialog3');
   // A policy link opens its page above the dialog; going back returns to the dialog.
   await consent.getByText('《隐私政策》').click();
   const policy = page.getByText('隐私政策', { exact: true });
   await expect(policy).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/pick-policy-page.png' });
+  await shot(page, 'pick-policy-page');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(policy).toHaveCount(0);
   await expect(consent).toBeVisible();

@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
 });
 
 async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([token, userId]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '林小岚' } }));
-    },
-    [DEMO_TOKEN, DEMO_USER_ID] as const,
-  );
+  await startSignedIn(page, { userInfo: { nickName: '林小岚' }, once: true });
 }
 
 test('the square lists posts; a post opens with its comments; favourite and author menu work', async ({ page }) => {
@@ -27,21 +17,18 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('article-card-P1001').getByTestId('pin')).toBeVisible();
   await expect(page.getByTestId('article-card-P1001').getByTestId('chip-target')).toHaveCount(0);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/posts-feed.png' });
+  await shot(page, 'posts-feed');
 
   // Another user's post: the join button shows; the favourite toggles.
   await card.getByText('收集各地的落叶书签', { exact: true }).click();
   await expect(page.getByTestId('detail-title')).toHaveText('收集各地的落叶书签', { timeout: 10_000 });
   await expect(page.getByTestId('detail-join')).toBeVisible();
   await expect(page.getByTestId('detail-state')).toHaveText('正常');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/posts-detail.png' });
+  await shot(page, 'posts-detail');
   await page.getByTestId('detail-favorite').click();
   await expect.poll(async () => (await receivedRequests()).some((r) => r.path.includes('UnLikeInvitation'))).toBe(true);
   await page.getByTestId('detail-tab-1').click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/posts-events.png' });
+  await shot(page, 'posts-events');
   await page.getByTestId('detail-menu').click();
   await expect(page.getByText('举报', { exact: true })).toBeVisible();
   await page.getByText('取消', { exact: true }).click();
@@ -54,13 +41,12 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await expect(page.getByText('好可爱的明信片！')).toBeVisible();
   await expect(page.getByText('申请留言')).toBeVisible();
   await page.getByTestId('detail-comment-count').click();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/posts-comments.png' });
+  await shot(page, 'posts-comments');
 
   // A comment is sent, the input closes and the list shows it.
   await page.getByTestId('detail-comment-open').click();
   await page.getByTestId('comment-input').fill('欢迎大家来信');
-  await page.screenshot({ path: '/tmp/posts-input.png' });
+  await shot(page, 'posts-input');
   await page.getByTestId('comment-send').click();
   // The input closes back to the bar (the panel stays under it, emptied).
   await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
@@ -70,7 +56,7 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   expect(JSON.parse(sent!.body)).toEqual({ content: '欢迎大家来信', imgUrl: '', invitationCode: 'P1001', replyCommentId: null });
   await page.getByTestId('detail-menu').click();
   await expect(page.getByText('暂停', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/posts-menu.png' });
+  await shot(page, 'posts-menu');
   await page.getByText('暂停', { exact: true }).click();
   await expect(page.getByTestId('detail-state')).toHaveText('暂停');
 });

@@ -1,9 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, API, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, API, receivedRequests, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, startSignedIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -11,14 +8,7 @@ test.beforeEach(async () => {
 
 async function signedIn(page: Page): Promise<void> {
   await acceptConsent(page);
-  await page.addInitScript(
-    ([token, userId]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('LocalStorage', JSON.stringify({ kUserToken: token, kUserId: userId, kUserInfo: { uid: userId, nickName: '岚笺小助手' } }));
-    },
-    [DEMO_TOKEN, DEMO_USER_ID] as const,
-  );
+  await startSignedIn(page, { once: true });
 }
 
 async function openMine(page: Page) {
@@ -35,14 +25,13 @@ test('the 我 tab shows the demo user, and the editor saves a new nickname', asy
   const mine = await openMine(page);
   await expect(mine.getByText('岚笺小助手')).toBeVisible();
   await expect(mine.getByTestId('counter-靠谱值')).not.toContainText('--');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/f5-mine.png' });
+  await shot(page, 'f5-mine');
 
   await mine.getByTestId('user-nickname').click();
   const editor = page.getByTestId('page-UserEditPage');
   await expect(editor).toBeVisible();
   await expect(editor.getByTestId('edit-nickname')).toHaveValue('岚笺小助手');
-  await page.screenshot({ path: '/tmp/f5-edit.png' });
+  await shot(page, 'f5-edit');
   await editor.getByTestId('edit-nickname').fill('   ');
   await editor.getByTestId('edit-save').click();
   await expect(page.getByTestId('toast').filter({ hasText: '请输入昵称' })).toBeVisible();
@@ -69,7 +58,7 @@ test('settings bind WeChat and sign out', async ({ page }) => {
   await expect(settings.getByTestId('state-mobile')).toHaveText('13800000001');
   await expect(settings.getByTestId('state-wechat')).toHaveText('去绑定');
   await expect(settings.getByTestId('app-version')).not.toHaveText('当前版本：');
-  await page.screenshot({ path: '/tmp/f5-settings.png' });
+  await shot(page, 'f5-settings');
 
   await settings.getByTestId('row-wechat').click();
   await page.evaluate(() => (window as unknown as { __appTest: { wechat: { approveLastAuth(code: string): void } } }).__appTest.wechat.approveLastAuth('e2e-wechat'));
@@ -97,8 +86,7 @@ test('the editor uploads a square avatar and picks a birthday', async ({ page })
   await editor.getByTestId('edit-birthday').click();
   const picker = page.getByTestId('birthday-picker');
   await expect(picker).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/f5-birthday.png' });
+  await shot(page, 'f5-birthday');
   await picker.getByText('选择').click();
   await expect(picker).toBeHidden();
 

@@ -5,10 +5,8 @@
  */
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
 
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 
 async function signedIn(page: Page, context: BrowserContext): Promise<void> {
@@ -77,7 +75,7 @@ test('publishing each kind with a photo lands on its detail; a second open post 
   await stepOne(page, '收集一枚邮票', true);
   await expect(page.getByTestId('post-ways')).toHaveCount(0);
   await expect(page.getByTestId('post-address-none')).toHaveText('...');
-  await page.screenshot({ path: '/tmp/publish-step2.png' });
+  await shot(page, 'publish-step2');
   await page.getByTestId('publish-confirm').click();
   await expect(page.getByText('请选择地址')).toBeVisible();
   await pickAddress(page);
@@ -106,14 +104,14 @@ test('publishing each kind with a photo lands on its detail; a second open post 
   // Kind 2 (互): the demo user already has an open one; pause it and publish.
   await openPublish(page, '互寄');
   await stepOne(page, '再换一张明信片', true);
-  await page.screenshot({ path: '/tmp/publish-step2-exchange.png' });
+  await shot(page, 'publish-step2-exchange');
   await pickAddress(page);
   await page.getByRole('button', { name: '平邮' }).click();
   await page.getByTestId('post-consent').click();
   await page.getByTestId('publish-confirm').click();
   await expect(page.getByTestId('custom-dialog-2')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('dialog-invitation-row')).toContainText('交换一张家乡的明信片');
-  await page.screenshot({ path: '/tmp/publish-conflict.png' });
+  await shot(page, 'publish-conflict');
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('detail-title')).toHaveText('再换一张明信片', { timeout: 10_000 });
   await expect(page.getByTestId('custom-dialog-2')).toHaveCount(0);
@@ -135,12 +133,12 @@ test('the author edits a post in two steps and sees it afresh', async ({ page, c
   await expect(page.getByTestId('photo-grid-thumb')).toHaveCount(2);
   await page.getByTestId('photo-grid-delete').first().click();
   await page.getByTestId('post-title').fill('交换一张家乡的明信片（改）');
-  await page.screenshot({ path: '/tmp/edit-step1.png' });
+  await shot(page, 'edit-step1');
   await page.getByTestId('edit-next').click();
   await expect(page.getByTestId('page-EditArticleStepPage')).toBeVisible();
   await expect(page.getByTestId('post-address-view')).toBeVisible();
   await page.getByRole('button', { name: '挂号' }).click();
-  await page.screenshot({ path: '/tmp/edit-step2.png' });
+  await shot(page, 'edit-step2');
   await page.getByTestId('edit-confirm').click();
   await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片（改）', { timeout: 10_000 });
   const sent = lastBody(await receivedRequests(), 'api/v2/Invitation/UpdateInvitation');

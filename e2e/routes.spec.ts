@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, openDevPage, receivedRequests, resetStandIn, scriptAnswer, type Script } from './helpers';
+import { acceptConsent, openDevPage, receivedRequests, resetStandIn, scriptAnswer, type Script, shot } from './helpers';
 
 const FEED = 'api/v2/Invitation/GetInvitationList';
 
@@ -35,7 +35,7 @@ test('routes open by their web address and show their argument', async ({ page }
   await page.goto('/userPersonalPage?arg=10002');
   await expect(page.getByText('个人资料')).toBeVisible();
   await expect(page.getByTestId('personal-uid')).toHaveText('UID：10002');
-  await page.screenshot({ path: '/tmp/ui-page-userPersonal.png' });
+  await shot(page, 'ui-page-userPersonal');
 
   const arg = encodeURIComponent(JSON.stringify({ code: 'H3003', fromPaySucc: true }));
   await page.goto(`/HandWrittenLetterDetailPage?arg=${arg}`);
@@ -44,12 +44,12 @@ test('routes open by their web address and show their argument', async ({ page }
 
   await page.goto('/Login');
   await expect(page.getByText('No route defined for Login')).toBeVisible();
-  await page.screenshot({ path: '/tmp/ui-page-noroute.png' });
+  await shot(page, 'ui-page-noroute');
 
   // A page opened by address has the tab shell below it; its back arrow leads there.
   await page.goto('/setting');
   await expect(page.getByText('个人设置')).toBeVisible();
-  await page.screenshot({ path: '/tmp/ui-page-setting.png' });
+  await shot(page, 'ui-page-setting');
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByRole('tab', { name: '广场' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
@@ -66,7 +66,7 @@ test('pushing a route changes the address, and the splash leads to the tab shell
   );
   await expect(page).toHaveURL(/\/articleDetailPage\?arg=/);
   await expect(page.getByTestId('page-ArticleDetailPage')).toBeVisible();
-  await page.screenshot({ path: '/tmp/ui-page-article.png' });
+  await shot(page, 'ui-page-article');
 });
 
 test('"点击刷新" on the error view loads the failed first page again', async ({ page }) => {
@@ -74,7 +74,7 @@ test('"点击刷新" on the error view loads the failed first page again', async
   await expect(page.getByText('好像出了点问题…')).toBeVisible();
   // The server's message, in the panel (the client also toasts it).
   await expect(page.getByTestId('state-message').getByText('服务器开小差了')).toBeVisible();
-  await page.screenshot({ path: '/tmp/ui-state-error.png' });
+  await shot(page, 'ui-state-error');
 
   await page.getByText('点击刷新').click();
   await expect(page.getByTestId('demo-list')).toBeVisible();
@@ -82,27 +82,26 @@ test('"点击刷新" on the error view loads the failed first page again', async
   const calls = (await feedCalls()).slice(before);
   expect(calls).toHaveLength(2);
   expect(calls.every((c) => c.rawQuery.includes('PageNo=1'))).toBe(true);
-  await page.screenshot({ path: '/tmp/ui-state-list.png' });
+  await shot(page, 'ui-state-list');
 });
 
 test('the state views as a user sees them', async ({ page }) => {
   await openFeedDemo(page, { path: FEED, code: 0, data: [], delayMs: 1500, times: 1 });
   await expect(page.getByTestId('skeleton-list')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/ui-state-busy.png' });
+  await shot(page, 'ui-state-busy');
   await expect(page.getByText('没有找到任何东西…')).toBeVisible();
-  await page.screenshot({ path: '/tmp/ui-state-empty.png' });
+  await shot(page, 'ui-state-empty');
 
   await scriptAnswer({ path: FEED, status: 502, body: 'Bad Gateway', contentType: 'text/plain', times: 1 });
   await page.getByTestId('state-empty').click();
   await expect(page.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
-  await page.screenshot({ path: '/tmp/ui-state-network.png' });
+  await shot(page, 'ui-state-network');
 
   await scriptAnswer({ path: FEED, code: 13, message: '登录已过期', times: 1 });
   await page.getByText('点击刷新').click();
   const demo = page.getByTestId('page-PagedListDemo');
   await expect(demo.getByText('登录后查看该页面')).toBeVisible();
-  await page.screenshot({ path: '/tmp/ui-state-unauth.png' });
+  await shot(page, 'ui-state-unauth');
   await demo.getByText('登录', { exact: true }).click();
   await expect(page.getByTestId('page-LoginPageOther')).toBeVisible();
 });

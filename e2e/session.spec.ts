@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, signInByPhone } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, signInByPhone, shot } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -23,11 +23,11 @@ test('signed out nothing asks for the own record; the tabs made then follow the 
   await expect(me.getByText('UID：10001')).toBeVisible();
   await expect(me.getByText('岚笺小助手')).toBeVisible();
   await expect(me.getByText('--岁')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/session-me.png' });
+  await shot(page, 'session-me');
 
   await page.getByTestId('tab-2').click();
   const notices = page.getByTestId('tab-page-2');
   await expect(notices.getByTestId('todo-list-0')).toBeVisible();
   await expect(notices.getByText('登录后查看该页面')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/session-todos.png' });
+  await shot(page, 'session-todos');
 });

@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -36,10 +33,9 @@ test('a fresh start shows the splash, then 广场 with the four tabs', async ({ 
   }
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-add')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shell-tabs.png' });
+  await shot(page, 'shell-tabs');
   const viewport = page.viewportSize();
-  if (viewport) await page.screenshot({ path: '/tmp/shell-bar.png', clip: { x: 0, y: viewport.height - 110, width: viewport.width, height: 110 } });
+  if (viewport) await shot(page, 'shell-bar', { clip: { x: 0, y: viewport.height - 110, width: viewport.width, height: 110 } });
   // The tab pages stay alive: switching back shows the same page again.
   await tab(page, 1).click();
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
@@ -80,7 +76,7 @@ test('a scripted 16 asks for the profile, and "前往" opens the profile editor'
   await expect(dialog.getByText('操作提示')).toBeVisible();
   await expect(dialog.getByText('请先完善个人资料')).toBeVisible();
   await expect(dialog.getByText('返回')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shell-profile-dialog.png' });
+  await shot(page, 'shell-profile-dialog');
   await dialog.getByText('前往').click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/userEditPageWidget/);
@@ -92,8 +88,7 @@ test('a badge answer puts the dot on 通知; tapping it clears the dot about a s
   await page.goto('/');
   const dot = page.getByTestId('tab-dot-2');
   await expect(dot).toBeVisible({ timeout: 5_000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shell-dot.png' });
+  await shot(page, 'shell-dot');
   await tab(page, 2).click();
   await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
   await expect(dot).toBeVisible();
@@ -110,10 +105,8 @@ test('signed in, "+" opens the add panel and a second press puts it away', async
   await expect(page.getByTestId('tab-add')).toBeVisible();
   await page.waitForTimeout(400);
   await page.getByTestId('tab-add').click();
-  await page.waitForTimeout(500);
   await expect(panel).toBeInViewport();
-  await page.screenshot({ path: '/tmp/shell-panel.png' });
+  await shot(page, 'shell-panel');
   await page.getByTestId('tab-add').click();
-  await page.waitForTimeout(500);
   await expect(panel).not.toBeInViewport();
 });

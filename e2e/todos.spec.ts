@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn } from './helpers';
-
-const DEMO_TOKEN = 'demo-user-token';
-const DEMO_USER_ID = 10001;
+import { acceptConsent, receivedRequests, resetStandIn, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -32,14 +29,13 @@ test('the notices tab lists the to-dos and refuses a request to join', async ({ 
   await openNotices(page);
   const all = page.getByTestId('todo-list-0');
   await expect(all).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/f3-todos-all.png' });
+  await shot(page, 'f3-todos-all');
 
   const request = all.locator('[data-testid^="todo-card-request-"]').first();
   await expect(request).toBeVisible();
   await request.getByTestId('todo-refuse').click();
   await expect(page.getByText('确认拒绝吗')).toBeVisible();
-  await page.screenshot({ path: '/tmp/f3-refuse-alert.png' });
+  await shot(page, 'f3-refuse-alert');
   await page.getByText('确定', { exact: true }).click();
   await expect(request.getByText('已拒绝')).toBeVisible();
   await expect(request.getByTestId('todo-refuse')).toHaveCount(0);
@@ -53,10 +49,10 @@ test('the sub-tabs ask for their own kind and the search button opens the search
   await expect(page.getByTestId('todo-list-0')).toBeVisible({ timeout: 10_000 });
   for (const [i, label] of ['确认', '寄出', '收件'].entries()) {
     await page.getByTestId(`todo-subtabs-${label}`).click();
-    await page.waitForTimeout(600);
-    const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetTodoList') && r.rawQuery.includes(`Type=${i + 1}`));
-    expect(asked.length).toBeGreaterThan(0);
-    await page.screenshot({ path: `/tmp/f3-todos-${i + 1}.png` });
+    await expect
+      .poll(async () => (await receivedRequests()).filter((r) => r.path.endsWith('/GetTodoList') && r.rawQuery.includes(`Type=${i + 1}`)).length)
+      .toBeGreaterThan(0);
+    await shot(page, `f3-todos-${i + 1}`);
   }
   await page.getByTestId('todo-search').click();
   await expect(page.getByTestId('page-TodoSearchPage')).toBeVisible();
@@ -68,8 +64,7 @@ test('a tap on a to-do opens its timeline', async ({ page }) => {
   await expect(all).toBeVisible({ timeout: 10_000 });
   await all.getByText('收件提醒').first().click();
   await expect(page.getByTestId('todo-timeline')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/f3-timeline.png' });
+  await shot(page, 'f3-timeline');
   const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetEventPathByTodoId'));
   expect(asked).toHaveLength(1);
 });
@@ -78,8 +73,7 @@ test('消息 shows the private conversations under 悄悄话', async ({ page }) 
   await openNotices(page);
   await page.getByTestId('notice-tabs-消息').click();
   await expect(page.getByTestId('news-tabs-悄悄话')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/f3-news.png' });
+  await shot(page, 'f3-news');
   const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetPrivateChatList'));
   expect(asked.length).toBeGreaterThan(0);
   await expect(page.getByText('画的明信片喜欢吗？')).toBeVisible();

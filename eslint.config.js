@@ -60,6 +60,8 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
+    // A jest.mock factory can only reach shared test support through require.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Tests may reach across layers to set a scene up; the code they test may not.

@@ -51,6 +51,8 @@ test('the region picker links its wheels and hands on the choice', async ({ page
   await expect.poll(() => wheelOffset(page, 'wheel-city')).toBe(44);
   await page.getByTestId('wheel-district').getByText('路北区').click();
   await expect.poll(() => wheelOffset(page, 'wheel-district')).toBe(44);
+  // A wheel hands on its row only once it has come to rest, and shows no sign of it.
+  await page.waitForTimeout(300);
   await shot(page, 'pick-picker-turned');
 
   await picker.getByText('选择').click();

@@ -10,11 +10,9 @@ jest.mock('../../../core/repository', () => ({ AppRepository: { getVersion: jest
 
 // Four tab pages whose lists report their scroll, as the real tab pages' lists do.
 jest.mock('../../../shell/tabs/tabPages', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may only require */
   const { createElement } = require('react');
   const { ScrollView, Text } = require('react-native');
   const { useTabBarScrollHandler } = require('../hideOnScroll');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   function ListPage({ name }: { name: string }) {
     const onScroll = useTabBarScrollHandler();
     return createElement(ScrollView, { testID: `list-${name}`, onScroll, scrollEventThrottle: 16 }, createElement(Text, null, name));

@@ -170,5 +170,5 @@ test('a comment notice opens its post with that comment highlighted', async ({ p
   const asked = (await receivedRequests()).filter((r) => r.path.endsWith('/GetInvitationCommentList'));
   expect(asked.map((r) => r.rawQuery.includes('TakeByCommentId=403'))).toEqual([true]);
   await comment.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/detail-highlight.png' });
+  await shot(page, 'detail-highlight');
 });

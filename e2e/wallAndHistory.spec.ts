@@ -3,7 +3,7 @@
  * signed in as the demo user against the stand-in's seeded data.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot } from './helpers';
 
 const DEMO_TOKEN = 'demo-user-token';
 const DEMO_USER_ID = 10001;
@@ -20,11 +20,6 @@ async function signedIn(page: Page): Promise<void> {
   );
 }
 
-/** A screenshot when asked for (E2E_SCREENSHOTS names the folder). */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.E2E_SCREENSHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();

@@ -58,5 +58,5 @@ test('a removed photo in a two-photo card shows its notice inside its tile', asy
   expect(tile && text).toBeTruthy();
   expect(text!.y).toBeGreaterThanOrEqual(tile!.y);
   expect(text!.y + text!.height).toBeLessThanOrEqual(tile!.y + tile!.height);
-  await grid.screenshot({ path: '/tmp/layout-removed-photo.png' });
+  await shot(grid, 'layout-removed-photo');
 });

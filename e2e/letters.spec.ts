@@ -124,7 +124,7 @@ test('the e-mail field: a tap on it empty lists the remembered addresses; blanks
   const field = page.getByTestId('email-address-input');
   await field.tap();
   await expect(page.getByTestId('autocomplete-list').getByText(/@example\.com$/)).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/letters-email-suggestions.png' });
+  await shot(page, 'letters-email-suggestions');
   await field.pressSequentially(' a@b.com');
   await expect(field).toHaveValue(' a@b.com');
   await page.getByTestId('time-tile-3').click();

@@ -140,11 +140,15 @@ function PersonalBody({ model, own }: { model: UserPersonalModel; own: boolean }
         contentContainerStyle={[styles.column, { paddingBottom: 15 + bottom }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.accentColor]} tintColor={theme.accentColor} />}
       >
-        <UserPersonalHeaderWidget model={model} isMyself={own} />
-        <View style={styles.gap} />
-        <PersonalCounters model={model} />
-        <View onLayout={(e) => (dividerY.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height)} style={styles.dividerRow}>
-          <View style={styles.divider} />
+        {/* Measured as one block: the header grows when the user's record arrives, which moves the divider
+            without resizing it, and the web reports a layout only when a view's own size changes. */}
+        <View testID="personal-top" onLayout={(e) => (dividerY.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
+          <UserPersonalHeaderWidget model={model} isMyself={own} />
+          <View style={styles.gap} />
+          <PersonalCounters model={model} />
+          <View style={styles.dividerRow}>
+            <View style={styles.divider} />
+          </View>
         </View>
         <UserPersonalTabViewWidget selected={tab} onSelect={select} userId={model.targetUserId} />
       </ScrollView>

@@ -135,6 +135,21 @@ describe('the personal page', () => {
     expect(pushNamed).toHaveBeenCalledWith('articleDetailPage', expect.objectContaining({ code: 'P2' }));
   });
 
+  it('the tab bar pins once the block above it has scrolled away, as tall as it is now', async () => {
+    await mount();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const at = (y: number) => ({ nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 800 } } });
+    // First laid out small, then grown by the loaded record: only the block's own size changes.
+    fireEvent(screen.getByTestId('personal-top'), 'layout', { nativeEvent: { layout: { x: 15, y: 15, width: 360, height: 200 } } });
+    fireEvent(screen.getByTestId('personal-top'), 'layout', { nativeEvent: { layout: { x: 15, y: 15, width: 360, height: 400 } } });
+    act(() => scroll.props.onScroll(at(300)));
+    expect(screen.queryByTestId('personal-pinned-tabs')).toBeNull();
+    act(() => scroll.props.onScroll(at(415)));
+    expect(screen.getByTestId('personal-pinned-tabs')).toBeTruthy();
+    act(() => scroll.props.onScroll(at(100)));
+    expect(screen.queryByTestId('personal-pinned-tabs')).toBeNull();
+  });
+
   it('the end of the page asks the current tab for its next page, once while it loads', async () => {
     repo.getUserInvitaionList.mockResolvedValueOnce(posts(10));
     await mount();

@@ -59,4 +59,43 @@ describe('assets/address.json', () => {
     const label = row && (row.province ?? row.city ?? row.area);
     expect(label).toBe(name);
   });
+
+  it('lists only current districts: Hangzhou after the 2021 reform', () => {
+    const hangzhou = cities.find((c) => c.cityid === '330100');
+    const names = (hangzhou?.district as Row[]).map((d) => d.area);
+    expect(names).toEqual([
+      '上城区',
+      '拱墅区',
+      '西湖区',
+      '滨江区',
+      '萧山区',
+      '余杭区',
+      '富阳区',
+      '临安区',
+      '临平区',
+      '钱塘区',
+      '桐庐县',
+      '淳安县',
+      '建德市',
+    ]);
+    const abolished = ['下城区', '江干区', '富阳市', '临安市'];
+    expect(districts.filter((d) => (d.cityid as string).startsWith('3301') && abolished.includes(d.area as string))).toEqual([]);
+  });
+
+  it('keeps no abolished unit beside its successor', () => {
+    // 三明 梅列区 merged into 三元区 (new code), 龙海市 became 龙海区, 横县 became 横州市
+    for (const gone of ['350402', '350403', '350681', '450127']) {
+      expect(districts.find((d) => d.areaid === gone)).toBeUndefined();
+    }
+    for (const [code, name] of [
+      ['350404', '三元区'],
+      ['350604', '龙海区'],
+      ['450181', '横州市'],
+    ]) {
+      expect(districts.find((d) => d.areaid === code)?.area).toBe(name);
+    }
+    const perCity = new Map<unknown, unknown[]>();
+    for (const d of districts) perCity.set(d.cityid, [...(perCity.get(d.cityid) ?? []), d.area]);
+    for (const names of perCity.values()) expect(new Set(names).size).toBe(names.length);
+  });
 });

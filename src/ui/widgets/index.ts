@@ -1,6 +1,5 @@
 export * from './MyAppBar';
 export * from './MySeparator';
 export * from './CopyTextWidget';
-export * from './PlaceholderPage';
 export * from './icons';
 export * from './SubmitBar';

@@ -4,21 +4,19 @@
  * the confirmation carries the empty stand-by image the server expects. The
  * page closes with true only when the server took the confirmation.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { InvitationImageBean, TodoListBean } from '../../../core/records';
 import { ProviderWidget, succeeded } from '../../../core/viewstate';
-import { CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { PhotoGridWidget, photoGridProblem } from '../../../ui/photos';
-import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { ConfirmReceivedNextModel } from '../todo/ConfirmReceivedNextModel';
 import { ConfirmReceivedModel } from './ConfirmReceivedModel';
-import { BlockTitle, ConfirmBar, DARK, GREY, PAGE_STYLES, PersonBlock, PostStrip } from './sendingParts';
+import { BlockTitle, ConfirmBar, DARK, GREY, PAGE_STYLES, PersonBlock, PostStrip, TodoInfoPage } from './sendingParts';
+import { useMounted } from '../todo/useCardModel';
 
 /** What a confirmation without a photo sends, made for that request only. */
 export function standByImage(): InvitationImageBean {
@@ -28,24 +26,9 @@ export function standByImage(): InvitationImageBean {
 export function ReceivedConfirmPage({ todo = {} }: { todo?: TodoListBean }) {
   const [model] = useState(() => new ConfirmReceivedModel(todo.todoId));
   return (
-    <View style={PAGE_STYLES.page} testID="page-ReceivedConfirmPage">
-      <MyAppBar title="确认收到" titleColor={tokens.black} />
-      <ProviderWidget
-        model={model}
-        onReady={(m) => m.initData()}
-        builder={(m) => {
-          if (m.busy) {
-            return (
-              <View style={PAGE_STYLES.skeleton}>
-                <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-              </View>
-            );
-          }
-          if (!m.detailBean) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-          return <ReceiptForm todo={todo} info={m} />;
-        }}
-      />
-    </View>
+    <TodoInfoPage title="确认收到" testID="page-ReceivedConfirmPage" model={model} load={(m) => m.initData()} loaded={(m) => Boolean(m.detailBean)}>
+      {(m) => <ReceiptForm todo={todo} info={m} />}
+    </TodoInfoPage>
   );
 }
 
@@ -55,13 +38,7 @@ function ReceiptForm({ todo, info }: { todo: TodoListBean; info: ConfirmReceived
   const [images] = useState<InvitationImageBean[]>(() => []);
   const [confirmModel] = useState(() => new ConfirmReceivedNextModel(todo.todoId));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const confirm = async () => {
     if (confirmModel.busy) return;

@@ -4,11 +4,11 @@
  * here the sender may cancel the sending with one of three reasons; the page
  * then closes with true, and only when the server took the cancel.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
 import { ProviderWidget, succeeded } from '../../../core/viewstate';
-import { ButtonProgressIndicator, CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { ButtonProgressIndicator } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -17,11 +17,10 @@ import { CustomDialog1, showDialog, showTextMenu } from '../../../ui/dialogs';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { tokens } from '../../../ui/theme/tokens';
-import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { MailToDoCancelModel } from './MailToDoCancelModel';
 import { ViewAddressModel } from './ViewAddressModel';
-import { AddressRows, DARK, GREY, PAGE_STYLES, PersonBlock, PromiseRow } from './sendingParts';
+import { AddressRows, DARK, GREY, PAGE_STYLES, PersonBlock, PromiseRow, TodoInfoPage } from './sendingParts';
+import { useMounted } from '../todo/useCardModel';
 
 /** The sheet's own words for the three reasons, with the question each asks and its code. */
 export const CANCEL_REASONS = [
@@ -38,24 +37,15 @@ export function cancelReasonOf(row: string) {
 export function SendAddressPage({ todo = {} }: { todo?: TodoListBean }) {
   const [model] = useState(() => new ViewAddressModel(todo.todoId));
   return (
-    <View style={PAGE_STYLES.page} testID="page-SendAddressPage">
-      <MyAppBar title="查看地址" titleColor={tokens.black} />
-      <ProviderWidget
-        model={model}
-        onReady={(m) => m.getViewAddresBean()}
-        builder={(m) => {
-          if (m.busy) {
-            return (
-              <View style={PAGE_STYLES.skeleton}>
-                <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-              </View>
-            );
-          }
-          if (m.error || m.unAuthorized || !m.bean) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.getViewAddresBean()} />;
-          return <AddressBody todo={todo} model={m} />;
-        }}
-      />
-    </View>
+    <TodoInfoPage
+      title="查看地址"
+      testID="page-SendAddressPage"
+      model={model}
+      load={(m) => m.getViewAddresBean()}
+      loaded={(m) => !m.error && !m.unAuthorized && Boolean(m.bean)}
+    >
+      {(m) => <AddressBody todo={todo} model={m} />}
+    </TodoInfoPage>
   );
 }
 
@@ -98,13 +88,7 @@ function CancelControl({ todo }: { todo: TodoListBean }) {
   const theme = useTheme();
   const close = usePopWithResult();
   const [cancelModel] = useState(() => new MailToDoCancelModel(todo.todoId));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const confirm = async (model: MailToDoCancelModel, code: number) => {
     if (model.busy) return;

@@ -5,11 +5,10 @@
  * After the rules dialog the report goes out; the page closes with true
  * only when the server took it.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import type { InvitationImageBean, TodoListBean } from '../../../core/records';
 import { ProviderWidget, succeeded } from '../../../core/viewstate';
-import { CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
@@ -17,12 +16,11 @@ import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { PhotoGridWidget, photoGridProblem } from '../../../ui/photos';
 import { ExpressCompanyModel, showExpressSheet } from '../../../ui/pickers';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { ConfirmSendModel } from './ConfirmSendModel';
 import { SendConfirmPageInfoModel } from './SendConfirmPageInfoModel';
-import { AddressRows, BlockTitle, ConfirmBar, DARK, Divider, GREY, PAGE_STYLES, PersonBlock, PostStrip, PromiseRow } from './sendingParts';
+import { AddressRows, BlockTitle, ConfirmBar, DARK, Divider, GREY, PAGE_STYLES, PersonBlock, PostStrip, PromiseRow, TodoInfoPage } from './sendingParts';
+import { useMounted } from '../todo/useCardModel';
 
 export const NO_COMPANY = '选择快递公司';
 
@@ -50,24 +48,9 @@ export function sendProblem(promiseLogistics: number | undefined, images: readon
 export function SendConfirmPage({ todo = {} }: { todo?: TodoListBean }) {
   const [model] = useState(() => new SendConfirmPageInfoModel(todo.todoId));
   return (
-    <View style={PAGE_STYLES.page} testID="page-SendConfirmPage">
-      <MyAppBar title="确认寄出" titleColor={tokens.black} />
-      <ProviderWidget
-        model={model}
-        onReady={(m) => m.initData()}
-        builder={(m) => {
-          if (m.busy) {
-            return (
-              <View style={PAGE_STYLES.skeleton}>
-                <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-              </View>
-            );
-          }
-          if (!m.bean) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-          return <SendForm todo={todo} info={m} />;
-        }}
-      />
-    </View>
+    <TodoInfoPage title="确认寄出" testID="page-SendConfirmPage" model={model} load={(m) => m.initData()} loaded={(m) => Boolean(m.bean)}>
+      {(m) => <SendForm todo={todo} info={m} />}
+    </TodoInfoPage>
   );
 }
 
@@ -83,13 +66,7 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
   const param: ConfirmSendParam = { images, todoId: todo.todoId, isPublic };
   const [confirmModel] = useState(() => new ConfirmSendModel());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const chooseCompany = async () => {
     const picked = await showExpressSheet(company);

@@ -1,16 +1,20 @@
 /**
  * The pieces that the address, send and receipt pages share: the post's
  * strip, the partner's block, the address rows as the promised way of
- * posting needs them, and the confirm bar at the bottom.
+ * posting needs them, the confirm bar at the bottom, and the frame that
+ * loads a to-do's facts before the page's own body shows.
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ButtonProgressIndicator } from '../../../ui/viewstate';
+import { ProviderWidget, type ViewStateModel } from '../../../core/viewstate';
+import { ButtonProgressIndicator, CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 import { MyCircleAvatar } from '../../../ui/images';
 import { useTheme } from '../../../ui/theme/ThemeContext';
+import { tokens } from '../../../ui/theme/tokens';
+import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 
 export const DARK = '#37445A';
 export const GREY = '#A6A8AD';
@@ -163,6 +167,41 @@ export function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => vo
       <Pressable onPress={onPress} style={styles.bar} accessibilityRole="button" testID="confirm-bar">
         <Text style={styles.barText}>确认</Text>
       </Pressable>
+    </View>
+  );
+}
+
+export interface TodoInfoPageProps<M extends ViewStateModel> {
+  title: string;
+  testID: string;
+  model: M;
+  /** Asks the server for the facts; also what the error view's retry runs. */
+  load: (model: M) => unknown;
+  /** Whether the facts came; otherwise the error view shows. */
+  loaded: (model: M) => boolean;
+  children: (model: M) => ReactNode;
+}
+
+/** The page around a to-do's facts: skeleton while they load, the error view with a retry, then the body. */
+export function TodoInfoPage<M extends ViewStateModel>({ title, testID, model, load, loaded, children }: TodoInfoPageProps<M>) {
+  return (
+    <View style={PAGE_STYLES.page} testID={testID}>
+      <MyAppBar title={title} titleColor={tokens.black} />
+      <ProviderWidget
+        model={model}
+        onReady={(m) => load(m)}
+        builder={(m) => {
+          if (m.busy) {
+            return (
+              <View style={PAGE_STYLES.skeleton}>
+                <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
+              </View>
+            );
+          }
+          if (!loaded(m)) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void load(m)} />;
+          return children(m);
+        }}
+      />
     </View>
   );
 }

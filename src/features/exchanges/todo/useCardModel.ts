@@ -10,7 +10,7 @@ export function useCardModel<M extends ViewStateModel>(make: () => M): M {
   return model;
 }
 
-/** Whether the card is still on screen; answers that come later change nothing. */
+/** Whether the card or page is still on screen; answers that come later change nothing. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(true);
   useEffect(() => {

@@ -5,16 +5,15 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useModel } from '../../../core/viewstate/useModel';
-import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
-import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import type { HandWritterLetterParameter } from '../../../services/navigation/letterParameters';
 import { noFocusRing } from '../shared/noFocusRing';
+import { orderToGoOn } from '../payment/orderAnswer';
 import { HandLetterPayment } from './HandLetterPayment';
 import { AppPagerLaterModel } from './handModels';
 
@@ -31,18 +30,8 @@ export async function placeHandOrder(model: AppPagerLaterModel, param: HandWritt
   if (model.busy) return;
   param.remark = remark === '' ? undefined : remark;
   await model.addHandWriteOrder(param);
-  if (model.disposed) return;
-  // Only an order that went through goes on (an ended session is no order either).
-  if (!succeeded(model)) {
-    if (model.error) showToast(model.viewStateError?.message ?? '');
-    return;
-  }
-  const answer = model.answer;
+  const answer = orderToGoOn(model, () => model.answer, payment);
   if (!answer) return;
-  if (answer.isNeedPay === true) {
-    payment.start(answer);
-    return;
-  }
   void pushNamed('HandWrittenLetterDetailPage', { code: answer.code ?? '', fromPaySucc: true });
 }
 

@@ -8,11 +8,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
-import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
-import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { onlineLetterTypeLabel } from '../history/letterCodes';
 import { SubmitBar } from '../../../ui/widgets/SubmitBar';
@@ -20,6 +18,7 @@ import type { SendOnlineLetterParameter } from '../../../services/navigation/let
 import { EMAIL_NOTE, PAPER_NOTE, confirmAddress, confirmReceiveTime } from './confirmTexts';
 import { LetterDraftStore } from './letterDraft';
 import { LetterReceiveTimeModel } from './LetterReceiveTimeModel';
+import { orderToGoOn } from '../payment/orderAnswer';
 import { OnlineLetterPayment } from './OnlineLetterPayment';
 import { SendLetterNextModel } from './SendLetterNextModel';
 
@@ -93,18 +92,8 @@ export async function placeOnlineOrder(model: SendLetterNextModel, param: SendOn
       to: param.to,
     });
   }
-  if (model.disposed) return;
-  // Only an order that went through goes on (an ended session is no order either).
-  if (!succeeded(model)) {
-    if (model.error) showToast(model.viewStateError?.message ?? '');
-    return;
-  }
-  const answer = model.prepayBean;
+  const answer = orderToGoOn(model, () => model.prepayBean, payment);
   if (!answer) return;
-  if (answer.isNeedPay === true) {
-    payment.start(answer);
-    return;
-  }
   if (param.type === 1) {
     void pushNamed('OnlineLetterDetailPage', answer.code ?? '');
     return;

@@ -3,8 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CollectionBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
-import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed } from '../../../../services/navigation/navigation';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
@@ -40,10 +39,7 @@ const fav = (code: string, state = 1, over: Partial<CollectionBean> = {}): Colle
 beforeEach(async () => {
   jest.clearAllMocks();
   clearToasts();
-  resetAppModelsForTests();
-  await StorageManager.init();
-  await getUserModel().saveUserToken(10001, 'demo-user-token');
-  getUserModel().saveUser({ uid: 10001, nickName: '我' });
+  await signInDemoUser('我');
 });
 afterEach(() => act(() => closeAllOverlays()));
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CourseBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
-import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { getUserModel } from '../../../../services/models/appModels';
+import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed } from '../../../../services/navigation/navigation';
 import { pageStack } from '../../../../ui/helpers/pageStack';
 import { CourseListPage, courseStateLine } from '../CourseListPage';
@@ -39,10 +39,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.spyOn(pageStack, 'pushPage').mockResolvedValue(undefined);
-  resetAppModelsForTests();
-  await StorageManager.init();
-  await getUserModel().saveUserToken(10001, 'demo-user-token');
-  getUserModel().saveUser({ uid: 10001, nickName: '岚笺小助手' });
+  await signInDemoUser('岚笺小助手');
 });
 
 async function mount() {

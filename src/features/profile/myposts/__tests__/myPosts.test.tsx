@@ -3,8 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { InvitationBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
-import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed } from '../../../../services/navigation/navigation';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { InvitationModel } from '../InvitationModel';
@@ -42,10 +41,7 @@ const post = (code: string, state: number, type = 2, over: Partial<InvitationBea
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetAppModelsForTests();
-  await StorageManager.init();
-  await getUserModel().saveUserToken(10001, 'demo-user-token');
-  getUserModel().saveUser({ uid: 10001, nickName: '我' });
+  await signInDemoUser('我');
 });
 // Sheets slide and rows build on timers; held still, no frame lands after a test has ended.
 beforeEach(() => jest.useFakeTimers());

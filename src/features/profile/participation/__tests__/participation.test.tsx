@@ -3,8 +3,7 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ParticipationBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
-import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed } from '../../../../services/navigation/navigation';
 import { MyParticipationPage } from '../MyParticipationPage';
 import { shownEvents } from '../ParticipationModel';
@@ -34,10 +33,7 @@ const joined = (code: string, n: number, over: Partial<ParticipationBean> = {}):
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetAppModelsForTests();
-  await StorageManager.init();
-  await getUserModel().saveUserToken(10001, 'demo-user-token');
-  getUserModel().saveUser({ uid: 10001, nickName: '我' });
+  await signInDemoUser('我');
 });
 // The list builds its rows in batches on timers; held still, no batch lands after a test has ended.
 beforeEach(() => jest.useFakeTimers());

@@ -5,8 +5,8 @@ import { eventBus } from '../../../../core/events/eventBus';
 import { ChatListUpdateEvent } from '../../../../core/events/events';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
-import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { getUserModel } from '../../../../services/models/appModels';
+import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed, pushPage } from '../../../../services/navigation/navigation';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
@@ -38,10 +38,7 @@ const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ co
 beforeEach(async () => {
   jest.clearAllMocks();
   clearToasts();
-  resetAppModelsForTests();
-  await StorageManager.init();
-  await getUserModel().saveUserToken(10001, 'demo-user-token');
-  getUserModel().saveUser({ uid: 10001, nickName: '我' });
+  await signInDemoUser('我');
   repo.getInvitationStatistics.mockResolvedValue({ sentRevicedCount: 1, sendCount: 2, reliable: 7 });
   repo.getUserInfo.mockResolvedValue({ uid: 10002, nickName: '山野来信', gender: 1, age: 26, activeDesc: '3小时前来过' });
   repo.GetTargetUserIsBlocking.mockResolvedValue({ isBlocking: false });

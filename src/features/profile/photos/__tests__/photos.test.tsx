@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PhotosBean } from '../../../../core/records';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
-import { StorageManager } from '../../../../core/storage/StorageManager';
 import { ModelScope } from '../../../../core/viewstate';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { getUserModel } from '../../../../services/models/appModels';
+import { signInDemoUser } from '../../../../testing/session';
 import { pageStack } from '../../../../ui/helpers/pageStack';
 import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { ImageItem, photoMenuRows, showsPrivateMarks, type ImageItemType } from '../ImageItem';
@@ -37,10 +37,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.spyOn(pageStack, 'pushPage').mockResolvedValue(undefined);
-  resetAppModelsForTests();
-  await StorageManager.init();
-  await getUserModel().saveUserToken(10001, 'demo-user-token');
-  getUserModel().saveUser({ uid: 10001, nickName: '我' });
+  await signInDemoUser('我');
 });
 // Sheets slide and rows build on timers; held still, no frame lands after a test has ended.
 beforeEach(() => jest.useFakeTimers());

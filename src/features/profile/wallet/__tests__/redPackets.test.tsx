@@ -3,8 +3,7 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRepository } from '../../../../core/repository';
 import { RequestError } from '../../../../core/net/errors';
-import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
+import { signInDemoUser } from '../../../../testing/session';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { MyRedPacketsPage } from '../MyRedPacketsPage';
 import { RedPacketsModel, rewardText, withDrawStateText } from '../RedPacketsModels';
@@ -20,10 +19,7 @@ const reward = (nickName: string, rewardAmount: number, invitationTitle: string)
 beforeEach(async () => {
   jest.clearAllMocks();
   clearToasts();
-  resetAppModelsForTests();
-  await StorageManager.init();
-  await getUserModel().saveUserToken(10001, 'demo-user-token');
-  getUserModel().saveUser({ uid: 10001, nickName: '岚笺小助手' });
+  await signInDemoUser('岚笺小助手');
 });
 
 it.each([

@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +11,17 @@ config.transformer.getTransformOptions = async (...args) => {
   // the pages that are not on the first screen cost nothing until opened.
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// A production build leaves the development-only pages out: the test hook that opens them
+// is folded away there, but Metro gathers a module's requires before folding, so the folder
+// itself resolves to nothing.
+if (process.env.EXPO_PUBLIC_PRODUCTION === 'true') {
+  const devPages = path.join(__dirname, 'src', 'dev') + path.sep;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath.startsWith(devPages) ? { type: 'empty' } : resolved;
+  };
+}
 
 module.exports = config;

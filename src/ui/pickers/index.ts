@@ -18,3 +18,5 @@ export { LogisticTypeWidget, SmallLogisticTypeWidget, LOGISTIC_TYPE_TILES } from
 export type { LogisticTypeWidgetProps } from './LogisticTypeWidget';
 export { DashedBox } from './DashedBox';
 export type { DashedBoxProps } from './DashedBox';
+export { DateWheels, clampDateParts, dateWheelRanges, datePartsOf, dateWheelLabels, DATE_WHEELS_SHEET_HEIGHT } from './DateWheels';
+export type { DateParts, DateWheelsProps } from './DateWheels';

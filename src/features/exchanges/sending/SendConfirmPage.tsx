@@ -168,6 +168,8 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
             onValueChange={setPublic}
             trackColor={{ true: theme.primaryColor, false: '#D8D8D8' }}
             thumbColor="#FFFFFF"
+            // The web build colours an "on" thumb by this prop alone (teal unless given).
+            {...{ activeThumbColor: '#FFFFFF' }}
             testID="send-public"
           />
         </View>

@@ -47,9 +47,9 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
   ) {
     super();
     if (options.withLists) {
-      const shared = { invitationCode: code, refreshControllerDefault: this.refreshController };
-      this.commentListModel = new CommentListModel(options.takeByCommentId, { ...shared, isEvent: false });
-      this.eventListModel = new CommentListModel(undefined, { ...shared, isEvent: true });
+      // Each list keeps its own "load more" footer: both load at start, and one running out says nothing of the other.
+      this.commentListModel = new CommentListModel(options.takeByCommentId, { invitationCode: code, isEvent: false });
+      this.eventListModel = new CommentListModel(undefined, { invitationCode: code, isEvent: true });
       this.listsPending = true;
     }
   }
@@ -65,9 +65,12 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
 
   set index(value: number) {
     this._index = value;
-    // The other list may load further pages even when this one ran out.
-    this.refreshController.loadComplete();
     this.notifyListeners();
+  }
+
+  /** The list of the shown tab, whose footer and further pages the page shows. */
+  get shownList(): CommentListModel | undefined {
+    return this._index === 0 ? this.commentListModel : this.eventListModel;
   }
 
   /** The same as setting `index` (for views, which do not assign). */

@@ -73,13 +73,11 @@ it.each([
   expect(order).toEqual(expected);
 });
 
-it('switching tabs reopens loading further pages and notifies', () => {
+it('switching tabs notifies', () => {
   const model = new ArticleDetailModel('P1');
-  model.refreshController.loadNoData();
   const listener = jest.fn();
   model.subscribe(listener);
   model.index = 1;
-  expect(model.refreshController.footerStatus).toBe('idle');
   expect(listener).toHaveBeenCalled();
 });
 

@@ -43,6 +43,24 @@ describe('the detail model owns its lists', () => {
     expect(model.commentListModel?.takeByCommentId).toBeUndefined();
   });
 
+  it.each([
+    ['the comments', 'getCommentList', 'GetEventList'],
+    ['the events', 'GetEventList', 'getCommentList'],
+  ] as const)('each list keeps its own footer when %s run out at start, whichever answers last', async (_, short, full) => {
+    const page = Array.from({ length: 20 }, (_, i) => ({ commentId: i + 1, eventId: i + 1 }));
+    repo[full]!.mockImplementation(() => new Promise((done) => setTimeout(() => done(page), short === 'getCommentList' ? 5 : 0)));
+    repo[short]!.mockImplementation(() => new Promise((done) => setTimeout(() => done([{ commentId: 1, eventId: 1 }]), short === 'getCommentList' ? 0 : 5)));
+    const model = new ArticleDetailModel('P1', undefined, { withLists: true });
+    await model.initData();
+    const footers = () => [model.commentListModel!.refreshController.footerStatus, model.eventListModel!.refreshController.footerStatus];
+    const expected = short === 'getCommentList' ? ['noMore', 'idle'] : ['idle', 'noMore'];
+    expect(footers()).toEqual(expected);
+    model.index = 1;
+    model.index = 0;
+    expect(footers()).toEqual(expected);
+    expect(model.shownList).toBe(model.commentListModel);
+  });
+
   it('goes with its lists', () => {
     const model = new ArticleDetailModel('P1', undefined, { withLists: true });
     model.dispose();

@@ -10,7 +10,7 @@ import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View, type 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ArticleBean, CommentBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { useModel } from '../../../core/viewstate/useModel';
+import { useModel, useOptionalModel } from '../../../core/viewstate/useModel';
 import { RefresherFooter } from '../../../ui/viewstate/views/RefresherFooter';
 import { getUserModel, useUserModel } from '../../../services/models/appModels';
 import { usePopWithResult } from '../../../services/navigation/hooks';
@@ -34,6 +34,8 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
   const theme = useTheme();
   const userModel = useUserModel();
   const controller = useModel(model.refreshController);
+  const shownList = model.shownList;
+  const listController = useOptionalModel(shownList?.refreshController);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const popWithResult = usePopWithResult();
@@ -82,12 +84,9 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     setPinned(contentOffset.y >= dividerBottom);
     const nearEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 40;
-    if (nearEnd && !controller.isLoading && !controller.isRefreshing && controller.footerStatus === 'idle') {
-      const list = model.index === 0 ? model.commentListModel : model.eventListModel;
-      if (list && list.list.length > 0) {
-        controller.requestLoading();
-        void list.loadMore();
-      }
+    if (nearEnd && shownList && listController && !listController.isLoading && !controller.isRefreshing && listController.footerStatus === 'idle' && shownList.list.length > 0) {
+      listController.requestLoading();
+      void shownList.loadMore();
     }
   };
 
@@ -153,7 +152,7 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
           <View style={model.index === 1 ? null : styles.hidden}>
             {model.eventListModel ? <CommentListPage model={model.eventListModel} index={model.index} ownerId={post.userId} onReply={onReply} isEvent /> : null}
           </View>
-          {(model.index === 0 ? model.commentListModel : model.eventListModel)?.list.length ? <RefresherFooter status={controller.footerStatus} /> : null}
+          {shownList?.list.length && listController ? <RefresherFooter status={listController.footerStatus} /> : null}
         </ScrollView>
         {pinned ? (
           <View style={styles.pinnedTabs} testID="detail-tabs-pinned">

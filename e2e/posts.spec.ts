@@ -53,6 +53,11 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await expect(page.getByTestId('comment-input')).toHaveValue('');
   await expect(page.getByTestId('comment-list').getByText('欢迎大家来信')).toBeVisible();
   const sent = (await receivedRequests()).find((r) => r.path.includes('AddComment'));
+  // The list is asked for once after the comment is sent.
+  await page.waitForTimeout(800);
+  const asked = await receivedRequests();
+  const after = asked.slice(asked.findIndex((r) => r.path.includes('AddComment')));
+  expect(after.filter((r) => r.path.endsWith('GetInvitationCommentList')).map((r) => r.rawQuery)).toHaveLength(1);
   expect(JSON.parse(sent!.body)).toEqual({ content: '欢迎大家来信', imgUrl: '', invitationCode: 'P1001', replyCommentId: null });
   await page.getByTestId('detail-menu').click();
   await expect(page.getByText('暂停', { exact: true })).toBeVisible();

@@ -4,7 +4,7 @@
  * React Native has no synchronous text measurement, so the text is laid out
  * once in an invisible probe (font size 16, fixed line height, no font
  * scaling) and the answer comes from its measured height. The hook answers
- * false until the probe has been measured.
+ * false until the probe has been measured where it is shown.
  */
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -25,7 +25,11 @@ export function useIsExpansion(
   const [lines, setLines] = useState<{ key: string; count: number } | null>(null);
   const key = `${width}|${text}`;
   const onLayout = useCallback(
-    (e: LayoutChangeEvent) => setLines({ key, count: linesFromHeight(e.nativeEvent.layout.height) }),
+    (e: LayoutChangeEvent) => {
+      // Laid out while hidden (a tab not shown yet), the probe measures nothing: it stays until it is shown.
+      const { height } = e.nativeEvent.layout;
+      if (height > 0) setLines({ key, count: linesFromHeight(height) });
+    },
     [key],
   );
   if (text === '') return { isExpansion: false, probe: null };

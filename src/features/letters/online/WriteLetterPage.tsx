@@ -112,7 +112,7 @@ export function WriteLetterPage({ toMyself }: { toMyself: boolean }) {
                   testID="write-letter-from"
                 />
               </View>
-              <View style={styles.row}>
+              <View style={[styles.row, styles.baselineRow]}>
                 <Text style={styles.label}>日期: </Text>
                 <TextInput style={styles.nameInput} value={writeTime} editable={false} maxLength={14} testID="write-letter-date" />
               </View>
@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, padding: 12 },
   card: { flexGrow: 1, backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  // The label's Chinese glyphs sit lower in their line than the date's digits: the two share a baseline instead of a centre.
+  baselineRow: { alignItems: 'baseline' },
   label: { fontSize: 15, color: tokens.textPrimary, flexShrink: 0 },
   nameInput: { flex: 1, minWidth: 0, fontSize: 15, color: tokens.textPrimary, paddingVertical: 8, ...noFocusRing },
   body: { flexGrow: 1, minHeight: 320, fontSize: 15, lineHeight: 15 * 1.7, color: tokens.textPrimary, paddingVertical: 8, ...noFocusRing },

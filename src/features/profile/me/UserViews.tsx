@@ -147,11 +147,12 @@ export function UserArticleMenuWidget({ statistics, onOpen }: { statistics: Invi
         <UserMenusWidget icon={R.assetsLicIcon} label="历程" onTap={() => onOpen('courseListPage')} />
         <UserMenusWidget icon={R.assetsZpqIcon} label="照片墙" onTap={() => onOpen('myPhotosPage')} />
       </View>
+      {/* A quarter-wide 收藏 tile: blank tiles fill the row so it keeps the height of the row above. */}
       <View style={[styles.tiles, styles.gapTop]}>
-        <View style={{ flex: 25 }}>
-          <UserMenusWidget icon={R.assetsShoucIcon} label="收藏" onTap={() => onOpen('myCollectionPage')} />
-        </View>
-        <View style={{ flex: 75 }} />
+        <UserMenusWidget icon={R.assetsShoucIcon} label="收藏" onTap={() => onOpen('myCollectionPage')} />
+        <BlankTile />
+        <BlankTile />
+        <BlankTile />
       </View>
     </View>
   );

@@ -1,33 +1,14 @@
 /** Browser tests of the hand-written letters: the order form, a free order, its detail, the report of the leg to the store, the history. */
-import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, standIn, shot, startSignedIn } from './helpers';
-
-type Hooks = { navigation: { pushNamed: (name: string, arg?: unknown) => void } };
+import { expect, test } from '@playwright/test';
+import { letterControl, pushRoute, receivedRequests, resetStandIn, shot, signedInOnTabs } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
 });
 
-async function letterControl(body: Record<string, unknown>): Promise<void> {
-  const ctx = await standIn();
-  const res = await ctx.post('__control/letters', { data: body });
-  expect(res.ok()).toBe(true);
-  await ctx.dispose();
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await acceptConsent(page);
-  await startSignedIn(page, { userInfo: { nickName: '岚笺小助手', mobile: '13800000001' }, once: true });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-0')).toBeVisible();
-}
-
-const push = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { __appTest: Hooks }).__appTest.navigation.pushNamed(n as string, a), [name, arg] as const);
-
 test('a free hand-written letter: the form, its detail and the report of a registered-mail number', async ({ page }) => {
   await letterControl({ free: true });
-  await signedIn(page);
+  await signedInOnTabs(page);
   await page.getByTestId('tab-1').click();
   await page.getByText('开始').click();
   await expect(page.getByTestId('page-HandWrittenLetterPage')).toBeVisible();
@@ -78,8 +59,8 @@ test('a free hand-written letter: the form, its detail and the report of a regis
 });
 
 test('the history lists the letters; a letter in keeping hides its recipient', async ({ page }) => {
-  await signedIn(page);
-  await push(page, 'HandWritenLetterListPage');
+  await signedInOnTabs(page);
+  await pushRoute(page, 'HandWritenLetterListPage');
   await expect(page.getByText('亲笔信保管')).toBeVisible();
   const kept = page.getByTestId('hand-letter-H3003');
   await expect(kept).toBeVisible();
@@ -95,8 +76,8 @@ test('the history lists the letters; a letter in keeping hides its recipient', a
 });
 
 test('a letter waiting for the store changes its leg; a sent one copies its numbers', async ({ page }) => {
-  await signedIn(page);
-  await push(page, 'HandWrittenLetterDetailPage', { code: 'H3002', fromPaySucc: false });
+  await signedInOnTabs(page);
+  await pushRoute(page, 'HandWrittenLetterDetailPage', { code: 'H3002', fromPaySucc: false });
   await expect(page.getByTestId('page-HandWrittenLetterDetailPage').getByText('等待仓库收件')).toBeVisible();
   await page.getByTestId('hand-edit-leg').click();
   await expect(page.getByTestId('page-ModifyStoreInfoPage')).toBeVisible();
@@ -112,7 +93,7 @@ test('a letter waiting for the store changes its leg; a sent one copies its numb
   await expect(page.getByTestId('hand-store-leg').getByText('SF1234')).toBeVisible();
   await expect(page.getByTestId('hand-store-leg').getByText('顺丰')).toBeVisible();
 
-  await push(page, 'HandWrittenLetterDetailPage', { code: 'H3005', fromPaySucc: false });
+  await pushRoute(page, 'HandWrittenLetterDetailPage', { code: 'H3005', fromPaySucc: false });
   const sent = page.getByTestId('page-HandWrittenLetterDetailPage').last();
   await expect(sent.getByText('已寄出')).toBeVisible();
   await expect(sent.getByTestId('hand-user-leg')).toBeVisible();

@@ -1,7 +1,7 @@
 /** Shared steps of the browser tests: steering the stand-in server. */
 import fs from 'node:fs';
 import path from 'node:path';
-import { request, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, request, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4010}/`;
 
@@ -162,3 +162,25 @@ export async function startSignedIn(page: Page, { userInfo = { nickName: '岚笺
     [local, once] as const,
   );
 }
+
+/** Steers the stand-in's letter orders (free, paid after N checks, App Store, next state…). */
+export async function letterControl(body: Record<string, unknown>): Promise<void> {
+  const ctx = await standIn();
+  const res = await ctx.post('__control/letters', { data: body });
+  expect(res.ok()).toBe(true);
+  await ctx.dispose();
+}
+
+/** Signed in as the demo user with a mobile on record, on the tab shell. */
+export async function signedInOnTabs(page: Page): Promise<void> {
+  await acceptConsent(page);
+  await startSignedIn(page, { userInfo: { nickName: '岚笺小助手', mobile: '13800000001' }, once: true });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-0')).toBeVisible();
+}
+
+type NavigationHook = { navigation: { pushNamed: (name: string, arg?: unknown) => void } };
+
+/** Opens a route through the app's test hook, as a page of the app would. */
+export const pushRoute = (page: Page, name: string, arg?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as { __appTest: NavigationHook }).__appTest.navigation.pushNamed(n as string, a), [name, arg] as const);

@@ -1,32 +1,13 @@
 /** Browser tests of an online letter's order, payment, result pages and address change. */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, standIn, shot, startSignedIn } from './helpers';
+import { letterControl, pushRoute, receivedRequests, resetStandIn, shot, signedInOnTabs } from './helpers';
 
-type Hooks = {
-  navigation: { pushNamed: (name: string, arg?: unknown) => void };
-  wechat: { emitPayResponse: (code: number) => void; payRequests: unknown[] };
-};
+type Hooks = { wechat: { emitPayResponse: (code: number) => void; payRequests: unknown[] } };
 
 test.beforeEach(async () => {
   await resetStandIn();
 });
 
-async function letterControl(body: Record<string, unknown>): Promise<void> {
-  const ctx = await standIn();
-  const res = await ctx.post('__control/letters', { data: body });
-  expect(res.ok()).toBe(true);
-  await ctx.dispose();
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await acceptConsent(page);
-  await startSignedIn(page, { userInfo: { nickName: '岚笺小助手', mobile: '13800000001' }, once: true });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-0')).toBeVisible();
-}
-
-const push = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { __appTest: Hooks }).__appTest.navigation.pushNamed(n as string, a), [name, arg] as const);
 const weChatPays = (page: Page, code: number) => page.evaluate((c) => (window as unknown as { __appTest: Hooks }).__appTest.wechat.emitPayResponse(c), code);
 
 const emailDraft = { type: 2, emailAddress: 'friend@example.com', to: '小明', from: '小红', content: '十年后的你，还好吗？', targetType: 1, timeEnum: 3, isAllowPublic: true, writeTime: '2026/12/26', price: '9.5' };
@@ -52,8 +33,8 @@ const paperDraft = {
 };
 
 test('a due e-mail letter paid in WeChat ends on "寄送成功"; back lands on the letters tab', async ({ page }) => {
-  await signedIn(page);
-  await push(page, 'onlineLetterConfirmPage', emailDraft);
+  await signedInOnTabs(page);
+  await pushRoute(page, 'onlineLetterConfirmPage', emailDraft);
   await expect(page.getByTestId('page-SendOnlineLetterConfirmPage')).toBeVisible();
   await expect(page.getByTestId('receive-time')).toContainText('(提交的时分)');
   await shot(page, 'letters-confirm');
@@ -77,8 +58,8 @@ test('a due e-mail letter paid in WeChat ends on "寄送成功"; back lands on t
 test('an order the stand-in never confirms ends on the pay-fail page, and "重试" confirms it', async ({ page }) => {
   test.setTimeout(90_000);
   await letterControl({ paidAfter: null });
-  await signedIn(page);
-  await push(page, 'onlineLetterConfirmPage', emailDraft);
+  await signedInOnTabs(page);
+  await pushRoute(page, 'onlineLetterConfirmPage', emailDraft);
   await page.getByTestId('confirm-next').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.wechat.payRequests.length)).toBe(1);
   await weChatPays(page, 0);
@@ -101,15 +82,15 @@ test('an order the stand-in never confirms ends on the pay-fail page, and "重�
 
 test('a free paper letter opens its detail; a free e-mail letter the success page', async ({ page }) => {
   await letterControl({ free: true });
-  await signedIn(page);
-  await push(page, 'onlineLetterConfirmPage', paperDraft);
+  await signedInOnTabs(page);
+  await pushRoute(page, 'onlineLetterConfirmPage', paperDraft);
   await expect(page.getByText('浙江省杭州市西湖区文三路100号')).toBeVisible();
   await expect(page.getByTestId('receive-time')).toHaveText('立即');
   await page.getByTestId('confirm-next').click();
   await expect(page.getByTestId('page-OnlineLetterDetailPage')).toBeVisible();
   await expect(page.getByText('保管中')).toBeVisible();
 
-  await push(page, 'onlineLetterConfirmPage', emailDraft);
+  await pushRoute(page, 'onlineLetterConfirmPage', emailDraft);
   await page.getByTestId('confirm-next').last().click();
   await expect(page.getByTestId('page-OnlineLetterSeneSucc')).toBeVisible();
   await page.getByTestId('write-again').click();
@@ -118,8 +99,8 @@ test('a free paper letter opens its detail; a free e-mail letter the success pag
 });
 
 test('an address change inside and outside the seven-day gate', async ({ page }) => {
-  await signedIn(page);
-  await push(page, 'OnlineLetterDetailPage', 'L2001');
+  await signedInOnTabs(page);
+  await pushRoute(page, 'OnlineLetterDetailPage', 'L2001');
   await page.getByText('修改地址').click();
   await expect(page.getByTestId('page-ModifyAddressPage')).toBeVisible();
   await expect(page.getByText('该功能7天使用一次')).toBeVisible();

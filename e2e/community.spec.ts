@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, startSignedIn } from './helpers';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 
@@ -45,6 +45,12 @@ test('joining another user\'s kind-2 post goes through the privacy dialog', asyn
   await page.getByTestId('join-confirm').click();
   await expect(page.getByTestId('custom-dialog-1')).toContainText('由于对方承诺的寄送方式为平邮');
   await shot(page, 'join-dialog');
+  // A code 12 is no success here: the server's message shows and the dialog stays for another try.
+  await scriptAnswer({ path: 'api/v2/Invitation/JoinInvitation', code: 12, message: '每种类型的帖子只能有一个处于正常状态', data: { code: 'P1001', type: 2, title: '交换' } });
+  await page.getByTestId('custom-dialog-1').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('每种类型的帖子只能有一个处于正常状态')).toBeVisible();
+  await expect(page.getByTestId('custom-dialog-1')).toBeVisible();
+  await expect(page.getByText('操作成功')).toHaveCount(0);
   await page.getByTestId('custom-dialog-1').getByText('确定', { exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(page.getByTestId('detail-title')).toHaveText('互寄一封城市来信');

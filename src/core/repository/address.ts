@@ -27,16 +27,17 @@ export const AddressApi = {
     return as.listOf(AddressesBean)(await http.get('api/v2/Address/GetUserAddressList'));
   },
 
-  async addUserAddress(address: AddressesBean): Promise<unknown> {
-    return as.data(await http.post('api/v2/Address/AddUserAddress', addressKeys(address)));
+  /** The new address's id, when the server names it. */
+  async addUserAddress(address: AddressesBean): Promise<number | undefined> {
+    return as.savedId(await http.post('api/v2/Address/AddUserAddress', addressKeys(address)));
   },
 
   /** Sends the address's "id" first, then the address keys. */
-  async updateUserAddress(address: AddressesBean): Promise<unknown> {
-    return as.data(await http.post('api/v2/Address/UpdateUserAddress', { id: address.id, ...addressKeys(address) }));
+  async updateUserAddress(address: AddressesBean): Promise<number | undefined> {
+    return as.savedId(await http.post('api/v2/Address/UpdateUserAddress', { id: address.id, ...addressKeys(address) }));
   },
 
-  async deleteUserAddress(id: number | undefined): Promise<unknown> {
-    return as.data(await http.post('api/v2/Address/DeleteUserAddress', { id }));
+  async deleteUserAddress(id: number | undefined): Promise<void> {
+    as.done(await http.post('api/v2/Address/DeleteUserAddress', { id }));
   },
 };

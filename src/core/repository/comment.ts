@@ -20,15 +20,19 @@ export const CommentApi = {
     return as.record(CommentBean)(await http.get('api/v2/Comment/GetCommentDetail', { commentId }));
   },
 
-  /** A comment on the post, or with `replyCommentId` a reply to that comment. */
-  async addComment(param: PublishCommentParam): Promise<unknown> {
+  /**
+   * A comment on the post, or with `replyCommentId` a reply to that comment.
+   * True when the server answered with data; an answer without any counts as
+   * not sent.
+   */
+  async addComment(param: PublishCommentParam): Promise<boolean> {
     const body = {
       content: param.content,
       imgUrl: param.imgUrl ?? '',
       invitationCode: param.invitationCode,
       replyCommentId: param.replyCommentId === undefined || param.replyCommentId === null ? null : decimalOrZero(param.replyCommentId),
     };
-    return as.data(await http.post('api/v2/Comment/AddComment', body));
+    return as.answer(await http.post('api/v2/Comment/AddComment', body)) !== undefined;
   },
 
   /** true when the server answered "成功". */

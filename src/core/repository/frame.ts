@@ -8,8 +8,11 @@
  */
 import { RecordReadError, jsonTypeOf } from '../records';
 import type { HttpResponse } from '../net/http';
+import { NotSuccessException, RequestError, ResponseData } from '../net/errors';
+import { isJsonObject, ServerResultCode } from '../net/interceptors';
 import type { ResponseExtra } from '../net/interceptors';
 import { StorageManager } from '../storage/StorageManager';
+import type { JsonValue } from '../storage/LocalStorage';
 import { pushService } from '../../platform/push';
 
 /** What the conversions need of a record: its name and its reader. */
@@ -25,11 +28,47 @@ function absent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+/**
+ * The client hands a code-12 envelope on whole, before reading it, because
+ * publishing and changing a post's state read the post that is in the way.
+ * Any other operation has no such answer: for it a code 12 is a refusal like
+ * any other code, so it fails as one, with the server's message (the client
+ * showed no toast for it), instead of passing for the answer's data.
+ */
+function refuseHandedOnConflict(res: HttpResponse): void {
+  // An envelope handed on whole carries no extra; a success always does.
+  if (res.extra !== undefined || !isJsonObject(res.data) || res.data.code !== ServerResultCode.invitationConflict) return;
+  throw new RequestError('other', new NotSuccessException(ResponseData.fromJson(res.data)));
+}
+
 /** The result conversions (their names follow the operation tables). */
 export const as = {
-  /** data unchanged, absent included. */
+  /** data unchanged, absent included; a code-12 envelope too (only the operations that read it use this). */
   data(res: HttpResponse): unknown {
     return absent(res.data) ? undefined : res.data;
+  },
+
+  /** data unchanged, absent included; a code-12 envelope fails as a refusal. */
+  answer(res: HttpResponse): unknown {
+    refuseHandedOnConflict(res);
+    return as.data(res);
+  },
+
+  /** Nothing but that the server took it; a code-12 envelope fails as a refusal. */
+  done(res: HttpResponse): void {
+    refuseHandedOnConflict(res);
+  },
+
+  /** data as an integer (the id of what was saved), none when it is not one; a code-12 envelope fails as a refusal. */
+  savedId(res: HttpResponse): number | undefined {
+    const data = as.answer(res);
+    return typeof data === 'number' && Number.isInteger(data) ? data : undefined;
+  },
+
+  /** data as a JSON object, none when it is not one; a code-12 envelope fails as a refusal. */
+  object(res: HttpResponse): Record<string, JsonValue> | undefined {
+    const data = as.answer(res);
+    return isJsonObject(data) ? (data as Record<string, JsonValue>) : undefined;
   },
 
   /** data as text: a text unchanged, absent data gives none, anything else fails. */

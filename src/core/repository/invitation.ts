@@ -217,7 +217,8 @@ export const InvitationApi = {
     return readStateChange(as.data(await http.post('api/v2/Invitation/PauseAndUpdateInviationBegin', body)));
   },
 
-  async joinInvitation(param: JoinInvitationParam): Promise<unknown> {
+  /** Applies to join; settles once the server took the application. */
+  async joinInvitation(param: JoinInvitationParam): Promise<void> {
     const body = {
       invitationCode: param.invitationCode,
       logistics: decimalOrZero(param.logistics),
@@ -225,7 +226,7 @@ export const InvitationApi = {
       remark: param.remark,
       isShowMobile: param.isShowMobile ?? null,
     };
-    return as.data(await http.post('api/v2/Invitation/JoinInvitation', body));
+    as.done(await http.post('api/v2/Invitation/JoinInvitation', body));
   },
 
   // ---- to-dos

@@ -7,6 +7,7 @@ import { LoginBean, NoticeBageBean, UserInfoBean, UserSettingBean } from '../rec
 import { logger, printable } from '../log/logger';
 import { http, type HttpResponse, type RawResponse } from '../net/http';
 import { as, deviceToken } from './frame';
+import type { JsonValue } from '../storage/LocalStorage';
 import { smsSignature } from './smsSign';
 
 /** The six values of a Sign in with Apple credential; absent ones go as null. */
@@ -118,7 +119,7 @@ export const UserApi = {
     return as.record(UserInfoBean)(await http.get('api/v2/User/GetUserInfo', { TargetUserId: targetUserId }));
   },
 
-  async updateUserInfo(update: UserInfoUpdate): Promise<unknown> {
+  async updateUserInfo(update: UserInfoUpdate): Promise<void> {
     const body = {
       nickName: update.nickName,
       gender: update.gender,
@@ -126,16 +127,16 @@ export const UserApi = {
       birthday: update.birthday,
       avatarUrl: update.avatarUrl,
     };
-    return as.data(await http.post('api/v2/User/UpdateUserInfo', body));
+    as.done(await http.post('api/v2/User/UpdateUserInfo', body));
   },
 
   async getUserSettings(): Promise<UserSettingBean> {
     return as.record(UserSettingBean)(await http.get('api/v2/User/GetUserSettings'));
   },
 
-  /** The JSON object that the add panel reads. */
-  async getUserTabAddSettings(): Promise<unknown> {
-    return as.data(await http.get('api/v2/User/GetUserTabAddSettings'));
+  /** The JSON object that the add panel reads; none when the server sent no object. */
+  async getUserTabAddSettings(): Promise<Record<string, JsonValue> | undefined> {
+    return as.object(await http.get('api/v2/User/GetUserTabAddSettings'));
   },
 
   async getUserNoticeBadge(): Promise<NoticeBageBean[]> {
@@ -151,9 +152,9 @@ export const UserApi = {
     return as.textForm(await http.get('/api/v2/User/CancelBlocking', { targetUserId }));
   },
 
-  /** data: a JSON object whose "isBlocking" tells (absent meaning false). */
-  async GetTargetUserIsBlocking(targetUserId: number | undefined): Promise<unknown> {
-    return as.data(await http.get('/api/v2/User/GetTargetUserIsBlocking', { targetUserId }));
+  /** Whether the signed-in user blocks the other: data's "isBlocking" (anything but true, or no object, is false). */
+  async GetTargetUserIsBlocking(targetUserId: number | undefined): Promise<boolean> {
+    return as.object(await http.get('/api/v2/User/GetTargetUserIsBlocking', { targetUserId }))?.isBlocking === true;
   },
 
   /** The located place; only the city code is located, the other two codes are always "0". */

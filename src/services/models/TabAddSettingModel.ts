@@ -47,14 +47,14 @@ export class TabAddSettingModel extends ViewStateRefreshModel<void> {
       this.settings = cached;
       this.notifyListeners();
     }
-    let answer: unknown;
+    let answer: Record<string, JsonValue> | undefined;
     try {
       answer = await AppRepository.getUserTabAddSettings();
     } catch (error) {
       logger.error(error);
       return;
     }
-    if (!isSettings(answer)) return;
+    if (!answer) return;
     this.settings = answer;
     this.notifyListeners();
     await StorageManager.localStorage.set(TAB_USER_SETTING_KEY, answer).catch((error: unknown) => logger.error(error));

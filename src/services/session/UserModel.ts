@@ -110,16 +110,16 @@ export class UserModel extends ViewStateRefreshModel<UserInfoBean> {
     }
   }
 
-  /** Sends the profile; the model's user and the store stay as they were. */
-  async updateUserInfo(values: UserInfoUpdate): Promise<unknown> {
+  /** Sends the profile; true once the server took it. The model's user and the store stay as they were. */
+  async updateUserInfo(values: UserInfoUpdate): Promise<boolean> {
     this.setBusy();
     try {
-      const answer = await AppRepository.updateUserInfo(values);
+      await AppRepository.updateUserInfo(values);
       this.setIdle();
-      return answer ?? null;
+      return true;
     } catch (error) {
       this.setError(error, traceOf(error));
-      return undefined;
+      return false;
     }
   }
 

@@ -112,8 +112,8 @@ describe('AppRepository, area User', () => {
       ['getUserNoticeBadge, empty list', 'api/v2/User/GetUserNoticeBadge', [], () => R.getUserNoticeBadge(), []],
       ['getUserNoticeBadge, two', 'api/v2/User/GetUserNoticeBadge', [{ type: 1, value: 2 }, { type: 6 }], () => R.getUserNoticeBadge(), [{ type: 1, value: 2 }, { type: 6 }]],
       ['getUserSettings, no flags', 'api/v2/User/GetUserSettings', {}, () => R.getUserSettings(), { isBindMobile: false, isBindWechat: false, isBindQQ: false }],
-      ['GetTargetUserIsBlocking', 'api/v2/User/GetTargetUserIsBlocking', { isBlocking: true }, () => R.GetTargetUserIsBlocking(1), { isBlocking: true }],
-      ['updateUserInfo, data', 'api/v2/User/UpdateUserInfo', 7, () => R.updateUserInfo({}), 7],
+      ['GetTargetUserIsBlocking', 'api/v2/User/GetTargetUserIsBlocking', { isBlocking: true }, () => R.GetTargetUserIsBlocking(1), true],
+      ['updateUserInfo, any data', 'api/v2/User/UpdateUserInfo', 7, () => R.updateUserInfo({}), undefined],
       ['wechatLogin, a login', 'api/v2/User/WechatLogin', { tempToken: 't', isNeedBindMobile: true }, () => R.wechatLogin('c'), { tempToken: 't', isNeedBindMobile: true }],
     ])('%s', async (_name, path, data, call, expected) => {
       await standIn.script({ path, code: 0, data });
@@ -221,11 +221,11 @@ describe('AppRepository, area User', () => {
 
   describe('blocking, against the stand-in', () => {
     it('blocks and unblocks another user', async () => {
-      expect(await R.GetTargetUserIsBlocking(10002)).toEqual({ isBlocking: false });
+      expect(await R.GetTargetUserIsBlocking(10002)).toBe(false);
       expect(await R.Blocking(10002)).toBe('true');
-      expect(await R.GetTargetUserIsBlocking(10002)).toEqual({ isBlocking: true });
+      expect(await R.GetTargetUserIsBlocking(10002)).toBe(true);
       expect(await R.CancelBlocking(10002)).toBe('true');
-      expect(await R.GetTargetUserIsBlocking(10002)).toEqual({ isBlocking: false });
+      expect(await R.GetTargetUserIsBlocking(10002)).toBe(false);
     });
   });
 

@@ -23,7 +23,6 @@ afterEach(() => {
 it.each(OUTCOMES)('a join of a 集 post that ends in %s closes the page and says so only on success (%p)', async (outcome, ok) => {
   jest.spyOn(JoinInvitationModel.prototype, 'joinInvitation').mockImplementation(async function (this: JoinInvitationModel) {
     endIn(this, outcome);
-    return outcome === 'success' || outcome === 'busy' ? true : undefined;
   });
   render(
     <SafeAreaProvider>

@@ -21,12 +21,12 @@ it.each([
   expect(commentProblem(param)).toBe(problem);
 });
 
-it('busy before the request, idle with the data after it', async () => {
+it('busy before the request, idle with the answer after it', async () => {
   const model = new PublishCommentModel();
-  add.mockResolvedValueOnce({ commentId: 1 });
+  add.mockResolvedValueOnce(true);
   const sending = model.addComment({ content: 'hi', invitationCode: 'P1' });
   expect(model.busy).toBe(true);
-  await expect(sending).resolves.toEqual({ commentId: 1 });
+  await expect(sending).resolves.toBe(true);
   expect(model.idle).toBe(true);
 });
 
@@ -62,7 +62,7 @@ describe('the comment input', () => {
   });
 
   it('keeps the typed text while closed and reopened; sends a reply with its target', async () => {
-    add.mockResolvedValueOnce({ commentId: 9 });
+    add.mockResolvedValueOnce(true);
     const onToggle = jest.fn();
     const view = render(<CommentPublishWidget open invitationCode="P1" onToggle={onToggle} />);
     fireEvent.changeText(screen.getByTestId('comment-input'), '先写一半');
@@ -86,7 +86,7 @@ describe('the comment panel', () => {
   it.each(OUTCOMES)('a send that ends in %s closes the panel and clears the text only on success (%p)', async (outcome, closes) => {
     jest.spyOn(PublishCommentModel.prototype, 'addComment').mockImplementation(async function (this: PublishCommentModel) {
       endIn(this, outcome);
-      return outcome === 'success' || outcome === 'busy' ? { commentId: 1 } : undefined;
+      return outcome === 'success' || outcome === 'busy' ? true : undefined;
     });
     const onToggle = jest.fn();
     render(<CommentPublishWidget open invitationCode="P1" onToggle={onToggle} />);

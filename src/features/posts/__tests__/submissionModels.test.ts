@@ -58,6 +58,22 @@ describe('the post submission models against the stand-in', () => {
     expect(model.viewState).toBe(ViewState.idle);
   });
 
+  it('a code 12 on joining is a refusal: the error with the server\'s message, which the model then shows', async () => {
+    await standIn.script({ path: 'api/v2/Invitation/JoinInvitation', code: 12, message: '每种类型的帖子只能有一个处于正常状态', data: { code: 'P1001', type: 2, title: '交换' } });
+    const model = new JoinInvitationModel();
+    await model.joinInvitation({ invitationCode: 'P1002', logistics: '2', addressId: 1 });
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.viewStateError).toMatchObject({ code: 12, message: '每种类型的帖子只能有一个处于正常状态' });
+    jest.useFakeTimers();
+    try {
+      model.showErrorMessage();
+      jest.runOnlyPendingTimers();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(standIn.toasts).toEqual(['每种类型的帖子只能有一个处于正常状态']);
+  });
+
   it('a network failure is code -99', async () => {
     await standIn.script({ path: 'api/v2/Invitation/JoinInvitation', status: 500 });
     const model = new JoinInvitationModel();

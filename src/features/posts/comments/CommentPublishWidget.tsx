@@ -110,9 +110,9 @@ export function CommentPublishWidget(props: CommentPublishWidgetProps) {
     if (m.busy) return;
     if (problem) return showToast(problem);
     param.imgUrl = images[0]?.url ?? '';
-    const answer = await m.addComment(param);
+    const answered = await m.addComment(param);
     // Sent only when the model ended idle with an answer; no answer counts as not sent.
-    if (answer !== undefined && answer !== null && succeeded(m) && shown.current) {
+    if (answered === true && succeeded(m) && shown.current) {
       setText('');
       setImages([]);
       onToggle(false);

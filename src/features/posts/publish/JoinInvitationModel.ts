@@ -5,8 +5,8 @@ import { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
 import { submit } from './submit';
 
 export class JoinInvitationModel extends ViewStateModel {
-  /** The server's data, or none after a failure. */
-  joinInvitation(param: JoinInvitationParam): Promise<unknown> {
+  /** Settles idle once the server took the application, in the error state after a failure or refusal. */
+  joinInvitation(param: JoinInvitationParam): Promise<void> {
     return submit(this, () => AppRepository.joinInvitation(param));
   }
 }

@@ -5,8 +5,8 @@ import { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
 import { submit } from './submit';
 
 export class PublishCommentModel extends ViewStateModel {
-  /** The server's data, or none after a failure (then the model is in error). */
-  addComment(param: PublishCommentParam): Promise<unknown> {
+  /** Whether the server answered with data, or none after a failure (then the model is in error). */
+  addComment(param: PublishCommentParam): Promise<boolean | undefined> {
     return submit(this, () => AppRepository.addComment(param));
   }
 }

@@ -39,8 +39,8 @@ export class AddressListViewModel extends ViewStateRefreshListModel<AddressesBea
     return [];
   }
 
-  /** Adds (isAdd) or updates an address; answers the server's data, or null after a failure. */
-  async editUserAddress(isAdd: boolean, values: AddressValues): Promise<unknown> {
+  /** Adds (isAdd) or updates an address; answers the saved address's id when the server names it, or null after a failure. */
+  async editUserAddress(isAdd: boolean, values: AddressValues): Promise<number | undefined | null> {
     logger.debug(`isAdd = ${String(isAdd)}`);
     this.setBusy();
     const address: AddressesBean = {
@@ -70,16 +70,16 @@ export class AddressListViewModel extends ViewStateRefreshListModel<AddressesBea
     }
   }
 
-  /** Deletes an address; answers the server's data, or null after a failure. */
-  async deleteUserAddress(id: number | null | undefined): Promise<unknown> {
+  /** Deletes an address; true when it went, false after a failure. */
+  async deleteUserAddress(id: number | null | undefined): Promise<boolean> {
     this.setBusy();
     try {
-      const data = await AppRepository.deleteUserAddress(id ?? undefined);
+      await AppRepository.deleteUserAddress(id ?? undefined);
       this.setIdle();
-      return data;
+      return true;
     } catch (error) {
       this.setError(error);
-      return null;
+      return false;
     }
   }
 }

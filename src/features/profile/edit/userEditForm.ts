@@ -46,7 +46,7 @@ export function parseBirthday(text: string | undefined | null): Date | undefined
 export interface ProfileSession {
   readonly user: UserInfoBean | undefined;
   readonly viewState: ViewState;
-  updateUserInfo(values: { avatarUrl?: string; birthday?: string; desc?: string; gender?: number; nickName?: string }): Promise<unknown>;
+  updateUserInfo(values: { avatarUrl?: string; birthday?: string; desc?: string; gender?: number; nickName?: string }): Promise<boolean>;
   fetchUserInfo(uid: number | undefined): Promise<UserInfoBean | undefined>;
   saveUser(user: UserInfoBean | undefined): Promise<void>;
   showErrorMessage(): void;

@@ -43,10 +43,6 @@ const GREY = '#A0A0A0';
 const ORANGE = '#FF775B';
 const DIVIDER = '#D8D8D8';
 
-function isBlocking(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { isBlocking?: unknown }).isBlocking === true;
-}
-
 export function UserPersonalPage({ userId }: { userId: number }) {
   const theme = useTheme();
   return (
@@ -70,7 +66,7 @@ function SessionPersonalPage({ userId }: { userId: number }) {
     let alive = true;
     if (!getUserModel().isLogin) return;
     AppRepository.GetTargetUserIsBlocking(userId)
-      .then((answer) => alive && setBlocked(isBlocking(answer)))
+      .then((blocking) => alive && setBlocked(blocking))
       .catch(() => undefined)
       .finally(() => alive && setMenuLocked(false));
     return () => {

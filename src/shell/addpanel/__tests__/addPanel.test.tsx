@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
+import type { JsonValue } from '../../../core/storage/LocalStorage';
 import { clearToasts, currentToasts } from '../../../ui/toast';
 import { getTabAddSettingModel, getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -28,7 +29,7 @@ beforeEach(async () => {
 describe('TabAddSettingModel.getTabSetting', () => {
   it('shows the cached settings first, then takes and caches the server answer', async () => {
     await StorageManager.localStorage.set(TAB_USER_SETTING_KEY, { isCanCollect: false, other: 1 });
-    let answer!: (v: unknown) => void;
+    let answer!: (v: Record<string, JsonValue>) => void;
     getSettings.mockReturnValue(new Promise((res) => (answer = res)));
     const model = new TabAddSettingModel();
     const seen: unknown[] = [];
@@ -43,13 +44,13 @@ describe('TabAddSettingModel.getTabSetting', () => {
     expect(StorageManager.localStorage.get(TAB_USER_SETTING_KEY)).toEqual({ isCanCollect: true, extra: 'kept' });
   });
 
-  it.each([
+  // The repository answers none for data that is not an object.
+  it.each<[string, () => Promise<Record<string, JsonValue> | undefined>]>([
     ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a null answer', () => Promise.resolve(undefined)],
-    ['an answer that is not an object', () => Promise.resolve('yes')],
+    ['no settings object', () => Promise.resolve(undefined)],
   ])('%s keeps the cached settings', async (_label, answer) => {
     await StorageManager.localStorage.set(TAB_USER_SETTING_KEY, { isCanCollect: false, cantCollectMsg: 'M' });
-    getSettings.mockImplementation(answer as () => Promise<unknown>);
+    getSettings.mockImplementation(answer);
     const model = new TabAddSettingModel();
     await model.getTabSetting();
     expect(model.settings).toEqual({ isCanCollect: false, cantCollectMsg: 'M' });

@@ -77,18 +77,18 @@ describe('AddressListViewModel', () => {
     expect(model.list).toEqual([]);
   });
 
-  it.each([
-    ['save', (m: AddressListViewModel) => m.editUserAddress(false, home), 'updateUserAddress'],
-    ['delete', (m: AddressListViewModel) => m.deleteUserAddress(7), 'deleteUserAddress'],
-  ])('a failed %s answers null and leaves the error', async (_name, call, op) => {
+  it.each<[string, (m: AddressListViewModel) => Promise<unknown>, string, unknown]>([
+    ['save', (m: AddressListViewModel) => m.editUserAddress(false, home), 'updateUserAddress', null],
+    ['delete', (m: AddressListViewModel) => m.deleteUserAddress(7), 'deleteUserAddress', false],
+  ])('a failed %s answers %p and leaves the error', async (_name, call, op, answer) => {
     repo[op].mockRejectedValue(new Error('refused'));
     const model = new AddressListViewModel();
-    expect(await call(model)).toBeNull();
+    expect(await call(model)).toBe(answer);
     expect(model.viewState).toBe(ViewState.error);
   });
 
-  it('delete answers the data', async () => {
-    repo.deleteUserAddress.mockResolvedValue(true);
+  it('delete answers true once the server took it', async () => {
+    repo.deleteUserAddress.mockResolvedValue(undefined);
     const model = new AddressListViewModel();
     expect(await model.deleteUserAddress(7)).toBe(true);
     expect(repo.deleteUserAddress).toHaveBeenCalledWith(7);

@@ -176,7 +176,7 @@ describe('AddressEditPage', () => {
   it.each(OUTCOMES)('a delete that ends in %s closes the editor only on success (%p)', async (outcome, closes) => {
     jest.spyOn(AddressListViewModel.prototype, 'deleteUserAddress').mockImplementation(async function (this: AddressListViewModel) {
       endIn(this, outcome);
-      return outcome === 'success' || outcome === 'busy' ? true : null;
+      return outcome === 'success' || outcome === 'busy';
     });
     await open('addressEditPage', home);
     fireEvent.press(screen.getByTestId('address-delete'));

@@ -18,6 +18,7 @@ function session(user: Partial<UserInfoBean> | undefined, { ends = 'success' as 
     viewState: ViewState.idle as ViewState,
     updateUserInfo: jest.fn(async () => {
       s.viewState = OUTCOME_STATE[ends];
+      return ends === 'success';
     }),
     fetchUserInfo: jest.fn(async () => ({ uid: 7, nickName: 'new' }) as UserInfoBean),
     saveUser: jest.fn(async () => undefined),

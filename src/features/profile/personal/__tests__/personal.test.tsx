@@ -41,7 +41,7 @@ beforeEach(async () => {
   await signInDemoUser('我');
   repo.getInvitationStatistics.mockResolvedValue({ sentRevicedCount: 1, sendCount: 2, reliable: 7 });
   repo.getUserInfo.mockResolvedValue({ uid: 10002, nickName: '山野来信', gender: 1, age: 26, activeDesc: '3小时前来过' });
-  repo.GetTargetUserIsBlocking.mockResolvedValue({ isBlocking: false });
+  repo.GetTargetUserIsBlocking.mockResolvedValue(false);
   repo.getUserInvitaionList.mockResolvedValue(posts(3));
   repo.GetOtherInvitationCourse.mockResolvedValue({ data: [], status: 200, headers: {} });
 });
@@ -82,7 +82,7 @@ describe('the personal page', () => {
     ['signed out', 10002, false, false, ['举报', '取消']],
   ])('the menu of %s', async (_name, userId, signedIn, blocked, rows) => {
     if (!signedIn) getUserModel().clearUser();
-    repo.GetTargetUserIsBlocking.mockResolvedValue({ isBlocking: blocked });
+    repo.GetTargetUserIsBlocking.mockResolvedValue(blocked);
     await mount(userId);
     if (!signedIn) expect(repo.GetTargetUserIsBlocking).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('personal-menu')));

@@ -20,13 +20,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { pageStack } from '../helpers/pageStack';
 import { useTheme } from '../theme/ThemeContext';
 import { useModel } from '../../core/viewstate/useModel';
 import type { ViewStateRefreshListModel } from '../../core/viewstate/ViewStateRefreshListModel';
 import { FOOTER_HEIGHT, RefresherFooter } from './views/RefresherFooter';
-import { CommonListItemSkeleton, SkeletonList } from './views/Skeleton';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from './views/ViewStateWidget';
+import { stateView, type StateViewOptions } from './ViewStateSwitch';
 
 /** App-wide behaviour of the paged lists (the root may provide another). */
 export interface RefreshConfig {
@@ -48,6 +46,8 @@ export interface PagedListViewProps<T> {
   skeletonItem?: (index: number) => ReactElement;
   /** The sign-in prompt's action; by default opens "login" and reloads after a sign-in. */
   onLogin?: () => void;
+  /** How the page's states show beyond that (the session it follows, a frame for the skeleton…). */
+  states?: StateViewOptions;
   ItemSeparatorComponent?: FlatListProps<T>['ItemSeparatorComponent'];
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -64,6 +64,7 @@ export function PagedListView<T>({
   skeletonLength = 11,
   skeletonItem,
   onLogin,
+  states,
   ItemSeparatorComponent,
   contentContainerStyle,
   style,
@@ -76,14 +77,6 @@ export function PagedListView<T>({
   const { hideFooterWhenNotFull } = useContext(RefreshConfigContext);
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
-
-  const reload = useCallback(() => void model.initData(), [model]);
-  const login = useCallback(() => {
-    if (onLogin) return onLogin();
-    void pageStack.signIn().then((signedIn) => {
-      if (signedIn) void model.initData();
-    });
-  }, [model, onLogin]);
 
   const onRefresh = useCallback(() => {
     controller.requestRefresh();
@@ -104,14 +97,8 @@ export function PagedListView<T>({
 
   const render = useCallback((info: ListRenderItemInfo<T>) => renderItem(info.item, info.index), [renderItem]);
 
-  if (model.busy) {
-    return <SkeletonList length={skeletonLength} itemBuilder={skeletonItem ?? (() => <CommonListItemSkeleton />)} />;
-  }
-  if (model.error && model.list.length === 0) {
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />;
-  }
-  if (model.empty) return <ViewStateEmptyWidget onPressed={reload} />;
-  if (model.unAuthorized) return <ViewStateUnAuthWidget onPressed={login} />;
+  const panel = stateView(model, { skeletonLength, skeletonItem, onLogin, ...states });
+  if (panel) return panel;
 
   const footerShown = content > 0 && viewport > 0 ? content > viewport || !hideFooterWhenNotFull : !hideFooterWhenNotFull;
   return (

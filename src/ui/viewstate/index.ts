@@ -1,5 +1,6 @@
 /** The views of the view-state models: the one paged list, the state views, the busy button. */
 export * from './PagedListView';
+export * from './ViewStateSwitch';
 export * from './views/ViewStateButton';
 export * from './views/ViewStateWidget';
 export * from './views/Skeleton';

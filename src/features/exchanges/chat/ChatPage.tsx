@@ -19,8 +19,7 @@ import type { PickedAsset, PickedFile } from '../../../core/upload/pickedPhoto';
 import { UploadFile } from '../../../core/upload/UploadFile';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
-import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
-import { ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate/views/ViewStateWidget';
+import { ViewStateSwitch } from '../../../ui/viewstate/ViewStateSwitch';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { TimeUtil } from '../../../ui/helpers/TimeUtil';
@@ -110,22 +109,24 @@ export function ChatPage({ user, unreadMsgCount = 0, onSent, formPage }: ChatPag
         builder={(m) => (
           <View style={styles.body}>
             <View style={styles.messages}>
-              {m.busy ? (
-                <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-              ) : m.error && m.list.length === 0 ? (
-                <ViewStateErrorWidget error={m.viewStateError} onPressed={() => retry(m)} />
-              ) : m.unAuthorized && m.list.length === 0 ? (
-                <ViewStateUnAuthWidget onPressed={() => login(m)} />
-              ) : (
-                <PSmartListWidget
-                  model={m}
-                  ownAvatarUrl={ownAvatarUrl}
-                  currentUserId={currentUserId}
-                  user={user}
-                  onSent={onSent}
-                  formPage={formPage}
-                />
-              )}
+              <ViewStateSwitch
+                model={m}
+                signedOut={m.unAuthorized && m.list.length === 0}
+                showEmpty={false}
+                onRetry={() => retry(m)}
+                onLogin={() => login(m)}
+              >
+                {() => (
+                  <PSmartListWidget
+                    model={m}
+                    ownAvatarUrl={ownAvatarUrl}
+                    currentUserId={currentUserId}
+                    user={user}
+                    onSent={onSent}
+                    formPage={formPage}
+                  />
+                )}
+              </ViewStateSwitch>
             </View>
             <BottomBar
               model={m}

@@ -13,10 +13,8 @@ import { logger } from '../../../core/log/logger';
 import type { ChatListBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
-import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate/views/ViewStateWidget';
+import { ViewStateSwitch } from '../../../ui/viewstate/ViewStateSwitch';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
-import { R } from '../../../ui/helpers/R';
 import { tokens } from '../../../ui/theme/tokens';
 import { getUserNoticeBadgeModel, useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -69,13 +67,11 @@ function SessionChatList() {
     <ProviderWidget
       model={model}
       onReady={(m) => m.initData()}
-      builder={(m) => {
-        if (m.busy) return <SkeletonList length={10} itemBuilder={() => <CommonListItemSkeleton />} />;
-        if (!userModel.isLogin) return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed('login')} />;
-        if (m.error && m.list.length === 0) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-        if (m.empty) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
-        return <ChatList model={m} />;
-      }}
+      builder={(m) => (
+        <ViewStateSwitch model={m} skeletonLength={10} signedOut={!userModel.isLogin} onLogin={() => void pushNamed('login')}>
+          {() => <ChatList model={m} />}
+        </ViewStateSwitch>
+      )}
     />
   );
 }

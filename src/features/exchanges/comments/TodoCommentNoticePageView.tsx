@@ -6,13 +6,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CommentNoticeBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate';
-import { CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateUnAuthWidget } from '../../../ui/viewstate';
+import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
-import { R } from '../../../ui/helpers/R';
 import { CommentListItem } from './CommentListItem';
 import { CommentNoticeViewModel } from './CommentNoticeViewModel';
 
@@ -37,17 +36,10 @@ function CommentNoticeList({ model }: { model: CommentNoticeViewModel }) {
   const renderItem = useCallback((notice: CommentNoticeBean) => <CommentListItem notice={notice} />, []);
   const room = useTabBarRoom();
   const keyOf = useCallback((notice: CommentNoticeBean, index: number) => `${notice.noticeId ?? 'n'}-${index}`, []);
-  if (model.busy) {
-    return (
-      <View style={styles.skeleton}>
-        <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-      </View>
-    );
-  }
-  if (!user.isLogin) return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
   return (
     <PagedListView
       model={model}
+      states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Gap}

@@ -4,16 +4,15 @@
  * is shown.
  */
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { MessageNoticeBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate';
-import { CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateUnAuthWidget } from '../../../ui/viewstate';
+import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
-import { R } from '../../../ui/helpers/R';
 import { MessageNoticeViewModel } from './MessageNoticeViewModel';
 import { TodoSystemMessageListItem } from './TodoSystemMessageListItems';
 
@@ -35,15 +34,7 @@ function MessageList({ model }: { model: MessageNoticeViewModel }) {
   const room = useTabBarRoom();
   const renderItem = useCallback((notice: MessageNoticeBean) => <TodoSystemMessageListItem notice={notice} />, []);
   const keyOf = useCallback((notice: MessageNoticeBean, index: number) => `${notice.msgId ?? 'n'}-${index}`, []);
-  if (model.busy) {
-    return (
-      <View style={styles.skeleton}>
-        <SkeletonList length={10} itemBuilder={() => <CommonListItemSkeleton />} />
-      </View>
-    );
-  }
-  if (!user.isLogin) return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
-  return <PagedListView model={model} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID="system-notice-list" />;
+  return <PagedListView model={model} skeletonLength={10} states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID="system-notice-list" />;
 }
 
 const styles = StyleSheet.create({

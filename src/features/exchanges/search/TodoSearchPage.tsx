@@ -10,12 +10,11 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AboutTodoUserBean, TodoListBean } from '../../../core/records';
 import { ProviderWidget2, useModel } from '../../../core/viewstate';
-import { ButtonProgressIndicator, CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate';
+import { ButtonProgressIndicator, PagedListView, stateView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { pop, pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
-import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BackArrowIcon, ClearIcon, SearchIcon } from '../../../ui/widgets/icons';
 import { TodoListItem } from '../todo/TodoListItem';
@@ -113,26 +112,16 @@ function SearchBody({ users, results }: { users: AboutTodoUserModel; results: To
     [],
   );
 
-  let body;
-  if (results.busy) {
-    body = (
-      <View style={styles.skeleton}>
-        <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-      </View>
-    );
-  } else if (!user.isLogin) {
-    body = <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
-  } else {
-    body = (
-      <PagedListView
-        model={results}
-        renderItem={renderItem}
-        header={results.hideUserFlag ? <View style={styles.gap} /> : <RelatedUsers users={users} onChip={(u) => field.chip(u)} />}
-        contentContainerStyle={styles.results}
-        testID="todo-search-results"
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      model={results}
+      states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }}
+      renderItem={renderItem}
+      header={results.hideUserFlag ? <View style={styles.gap} /> : <RelatedUsers users={users} onChip={(u) => field.chip(u)} />}
+      contentContainerStyle={styles.results}
+      testID="todo-search-results"
+    />
+  );
 
   return (
     <View style={styles.page} testID="page-TodoSearchPage">
@@ -166,18 +155,15 @@ function SearchBody({ users, results }: { users: AboutTodoUserModel; results: To
 function RelatedUsers({ users, onChip }: { users: AboutTodoUserModel; onChip: (user: AboutTodoUserBean) => void }) {
   useModel(users);
   const theme = useTheme();
-  let content;
-  if (users.busy) {
-    content = (
-      <View style={styles.usersBusy}>
-        <ButtonProgressIndicator size={24} color={theme.accentColor} />
-      </View>
-    );
-  } else if (users.error && users.list.length === 0) {
-    content = <ViewStateErrorWidget error={users.viewStateError} onPressed={() => void users.initData()} />;
-  } else if (users.empty) {
-    content = <ViewStateEmptyWidget onPressed={() => void users.initData()} />;
-  } else {
+  // The related users are a few chips: their loading is a spinner, not the skeleton of a page.
+  let content = users.busy ? (
+    <View style={styles.usersBusy}>
+      <ButtonProgressIndicator size={24} color={theme.accentColor} />
+    </View>
+  ) : (
+    stateView(users, { signedOut: false })
+  );
+  if (!content) {
     content = (
       <View style={styles.chips}>
         {users.list.map((u, i) => (

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProviderWidget, type ViewStateModel } from '../../../core/viewstate';
-import { ButtonProgressIndicator, CommonListItemSkeleton, SkeletonList, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { ButtonProgressIndicator, ViewStateSwitch } from '../../../ui/viewstate';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 import { MyCircleAvatar } from '../../../ui/images';
@@ -190,17 +190,19 @@ export function TodoInfoPage<M extends ViewStateModel>({ title, testID, model, l
       <ProviderWidget
         model={model}
         onReady={(m) => load(m)}
-        builder={(m) => {
-          if (m.busy) {
-            return (
-              <View style={PAGE_STYLES.skeleton}>
-                <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-              </View>
-            );
-          }
-          if (!loaded(m)) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void load(m)} />;
-          return children(m);
-        }}
+        builder={(m) => (
+          <ViewStateSwitch
+            model={m}
+            skeletonFrame={PAGE_STYLES.skeleton}
+            hasContent={loaded(m)}
+            contentMissing={!loaded(m)}
+            signedOut={false}
+            showEmpty={false}
+            onRetry={() => void load(m)}
+          >
+            {() => children(m)}
+          </ViewStateSwitch>
+        )}
       />
     </View>
   );

@@ -1,15 +1,14 @@
 /** The to-dos of one kind under a sub-tab of "待办". */
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate';
-import { CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateUnAuthWidget } from '../../../ui/viewstate';
+import { PagedListView } from '../../../ui/viewstate';
 import { getUserModel, useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
-import { R } from '../../../ui/helpers/R';
 import { TodoListItem } from './TodoListItem';
 import { TodoListViewModel } from './TodoListViewModel';
 import { articleOfTodo, type TodoListPageType } from './todoTexts';
@@ -39,17 +38,7 @@ export function TodoSubList({ model }: { model: TodoListViewModel }) {
   const room = useTabBarRoom();
   const onTapArticle = useCallback((todo: TodoListBean) => openTodoArticle(model, todo), [model]);
   const renderItem = useCallback((todo: TodoListBean) => <TodoListItem todo={todo} onTapArticle={onTapArticle} />, [onTapArticle]);
-  if (model.busy) {
-    return (
-      <View style={styles.skeleton}>
-        <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-      </View>
-    );
-  }
-  if (!user.isLogin) {
-    return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
-  }
-  return <PagedListView model={model} renderItem={renderItem} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID={`todo-list-${model.type}`} />;
+  return <PagedListView model={model} states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }} renderItem={renderItem} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID={`todo-list-${model.type}`} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,8 +10,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import type { PublicLetterBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
-import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate/views/ViewStateWidget';
+import { stateView, stateViewKind } from '../../../ui/viewstate/ViewStateSwitch';
 import { getUserModel } from '../../../services/models/appModels';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
 import { useIsCurrentTab } from '../../../services/tabs/tabVisibility';
@@ -91,30 +90,10 @@ function NextBatchButton({ model }: { model: PublicLetterListModel }) {
 
 /** What stands in for the letters while there are none to show. */
 function StateView({ model }: { model: PublicLetterListModel }) {
-  const reload = () => void model.initData();
-  if (model.busy) return <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />;
-  if (model.error && model.list.length === 0) {
-    return (
-      <View style={styles.statePanel}>
-        <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />
-      </View>
-    );
-  }
-  if (model.empty) {
-    return (
-      <View style={styles.statePanel}>
-        <ViewStateEmptyWidget onPressed={reload} />
-      </View>
-    );
-  }
-  if (model.unAuthorized) {
-    return (
-      <View style={styles.statePanel}>
-        <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed('login')} />
-      </View>
-    );
-  }
-  return null;
+  return stateView(model, {
+    onLogin: () => void pushNamed('login'),
+    wrapPanel: (panel) => <View style={styles.statePanel}>{panel}</View>,
+  });
 }
 
 function PublicLetterList({ model }: { model: PublicLetterListModel }) {
@@ -122,7 +101,7 @@ function PublicLetterList({ model }: { model: PublicLetterListModel }) {
   const controller = useModel(model.refreshController);
   const theme = useTheme();
   const room = useTabBarRoom();
-  const showList = !model.busy && !model.empty && !model.unAuthorized && !(model.error && model.list.length === 0);
+  const showList = stateViewKind(model) === 'content';
   const onRefresh = useCallback(() => {
     controller.requestRefresh();
     void model.refresh();

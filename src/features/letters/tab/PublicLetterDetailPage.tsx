@@ -5,8 +5,7 @@
  */
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
-import { ViewStateErrorWidget, ViewStateUnAuthWidget } from '../../../ui/viewstate/views/ViewStateWidget';
+import { stateView } from '../../../ui/viewstate/ViewStateSwitch';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
@@ -18,21 +17,16 @@ import { PublicLetterDetailModel } from './PublicLetterDetailModel';
 
 function Body({ model }: { model: PublicLetterDetailModel }) {
   const theme = useTheme();
-  const reload = () => void model.initData();
-  if (model.busy) return <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />;
-  if (model.unAuthorized) {
-    return (
-      <ViewStateUnAuthWidget
-        onPressed={() =>
-          void pushNamed('login').then((signedIn) => {
-            if (signedIn) reload();
-          })
-        }
-      />
-    );
-  }
   const letter = model.detailBean;
-  if (model.error || !letter) return <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />;
+  const panel = stateView(model, {
+    contentMissing: !letter,
+    showEmpty: false,
+    onLogin: () =>
+      void pushNamed('login').then((signedIn) => {
+        if (signedIn) void model.initData();
+      }),
+  });
+  if (panel || !letter) return panel;
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.card} testID="public-letter-detail">

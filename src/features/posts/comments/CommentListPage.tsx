@@ -7,8 +7,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CommentBean } from '../../../core/records';
 import { useModel } from '../../../core/viewstate/useModel';
-import { CommonListItemSkeleton, SkeletonList } from '../../../ui/viewstate/views/Skeleton';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../ui/viewstate/views/ViewStateWidget';
+import { stateView } from '../../../ui/viewstate/ViewStateSwitch';
 import { PTShouldRebuild } from '../../../ui/helpers/PTShouldRebuild';
 import { CommentBean as CommentRecord } from '../../../core/records';
 import { CommentItemWidget, DynamicItemWidget } from './CommentItems';
@@ -42,9 +41,9 @@ export function rowChanged(a: ReactElement, b: ReactElement): boolean {
 
 export function CommentListPage({ model, index, ownerId, onReply, isEvent }: CommentListPageProps) {
   const m = useModel(model);
-  if (m.busy) return <SkeletonList length={10} itemBuilder={() => <CommonListItemSkeleton />} />;
-  if (m.error && m.list.length === 0) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-  if (m.empty) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
+  // No sign-in panel here: an ended session leaves the rows as they are.
+  const panel = stateView(m, { skeletonLength: 10, signedOut: false });
+  if (panel) return panel;
   const hidden = isEvent ? index === 0 : index === 1;
   if (hidden) return <Text style={styles.placeholder}> </Text>;
   return (

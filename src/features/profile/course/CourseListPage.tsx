@@ -9,12 +9,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CourseLogisticsState, LogisticsType, type CourseBean, type FromUser } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate';
-import { CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateUnAuthWidget } from '../../../ui/viewstate';
+import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
-import { R } from '../../../ui/helpers/R';
 import { MyCircleAvatar, openImageGallery, ThumbImageWidget } from '../../../ui/images';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
@@ -92,19 +91,10 @@ function CourseSubList({ model }: { model: CourseModel }) {
   const user = useUserModel();
   const bottom = useSafeAreaInsets().bottom;
   const renderItem = useCallback((course: CourseBean) => <CourseCard course={course} />, []);
-  if (model.busy) {
-    return (
-      <View style={styles.skeleton}>
-        <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-      </View>
-    );
-  }
-  if (!user.isLogin) {
-    return <ViewStateUnAuthWidget image={R.assetsLogKong} onPressed={() => void pushNamed(RouteName.login)} />;
-  }
   return (
     <PagedListView
       model={model}
+      states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }}
       testID={`course-list-${model.direction}-${model.courseState}`}
       renderItem={renderItem}
       keyExtractor={(c, i) => `${c.todoId ?? 'x'}-${i}`}

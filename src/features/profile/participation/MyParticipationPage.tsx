@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InvitationType, type CommentBean, type EventPageList, type ParticipationBean } from '../../../core/records';
 import { ProviderWidget, useProvided } from '../../../core/viewstate';
-import { CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateEmptyWidget } from '../../../ui/viewstate';
+import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
@@ -44,11 +44,10 @@ function ParticipationBody({ model }: { model: ParticipationModel }) {
   const user = useUserModel();
   const bottom = useSafeAreaInsets().bottom;
   const renderItem = useCallback((_p: ParticipationBean, index: number) => <ParticitationWidget index={index} />, []);
-  if (model.busy) return <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />;
-  if (!user.isLogin) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
   return (
     <PagedListView
       model={model}
+      states={{ signedOut: !user.isLogin, signedOutPanel: 'empty', onLogin: () => void model.initData() }}
       testID="participations"
       renderItem={renderItem}
       keyExtractor={(p, i) => `${p.invitationCode ?? 'x'}-${i}`}

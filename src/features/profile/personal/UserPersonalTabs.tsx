@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CourseDirection, InvitationBean, InvitationState, type PhotosBean } from '../../../core/records';
 import { ProviderWidget, useProvided, type ViewStateRefreshListModel } from '../../../core/viewstate';
-import { CommonListItemSkeleton, SkeletonList, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { ViewStateSwitch } from '../../../ui/viewstate';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
@@ -51,16 +51,11 @@ export function UserPersonalTabViewWidget({ selected, onSelect, userId }: { sele
 
 /** The states of a tab list inside the page's column. */
 function TabListStates<T>({ model, children }: { model: ViewStateRefreshListModel<T>; children: (list: T[]) => ReactNode }) {
-  if (model.busy) {
-    return (
-      <View style={styles.skeleton}>
-        <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />
-      </View>
-    );
-  }
-  if (model.error && model.list.length === 0) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  if (model.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
-  return <>{children(model.list)}</>;
+  return (
+    <ViewStateSwitch model={model} skeletonFrame={styles.skeleton} signedOut={false}>
+      {() => children(model.list)}
+    </ViewStateSwitch>
+  );
 }
 
 /** Registers a tab's list with the page's model for its refresh and paging. */

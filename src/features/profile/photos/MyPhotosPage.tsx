@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CourseDirection, type PhotosBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate';
-import { CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateEmptyWidget } from '../../../ui/viewstate';
+import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { FollowSession } from '../../../services/session/FollowSession';
 import { useTheme } from '../../../ui/theme';
@@ -73,11 +73,10 @@ function PhotosGrid({ model, tab }: { model: PhotosModel; tab: 0 | 1 }) {
   const bottom = useSafeAreaInsets().bottom;
   // The own tiles are of the tab's type: 0 sent, 1 received.
   const renderItem = useCallback((_photo: PhotosBean, i: number) => <ImageItem type={tab} index={i} />, [tab]);
-  if (model.busy) return <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />;
-  if (!user.isLogin) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
   return (
     <PagedListView
       model={model}
+      states={{ signedOut: !user.isLogin, signedOutPanel: 'empty', onLogin: () => void model.initData() }}
       testID={`photos-grid-${tab}`}
       renderItem={renderItem}
       keyExtractor={(photo, i) => String(photo.photoWallId ?? `i${i}`)}

@@ -10,7 +10,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, t
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RewardBean, WithDrawBean } from '../../../core/records';
 import { ProviderWidget, useModel, type ViewStateRefreshListModel } from '../../../core/viewstate';
-import { CommonListItemSkeleton, SkeletonList, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../ui/viewstate';
+import { ViewStateSwitch } from '../../../ui/viewstate';
 import { getUserModel, useUserModel } from '../../../services/models/appModels';
 import { FollowSession } from '../../../services/session/FollowSession';
 import { R } from '../../../ui/helpers/R';
@@ -140,11 +140,11 @@ export function RedPacketsTabBarWidget({ selected, onSelect }: { selected: numbe
 /** The state switch of a list inside the page's column (it does not scroll by itself). */
 function ListStates<T>({ model, onSignIn, children }: { model: ViewStateRefreshListModel<T>; onSignIn: () => void; children: (list: T[]) => ReactNode }) {
   const user = useUserModel();
-  if (model.busy) return <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />;
-  if (!user.isLogin) return <ViewStateEmptyWidget onPressed={onSignIn} />;
-  if (model.error && model.list.length === 0) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  if (model.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
-  return <View style={styles.rows}>{children(model.list)}</View>;
+  return (
+    <ViewStateSwitch model={model} signedOut={!user.isLogin} signedOutPanel="empty" onLogin={onSignIn}>
+      {() => <View style={styles.rows}>{children(model.list)}</View>}
+    </ViewStateSwitch>
+  );
 }
 
 export function RedPacketsListPage({ type }: { type: RewardListType }) {

@@ -184,3 +184,31 @@ type NavigationHook = { navigation: { pushNamed: (name: string, arg?: unknown) =
 /** Opens a route through the app's test hook, as a page of the app would. */
 export const pushRoute = (page: Page, name: string, arg?: unknown) =>
   page.evaluate(([n, a]) => (window as unknown as { __appTest: NavigationHook }).__appTest.navigation.pushNamed(n as string, a), [name, arg] as const);
+
+/**
+ * The rows of texts under `root` (a row laid out left to right holding two or
+ * more texts side by side) with the baseline of each text's first line, in
+ * page pixels: an empty inline block put at a text's start stands on it.
+ */
+export async function textRowBaselines(root: Locator): Promise<{ texts: string[]; baselines: number[] }[]> {
+  return root.evaluate((top) => {
+    const isText = (el: Element) => el.getAttribute('dir') === 'auto' && !!el.textContent?.trim();
+    const rows = Array.from(top.querySelectorAll('div')).filter(
+      (div) => getComputedStyle(div).flexDirection === 'row' && Array.from(div.children).filter(isText).length >= 2,
+    );
+    return rows.map((row) => {
+      const texts = Array.from(row.children).filter(isText) as HTMLElement[];
+      return {
+        texts: texts.map((t) => t.textContent?.trim() ?? ''),
+        baselines: texts.map((t) => {
+          const probe = document.createElement('span');
+          probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+          t.prepend(probe);
+          const y = probe.getBoundingClientRect().bottom;
+          probe.remove();
+          return y;
+        }),
+      };
+    });
+  });
+}

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, resetStandIn, scriptAnswer, scrollToEndAndMeasure, signInByPhone, shot } from './helpers';
+import {
+  acceptConsent,
+  pushRoute,
+  resetStandIn,
+  scriptAnswer,
+  scrollToEndAndMeasure,
+  shot,
+  signInByPhone,
+  signedInOnTabs,
+  textRowBaselines,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -59,4 +69,23 @@ test('a removed photo in a two-photo card shows its notice inside its tile', asy
   expect(text!.y).toBeGreaterThanOrEqual(tile!.y);
   expect(text!.y + text!.height).toBeLessThanOrEqual(tile!.y + tile!.height);
   await shot(grid, 'layout-removed-photo');
+});
+
+test('words and the dates beside them stand on one baseline (timeline boxes, letter history)', async ({ page }) => {
+  await signedInOnTabs(page);
+  const pages: [string, () => Promise<unknown>, string, number][] = [
+    ['todo-timeline', () => pushRoute(page, 'todoDetailPage', 205), 'timeline-row-left', 2],
+    ['page-OnlineLetterHistoryPage', () => pushRoute(page, 'OnlineLetterHistoryPage'), 'history-letter-', 3],
+  ];
+  for (const [testId, open, rowPrefix, least] of pages) {
+    await open();
+    await expect(page.getByTestId(new RegExp(`^${rowPrefix}`)).first()).toBeVisible();
+    const rows = await textRowBaselines(page.getByTestId(testId));
+    expect(rows.length, testId).toBeGreaterThanOrEqual(least);
+    for (const { texts, baselines } of rows) {
+      expect(Math.max(...baselines) - Math.min(...baselines), texts.join(' | ')).toBeLessThan(0.5);
+    }
+    await shot(page, `layout-baselines-${testId}`);
+    await page.getByTestId('app-bar-back').last().click();
+  }
 });

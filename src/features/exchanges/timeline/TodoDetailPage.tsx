@@ -91,8 +91,10 @@ function LeftItemWidget({ step, last, width }: RowProps) {
   return (
     <View style={[styles.row, { width }]} testID="timeline-row-left">
       <View style={[styles.stepBox, styles.leftBox, { borderColor: color }]}>
-        <Text style={[styles.stepText, { color }]}>{`  ${stepDate(step.eventBizTime)}`}</Text>
-        <Text style={[styles.stepText, { color }]}>{`${step.nodeName ?? ''}  `}</Text>
+        <View style={styles.stepTexts}>
+          <Text style={[styles.stepText, { color }]}>{`  ${stepDate(step.eventBizTime)}`}</Text>
+          <Text style={[styles.stepText, { color }]}>{`${step.nodeName ?? ''}  `}</Text>
+        </View>
       </View>
       <DotColumn step={step} last={last} />
       <View style={[styles.marker, marker ? { backgroundColor: color } : null]}>
@@ -112,8 +114,10 @@ function RightItemWidget({ step, last, width }: RowProps) {
       <View style={styles.marker}>{step.isByCurrentTodoId === true ? <ArrowWidget source={R.assetsTodoArrow} color={color} /> : null}</View>
       <DotColumn step={step} last={last} />
       <View style={[styles.stepBox, styles.rightBox, { borderColor: color }]}>
-        <Text style={[styles.stepText, { color }]}>{`  ${step.nodeName ?? ''}`}</Text>
-        <Text style={[styles.stepText, { color }]}>{`${stepDate(step.eventBizTime)}  `}</Text>
+        <View style={styles.stepTexts}>
+          <Text style={[styles.stepText, { color }]}>{`  ${step.nodeName ?? ''}`}</Text>
+          <Text style={[styles.stepText, { color }]}>{`${stepDate(step.eventBizTime)}  `}</Text>
+        </View>
       </View>
     </View>
   );
@@ -154,14 +158,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   box: { margin: 15, padding: 15, backgroundColor: '#FFFFFF' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  stepBox: {
-    flex: 1,
-    height: 30,
-    borderWidth: 0.5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  stepBox: { flex: 1, height: 30, borderWidth: 0.5, justifyContent: 'center' },
+  // The step's Chinese name stands lower in its line than the date's digits: the two share a baseline, not a centre.
+  stepTexts: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   leftBox: { marginRight: 10 },
   rightBox: { marginLeft: 10 },
   stepText: { fontSize: 12 },

@@ -46,7 +46,8 @@ export function EmailHistoryListItem({ letter }: { letter: UserHisLetterListBean
 
 const styles = StyleSheet.create({
   card: { backgroundColor: tokens.white, borderRadius: 8, padding: 15, marginBottom: 15 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  // Baselines, not centres: Chinese words and digits stand at different heights in lines of one size.
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
   when: { fontSize: 15, fontWeight: '600' },
   small: { fontSize: 12, color: tokens.textHint },
   accentLine: { width: 10, height: 1.5, marginTop: 8, marginBottom: 10 },

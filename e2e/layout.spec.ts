@@ -89,3 +89,39 @@ test('words and the dates beside them stand on one baseline (timeline boxes, let
     await page.getByTestId('app-bar-back').last().click();
   }
 });
+
+test("the empty view's text stands clear of its picture's drawing (a post's 动态 tab)", async ({ page }) => {
+  await signedInOnTabs(page);
+  await page.getByTestId('article-card-P1002').getByText('收集各地的落叶书签', { exact: true }).click();
+  await page.getByTestId('detail-tab-1').click();
+  const empty = page.getByTestId('state-empty').filter({ visible: true });
+  await expect(empty.getByText('没有找到任何东西…')).toBeVisible();
+  await shot(empty, 'layout-empty-state');
+  // The picture's pixels under the text's box, drawn at the size the view shows it: all transparent.
+  const drawn = await empty.evaluate(async (root) => {
+    const img = root.querySelector('img');
+    const text = Array.from(root.querySelectorAll('div')).find((d) => d.textContent === '没有找到任何东西…' && !d.querySelector('div'));
+    if (!img || !text) throw new Error('no picture or text in the empty view');
+    const box = (img.parentElement ?? img).getBoundingClientRect();
+    const words = text.getBoundingClientRect();
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(box.width);
+    canvas.height = Math.round(box.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    const x = Math.max(0, Math.floor(words.left - box.left));
+    const y = Math.max(0, Math.floor(words.top - box.top));
+    const w = Math.min(canvas.width - x, Math.ceil(words.width));
+    const h = Math.min(canvas.height - y, Math.ceil(words.height));
+    const opaque = (data: Uint8ClampedArray) => data.filter((v, i) => i % 4 === 3 && v > 8).length;
+    return {
+      picture: opaque(ctx.getImageData(0, 0, canvas.width, canvas.height).data),
+      underText: w > 0 && h > 0 ? opaque(ctx.getImageData(x, y, w, h).data) : 0,
+    };
+  });
+  expect(drawn.picture).toBeGreaterThan(0);
+  expect(drawn.underText).toBe(0);
+});

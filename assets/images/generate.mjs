@@ -77,6 +77,12 @@ const onDisc = (name, bg, fg = '#fff') => `<circle cx="50" cy="50" r="46" fill="
 const scene = (inner) =>
   `<circle cx="50" cy="50" r="40" fill="#FFF1EC"/><ellipse cx="50" cy="86" rx="26" ry="3.5" fill="#F2E3DC"/>${inner}`;
 
+/**
+ * The scene of the empty view, drawn smaller in the upper part: the view sets
+ * its text over the picture's lower edge, so the lowest quarter stays blank.
+ */
+const raisedScene = (inner) => `<g transform="translate(10 2) scale(0.8)">${scene(inner)}</g>`;
+
 // name -> [width, height, body on the 100-wide canvas, viewBox height (default 100)]
 const I = 96; // icons: shown at about 32 at most
 const P = 600; // pictures of the state views: shown at 200
@@ -134,7 +140,7 @@ const designs = {
   ji_unicon: [90, 90, luDisc('inbox', '#D9D9D9')],
   jis_pic: [P, P, scene(`<rect x="26" y="38" width="40" height="28" rx="3" fill="${ACCENT}"/><path d="M26 41 L46 55 L66 41" fill="none" stroke="#fff" stroke-width="3"/><path d="M68 40 L80 34 M70 50 L84 48 M68 60 L80 62" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round" opacity=".6"/>`)],
   kefu_icon: [I, I, luTile('headset', '#73D13D')],
-  kong_icon: [P, P, scene(`<path d="M26 50 L50 40 L74 50 L50 60z" fill="#E0E0E0"/><path d="M26 50 V70 L50 80 V60z" fill="${GREY}"/><path d="M74 50 V70 L50 80 V60z" fill="#CFCFCF"/><path d="M26 50 L18 40 L42 30 L50 40z M74 50 L82 40 L58 30 L50 40z" fill="#EDEDED"/>`)],
+  kong_icon: [P, P, raisedScene(`<path d="M26 50 L50 40 L74 50 L50 60z" fill="#E0E0E0"/><path d="M26 50 V70 L50 80 V60z" fill="${GREY}"/><path d="M74 50 V70 L50 80 V60z" fill="#CFCFCF"/><path d="M26 50 L18 40 L42 30 L50 40z M74 50 L82 40 L58 30 L50 40z" fill="#EDEDED"/>`)],
   kuaid_unicon: [I, I, luTile('truck', '#D9D9D9')],
   letter_icon: [I, I, lu('mail', ACCENT, { weight: 2.4 })],
   letter_paper1: [1080, 1620, null],

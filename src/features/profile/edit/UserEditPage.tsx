@@ -145,8 +145,10 @@ export function UserEditPage() {
               </View>
               <Divider />
               <Pressable style={styles.row} onPress={() => void tapBirthday()} testID="edit-birthday">
-                <Text style={styles.label}>出生日期：</Text>
-                <Text style={styles.value}>{form.birthday ? birthdayText(form.birthday) : '请选择生日'}</Text>
+                <View style={styles.baselinePair}>
+                  <Text style={styles.label}>出生日期：</Text>
+                  <Text style={styles.value}>{form.birthday ? birthdayText(form.birthday) : '请选择生日'}</Text>
+                </View>
               </Pressable>
             </View>
             <View style={[styles.card, styles.descCard]}>
@@ -192,6 +194,8 @@ const styles = StyleSheet.create({
   avatarRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 15 },
   avatarLabel: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, minHeight: 50 },
+  // The label's Chinese glyphs stand lower in their line than the date's digits: the two share a baseline, not a centre.
+  baselinePair: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   label: { fontSize: 12, color: SLATE },
   value: { fontSize: 12, color: GREY },
   nickInput: { width: 200, textAlign: 'right', fontSize: 12, color: GREY, paddingVertical: 8, outlineStyle: 'none' } as never,

@@ -20,6 +20,14 @@ function lastBody(requests: { path: string; body: string }[], p: string): Record
   return JSON.parse(found[found.length - 1].body) as Record<string, unknown>;
 }
 
+/** The queries of `listPath` asked after the last `sentPath`, once late requests had time to come. */
+async function askedAfterLastSend(page: Page, sentPath: string, listPath: string): Promise<string[]> {
+  await page.waitForTimeout(800);
+  const requests = await receivedRequests();
+  const sentAt = requests.map((r) => r.path).lastIndexOf(sentPath);
+  return requests.slice(sentAt + 1).filter((r) => r.path === listPath).map((r) => r.rawQuery);
+}
+
 test.beforeEach(async () => {
   await resetStandIn();
 });
@@ -126,6 +134,8 @@ test('a comment with a photo keeps its text across closing; the replies page ans
   const sent = lastBody(await receivedRequests(), 'api/v2/Comment/AddComment');
   expect(sent).toMatchObject({ content: '这片银杏叶好看', invitationCode: 'P1002', replyCommentId: null });
   expect(String(sent.imgUrl)).toMatch(/\/10001\/comment\//);
+  // The list is asked for once after the send.
+  expect(await askedAfterLastSend(page, 'api/v2/Comment/AddComment', 'api/v2/Comment/GetInvitationCommentList')).toHaveLength(1);
   await page.getByTestId('app-bar-back').first().click();
 
   // 查看全部 of a comment with three replies opens its replies page; a reply is answered there.
@@ -145,6 +155,7 @@ test('a comment with a photo keeps its text across closing; the replies page ans
   await expect(page.getByTestId('reply-list').getByText('好的，给你留一张')).toBeVisible({ timeout: 10_000 });
   const reply = lastBody(await receivedRequests(), 'api/v2/Comment/AddComment');
   expect(reply).toMatchObject({ content: '好的，给你留一张', replyCommentId: 409, invitationCode: 'P1001' });
+  expect(await askedAfterLastSend(page, 'api/v2/Comment/AddComment', 'api/v2/Comment/GetInvitationCommentChildList')).toHaveLength(1);
 });
 
 test('a comment notice opens its post with that comment highlighted', async ({ page, context }) => {

@@ -126,3 +126,15 @@ test("the empty view's text stands clear of its picture's drawing (a post's 动�
   expect(drawn.picture).toBeGreaterThan(0);
   expect(drawn.underText).toBe(0);
 });
+
+test("the 我 tab's tiles are one size, the lone 收藏 tile's row as high as the row above it", async ({ page }) => {
+  await signedInOnTabs(page);
+  await page.getByTestId('tab-3').click();
+  const sizes = [];
+  for (const label of ['我的帖子', '照片墙', '收藏', '在线信', '地址管理']) {
+    const box = await page.getByTestId(`menu-${label}`).boundingBox();
+    expect(box, label).toBeTruthy();
+    sizes.push({ label, width: box!.width, height: box!.height });
+  }
+  for (const size of sizes) expect(size, size.label).toMatchObject({ width: sizes[0].width, height: sizes[0].height });
+});

@@ -2,5 +2,3 @@ export * from './pages';
 export { ChatListModel, chatListNumKey } from './chat';
 export { TodoChatListPageView, ChatPage, openChatPage, registerChatTestHook } from './chat';
 export type { ChatPageProps } from './chat';
-export { TabStrip } from './notices/TabStrip';
-export { KeptPages } from './notices/KeptPages';

@@ -19,6 +19,10 @@ export const tokens = {
   stateMessage: '#BDBDBD',
   stateIcon: '#9E9E9E',
   divider: '#EEEEEE',
+  /** Behind the rows of the notice lists. */
+  listBackground: '#F5F5F5',
+  /** The labels of a tab strip that are not selected, where grey would be too dark. */
+  tabMuted: '#A6A8AD',
   appBarHeight: 56,
   fontSize: { caption: 10, small: 12, body: 14, title: 15, large: 17 },
 } as const;

@@ -3,7 +3,7 @@
  * button, each over its own to-do list. A push about a to-do selects the
  * matching sub-tab one second after it arrives.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../../core/events/eventBus';
 import { PushJumpTodoTab } from '../../../core/events/events';
@@ -11,12 +11,10 @@ import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { R } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
-import { KeptPages } from '../notices/KeptPages';
-import { TabStrip } from '../notices/TabStrip';
+import { tokens } from '../../../ui/theme/tokens';
+import { KeptPages, TabStrip, useTabs } from '../../../ui/tabs';
 import { TodoSubListPageView } from './TodoSubListPageView';
 import { TODO_LIST_PAGE_LABELS, TODO_LIST_PAGE_TYPES, TodoListPageType } from './todoTexts';
-
-export const JUMP_DELAY_MS = 1000;
 
 const LABELS = TODO_LIST_PAGE_TYPES.map((t) => TODO_LIST_PAGE_LABELS[t]);
 const PAGES = TODO_LIST_PAGE_TYPES.map((type) =>
@@ -34,30 +32,21 @@ export function subTabOfLinkType(type: number): TodoListPageType | undefined {
 }
 
 export function TodoListPageView() {
-  const [selected, setSelected] = useState(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { selected, select, jumpTo } = useTabs();
 
-  useEffect(() => {
-    const pending = timers.current;
-    const off = eventBus.on(PushJumpTodoTab, (event) => {
-      const timer = setTimeout(() => {
-        pending.delete(timer);
+  useEffect(
+    () =>
+      eventBus.on(PushJumpTodoTab, (event) => {
         const tab = subTabOfLinkType(event.type);
-        if (tab !== undefined) setSelected(tab);
-      }, JUMP_DELAY_MS);
-      pending.add(timer);
-    });
-    return () => {
-      off();
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
+        if (tab !== undefined) jumpTo(tab);
+      }),
+    [jumpTo],
+  );
 
   return (
     <View style={styles.host}>
       <View style={styles.strip}>
-        <TabStrip labels={LABELS} selected={selected} onSelect={setSelected} fill style={styles.tabs} testID="todo-subtabs" />
+        <TabStrip labels={LABELS} selected={selected} onSelect={select} fill style={styles.tabs} testID="todo-subtabs" />
         <Pressable style={styles.search} onPress={() => void pushNamed(RouteName.todoSearchPage)} testID="todo-search" accessibilityLabel="搜索">
           <Image source={imageOf(R.assetsSerIcon)} style={styles.searchIcon} />
         </Pressable>
@@ -69,8 +58,8 @@ export function TodoListPageView() {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  strip: { height: 40, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  strip: { height: 40, backgroundColor: tokens.white, flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, height: 40 },
   search: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  searchIcon: { width: 16, height: 16, tintColor: '#999999' },
+  searchIcon: { width: 16, height: 16, tintColor: tokens.textHint },
 });

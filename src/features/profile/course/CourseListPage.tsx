@@ -18,7 +18,7 @@ import { MyCircleAvatar, openImageGallery, ThumbImageWidget } from '../../../ui/
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar, MySeparator } from '../../../ui/widgets';
-import { KeptPages, TabStrip } from '../../exchanges';
+import { KeptPages, TabStrip } from '../../../ui/tabs';
 import { COURSE_SUB_TABS, CourseModel, courseTopTabs, type CourseListPageType } from './CourseModel';
 
 const PLACE = '#37445A';

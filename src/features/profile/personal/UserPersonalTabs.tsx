@@ -14,7 +14,7 @@ import { RouteName } from '../../../services/navigation/routeNames';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
-import { TabStrip } from '../../exchanges';
+import { TabStrip } from '../../../ui/tabs';
 import { InvitationModel } from '../myposts/InvitationModel';
 import { ImageItem, ImageItemType } from '../photos/ImageItem';
 import { PhotosModel } from '../photos/PhotosModel';

@@ -14,7 +14,7 @@ import { FollowSession } from '../../../services/session/FollowSession';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
-import { KeptPages, TabStrip } from '../../exchanges';
+import { KeptPages, TabStrip } from '../../../ui/tabs';
 import { ImageItem } from './ImageItem';
 import { PhotosModel } from './PhotosModel';
 

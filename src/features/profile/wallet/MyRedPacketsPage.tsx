@@ -20,7 +20,7 @@ import { MyCircleAvatar } from '../../../ui/images';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
-import { TabStrip } from '../../exchanges';
+import { TabStrip } from '../../../ui/tabs';
 import { RedPacketsModel, rewardText, RewardListType, RewardModel, WithDrawModel, withDrawStateText } from './RedPacketsModels';
 
 const LABELS = ['收到红包', '已发红包', '提现记录'] as const;

@@ -1,0 +1,104 @@
+/**
+ * A row of tab labels with an indicator under the selected one, as wide as
+ * its label. The selected label is dark (and medium weight unless the page
+ * says otherwise), the others grey; a label may carry a red dot or an unread
+ * count at its top right.
+ */
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from '../theme/ThemeContext';
+import { tokens } from '../theme/tokens';
+
+export const DOT_COLOR = tokens.accent;
+
+export interface TabMark {
+  dot?: boolean;
+  count?: number;
+  /** The mark's test id (`dot-<label>` or `count-<label>` by default). */
+  testID?: string;
+}
+
+export interface TabStripProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** What each label carries at its top right: a red dot, or an unread count (shown from one up). */
+  marks?: readonly (TabMark | undefined)[];
+  /** The labels' colours, selected and not (dark and grey by default). */
+  colors?: { active: string; inactive: string };
+  /** Whether the selected label is set in medium weight (it is by default). */
+  boldActive?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The labels share the width evenly instead of sitting side by side. */
+  fill?: boolean;
+  testID?: string;
+}
+
+const DEFAULT_COLORS = { active: tokens.textPrimary, inactive: tokens.textHint };
+
+export function TabStrip({
+  labels,
+  selected,
+  onSelect,
+  marks,
+  colors = DEFAULT_COLORS,
+  boldActive = true,
+  style,
+  fill = false,
+  testID,
+}: TabStripProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.row, style]} testID={testID} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const active = index === selected;
+        const mark = marks?.[index];
+        const count = mark?.count ?? 0;
+        return (
+          <Pressable
+            key={label}
+            style={[styles.tab, fill && styles.fill]}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`${testID ?? 'tab'}-${label}`}
+          >
+            <View style={styles.labelBox}>
+              <Text style={[styles.label, { color: active ? colors.active : colors.inactive }, active && boldActive && styles.bold]}>{label}</Text>
+              {mark?.dot ? <View style={styles.dot} testID={mark.testID ?? `dot-${label}`} /> : null}
+              {count >= 1 ? (
+                <View style={styles.count} testID={mark?.testID ?? `count-${label}`}>
+                  <Text style={styles.countText}>{String(count)}</Text>
+                </View>
+              ) : null}
+              <View style={[styles.indicator, { backgroundColor: active ? theme.primaryColor : 'transparent' }]} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  tab: { paddingHorizontal: 14, justifyContent: 'center', alignItems: 'center' },
+  fill: { flex: 1, paddingHorizontal: 0 },
+  labelBox: { alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  label: { fontSize: 15, paddingVertical: 6 },
+  bold: { fontWeight: '500' },
+  indicator: { height: 2, alignSelf: 'stretch', borderRadius: 1 },
+  dot: { position: 'absolute', top: 6, right: -8, width: 7, height: 7, borderRadius: 3.5, backgroundColor: DOT_COLOR },
+  count: {
+    position: 'absolute',
+    top: 3,
+    right: -10,
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    paddingHorizontal: 2,
+    backgroundColor: DOT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: tokens.white, fontSize: 8 },
+});

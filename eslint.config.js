@@ -48,6 +48,18 @@ const featureZones = features.map((feature) => ({
   message: 'a feature uses another feature only through its index.ts.',
 }));
 
+// A colour written as "#RRGGBB", "#RGB(A)", "#RRGGBBAA" or "rgb(a)(…)" inside a string. The
+// colours live in src/ui/theme (palette.ts, named by use in tokens.ts); views use the tokens.
+const COLOUR = String.raw`/(^|[\s,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(/`;
+const colourMessage = 'Use a colour token from src/ui/theme (tokens, or palette for a bare hue) instead of a colour literal.';
+const colourLiterals = [
+  { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+];
+
+// Folders whose colours have not moved to the tokens yet.
+const COLOUR_PENDING = ['src/shell/**', 'src/dev/**', 'src/App.tsx', 'src/features/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -70,5 +82,11 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
+  },
+  {
+    // Colours come from the theme; the theme itself and tests (which check what a token resolves to) may spell them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/ui/theme/**', ...COLOUR_PENDING],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

@@ -13,10 +13,11 @@ import { R } from '../helpers/R';
 import { imageOf } from '../helpers/assetImages';
 import { showBottomSheet } from './dialogCenter';
 import { useCloseOverlay } from './overlayContext';
+import { tokens } from '../theme/tokens';
 
-const ROW_TEXT = '#A6A8AD';
-const DIVIDER = '#F4F3F3';
-const CANCEL = '#FF775B';
+const ROW_TEXT = tokens.textMuted;
+const DIVIDER = tokens.sheetBand;
+const CANCEL = tokens.accent;
 export const CANCEL_ROW = '取消';
 
 export interface BottomSheetWidgetProps {
@@ -96,7 +97,7 @@ export function showTextMenu(
 const styles = StyleSheet.create({
   sheet: {
     flexGrow: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',

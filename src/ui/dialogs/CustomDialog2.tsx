@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../theme';
 import { UIHelper } from '../helpers/UIHelper';
 import { DIALOG_GREY, DIALOG_MESSAGE_COLOR, DIALOG_ORANGE, DialogFrame } from './DialogFrame';
+import { tokens } from '../theme/tokens';
 
 export interface CustomDialog2Props {
   message: string;
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
   },
-  postTitle: { flex: 1, color: '#37445A', fontSize: 15 },
+  postTitle: { flex: 1, color: tokens.textBody, fontSize: 15 },
 });

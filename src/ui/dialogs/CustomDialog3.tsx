@@ -10,6 +10,7 @@ import { useTheme } from '../theme';
 import { DIALOG_GREY, DIALOG_ORANGE, DialogFrame } from './DialogFrame';
 import { openWebPage } from './openWebPage';
 import { showDialog } from './dialogCenter';
+import { tokens } from '../theme/tokens';
 
 export const PRIVACY_SUMMARY_LINES: readonly string[] = [
   '我们在您使用服务时获取的信息',
@@ -78,7 +79,7 @@ export function CustomDialog3({ onAgree, onDisagree }: CustomDialog3Props) {
 const styles = StyleSheet.create({
   box: { height: 300 },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
-  text: { fontSize: 13, lineHeight: 20, color: '#000000' },
+  text: { fontSize: 13, lineHeight: 20, color: tokens.textStrong },
   bold: { fontWeight: 'bold' },
 });
 

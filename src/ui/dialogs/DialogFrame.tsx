@@ -6,6 +6,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme';
+import { tokens } from '../theme/tokens';
 
 export interface DialogButton {
   label: string;
@@ -22,10 +23,10 @@ export interface DialogFrameProps {
   testID?: string;
 }
 
-export const DIALOG_RULE_COLOR = '#A0A0A0';
-export const DIALOG_MESSAGE_COLOR = '#787878';
-export const DIALOG_ORANGE = '#FF775B';
-export const DIALOG_GREY = '#787878';
+export const DIALOG_RULE_COLOR = tokens.greyBar;
+export const DIALOG_MESSAGE_COLOR = tokens.textSoft;
+export const DIALOG_ORANGE = tokens.accent;
+export const DIALOG_GREY = tokens.textSoft;
 
 function Dot() {
   return <View style={styles.dot} />;
@@ -69,10 +70,10 @@ export function DialogFrame({ title, children, buttons, testID }: DialogFramePro
 const styles = StyleSheet.create({
   frame: { width: '80%', maxWidth: 360, borderRadius: 8, overflow: 'hidden' },
   band: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
-  title: { color: '#FFFFFF', fontSize: 15, marginHorizontal: 8, flexShrink: 1 },
-  card: { backgroundColor: '#FFFFFF' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: tokens.onAccent },
+  title: { color: tokens.onAccent, fontSize: 15, marginHorizontal: 8, flexShrink: 1 },
+  card: { backgroundColor: tokens.surface },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.sheetDivider },
   buttons: { flexDirection: 'row', alignItems: 'center', height: 48 },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15 },

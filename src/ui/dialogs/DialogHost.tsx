@@ -10,8 +10,9 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-nati
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { currentOverlays, subscribeOverlays, type OverlayEntry } from './dialogCenter';
 import { OverlayCloseContext } from './overlayContext';
+import { tokens } from '../theme/tokens';
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const BARRIER = tokens.barrier;
 const SHEET_MS = 250;
 
 function useBottomInset(): number {
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
   sheet: { width: '100%', overflow: 'hidden', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: tokens.surface },
 });

@@ -13,6 +13,7 @@ import { Gallery, fitContainer } from 'react-native-zoom-toolkit';
 import type { InvitationImageList } from '../../core/records/image';
 import { pageStack } from '../helpers/pageStack';
 import { ThumbImageWidget } from './ThumbImageWidget';
+import { tokens } from '../theme/tokens';
 
 /** The display width of a photo whose record has no width. */
 const DEFAULT_DISPLAY_WIDTH = 1080;
@@ -73,7 +74,7 @@ export function openImageGallery(images: InvitationImageList[], index = 0): Prom
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: tokens.mediaBackground },
   counterRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  counter: { color: '#FFFFFF', fontSize: 16 },
+  counter: { color: tokens.onDark, fontSize: 16 },
 });

@@ -9,8 +9,9 @@ import { ImageHelper } from '../../core/upload/ImageHelper';
 import { UserTag } from '../../core/records/account';
 import { imageOf } from '../helpers/assetImages';
 import { R } from '../helpers/R';
+import { tokens } from '../theme/tokens';
 
-const COUNTER = '#FF775B';
+const COUNTER = tokens.accent;
 const COUNTER_SIZE = 15;
 
 export interface MyCircleAvatarProps {
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: { color: '#FFFFFF', fontSize: 8 },
+  counterText: { color: tokens.onAccent, fontSize: 8 },
 });

@@ -10,6 +10,7 @@ import { imageOf } from '../helpers/assetImages';
 import { R } from '../helpers/R';
 import { showToast } from '../toast';
 import { MyAppBar } from '../widgets/MyAppBar';
+import { tokens } from '../theme/tokens';
 
 export const PHOTO_MENU_ROWS = ['公开显示', '设为私密', '删除图片'] as const;
 const MENU_BOX_HEIGHT = 205;
@@ -39,7 +40,7 @@ export function PhotosViewerPage({ url }: PhotosViewerPageProps) {
     <View style={styles.page} testID="page-PhotosViewerPage">
       <MyAppBar
         title="照片墙"
-        titleColor="#000000"
+        titleColor={tokens.textStrong}
         actions={[
           <Pressable key="menu" accessibilityRole="button" accessibilityLabel="菜单" hitSlop={8} onPress={openMenu} testID="photo-menu">
             <RNImage source={imageOf(R.assetsIcMenus)} style={styles.menu} resizeMode="contain" />
@@ -64,7 +65,7 @@ export function PhotosViewerPage({ url }: PhotosViewerPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: tokens.surface },
   menu: { width: 20, height: 20 },
   body: { flexGrow: 1 },
   photo: { width: '100%' },

@@ -9,12 +9,12 @@ import { PixelRatio, Pressable, StyleSheet, Text, View, type StyleProp, type Vie
 import { Image, type ImageContentFit } from 'expo-image';
 import { thumbnailUrl } from '../../core/upload/ImageHelper';
 import { ImageState, isImageRemoved, type InvitationImageList } from '../../core/records/image';
+import { tokens } from '../theme/tokens';
 
 export const REMOVED_IMAGE_TEXT = '图片因违规被删除';
-const REMOVED_BOX = '#D8D8D8';
-const REMOVED_TEXT = '#C2C2C2';
-/** #C2C2C2 at alpha 80 of 255. */
-const LOADING_VEIL = 'rgba(194, 194, 194, 0.314)';
+const REMOVED_BOX = tokens.removedGround;
+const REMOVED_TEXT = tokens.removedText;
+const LOADING_VEIL = tokens.loadingVeil;
 const REDUCED = 3 / 5;
 
 export interface ThumbImageWidgetProps {

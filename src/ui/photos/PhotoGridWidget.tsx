@@ -22,6 +22,7 @@ import { showToast } from '../toast';
 import { ErrorIcon } from '../widgets/icons';
 import { SelectPhotoDialog } from './SelectPhotoDialog';
 import { UploadImageModel } from './UploadImageModel';
+import { tokens } from '../theme/tokens';
 
 export const UPLOAD_FAILED_TEXT = '上传错误，点击重新上传';
 export const UPLOADING_TEXT = '正在上传';
@@ -30,8 +31,8 @@ const PHONE_COLUMNS = 4;
 const TABLET_COLUMNS = 8;
 const SPACING_ACROSS = 4;
 const SPACING_DOWN = 2;
-const BORDER = '#E5E5E5';
-const ERROR_RED = '#F44336';
+const BORDER = tokens.sheetDivider;
+const ERROR_RED = tokens.danger;
 const THUMB_WIDTH = 200;
 
 export interface PhotoGridWidgetProps {

@@ -18,6 +18,7 @@ import { showBottomSheet, useCloseOverlay } from '../dialogs';
 import { useTheme } from '../theme';
 import { AddressManager } from './AddressManager';
 import { renderWheelList } from './wheelList';
+import { tokens } from '../theme/tokens';
 
 export enum AddressPickerMode {
   provinceCityAndDistrict = 'provinceCityAndDistrict',
@@ -29,7 +30,7 @@ export const ADDRESS_PICKER_SHEET_HEIGHT = 250;
 const BAR_HEIGHT = 44;
 const WHEEL_BOX_HEIGHT = ADDRESS_PICKER_SHEET_HEIGHT - BAR_HEIGHT;
 
-const defaultItemTextStyle: TextStyle = { color: '#000000', fontSize: 17 };
+const defaultItemTextStyle: TextStyle = { color: tokens.textStrong, fontSize: 17 };
 
 export interface AddressPickerProps {
   /** Receives the chosen region on "选择". */
@@ -200,19 +201,19 @@ export function showAddressPicker(options: Omit<AddressPickerProps, 'onClose'> =
 }
 
 const styles = StyleSheet.create({
-  picker: { flex: 1, backgroundColor: '#FFFFFF' },
+  picker: { flex: 1, backgroundColor: tokens.surface },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: tokens.divider,
   },
   barButton: { height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   barText: { fontSize: 16 },
-  wheels: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: WHEEL_BOX_HEIGHT },
+  wheels: { flexDirection: 'row', backgroundColor: tokens.surface, height: WHEEL_BOX_HEIGHT },
   wheelBox: { flex: 1, height: WHEEL_BOX_HEIGHT, overflow: 'hidden', justifyContent: 'center' },
   itemText: { textAlign: 'center', lineHeight: ADDRESS_PICKER_ROW_HEIGHT, paddingHorizontal: 4 },
 });

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useTheme } from '../theme/ThemeContext';
 import { renderWheelList } from './wheelList';
+import { tokens } from '../theme/tokens';
 
 export interface DateParts {
   year: number;
@@ -116,18 +117,18 @@ export function DateWheels({ testID, earliest, latest, start, onCancel, onChoose
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1, backgroundColor: tokens.surface },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: tokens.divider,
   },
   barButton: { height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   barText: { fontSize: 16 },
   wheels: { flexDirection: 'row', height: DATE_WHEELS_SHEET_HEIGHT - BAR_HEIGHT },
   wheel: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  itemText: { textAlign: 'center', fontSize: 17, color: '#000000', lineHeight: DATE_WHEEL_ROW_HEIGHT },
+  itemText: { textAlign: 'center', fontSize: 17, color: tokens.textStrong, lineHeight: DATE_WHEEL_ROW_HEIGHT },
 });

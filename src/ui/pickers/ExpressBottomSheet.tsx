@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet, useCloseOverlay } from '../dialogs';
 import { useTheme } from '../theme';
 import { DashedBox } from './DashedBox';
+import { tokens } from '../theme/tokens';
 
 /** A courier company as the sheet shows it; only the name travels. */
 export class ExpressCompanyModel {
@@ -18,7 +19,7 @@ export class ExpressCompanyModel {
 
 export const EXPRESS_COMPANY_NAMES = ['顺丰', 'EMS', '中通', '申通', '圆通', '韵达', '邮政', '其他'] as const;
 
-const CHIP_GREY = '#D8D8D8';
+const CHIP_GREY = tokens.inactive;
 
 export interface ExpressBottomSheetProps {
   onSelect?: (company: ExpressCompanyModel) => void;
@@ -80,7 +81,7 @@ export function showExpressSheet(current?: ExpressCompanyModel): Promise<Express
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',

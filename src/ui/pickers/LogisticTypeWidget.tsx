@@ -8,8 +8,9 @@ import { R, type AssetPath } from '../helpers/R';
 import { imageOf } from '../helpers/assetImages';
 import { useTheme, withAlpha } from '../theme';
 import { DashedBox } from './DashedBox';
+import { tokens } from '../theme/tokens';
 
-const GREY = '#D8D8D8';
+const GREY = tokens.inactive;
 
 export interface LogisticTypeWidgetProps {
   label: string;
@@ -61,7 +62,7 @@ function LogisticTile({ label, selectedImage, unSelectedImage, selected, size }:
           resizeMode="contain"
         />
       </DashedBox>
-      <Text style={[styles.label, { color: selected ? '#000000' : GREY }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? tokens.textStrong : GREY }]}>{label}</Text>
     </View>
   );
 }

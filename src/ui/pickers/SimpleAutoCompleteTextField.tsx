@@ -23,8 +23,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { tokens } from '../theme/tokens';
 
-const PLACEHOLDER_GREY = '#BDBDBD';
+const PLACEHOLDER_GREY = tokens.textFaint;
 
 /**
  * The e-mail keyboard. In the browser an e-mail mode would make the field an
@@ -176,13 +177,13 @@ const styles = StyleSheet.create({
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     borderRadius: 4,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  rowText: { margin: 8, fontSize: 14, color: '#333333' },
+  rowText: { margin: 8, fontSize: 14, color: tokens.textPrimary },
 });

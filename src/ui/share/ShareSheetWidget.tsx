@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useCloseOverlay } from '../dialogs';
 import { imageOf } from '../helpers/assetImages';
 import { R, type AssetPath } from '../helpers/R';
+import { tokens } from '../theme/tokens';
 
 /** One target of the sheet. */
 export class ShareModel {
@@ -68,12 +69,12 @@ export function ShareSheetWidget({ onTap }: ShareSheetWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flexGrow: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  sheet: { flexGrow: 1, backgroundColor: tokens.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   row: { flexDirection: 'row', paddingTop: 20, paddingBottom: 14 },
   cell: { flex: 1, alignItems: 'center', gap: 8 },
   icon: { width: 40, height: 40 },
-  title: { fontSize: 12, color: '#333333' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  title: { fontSize: 12, color: tokens.textPrimary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.sheetDivider },
   cancel: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#666666' },
+  cancelText: { fontSize: 15, color: tokens.textSecondary },
 });

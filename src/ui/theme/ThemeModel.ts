@@ -7,6 +7,8 @@
 import { ChangeNotifier } from '../../core/viewstate/ChangeNotifier';
 import { StorageManager } from '../../core/storage/StorageManager';
 import { grey, primarySwatches, withAlpha, withOpacity, type Swatch } from './colors';
+import { palette } from './palette';
+import { darkTokens, tokens } from './tokens';
 
 export const kThemeUserDarkMode = 'kThemeUserDarkMode';
 export const kThemeColorIndex = 'kThemeColorIndex';
@@ -14,7 +16,7 @@ export const kFontIndex = 'kFontIndex';
 
 /** Deep orange. */
 export const DEFAULT_THEME_COLOR_INDEX = 15;
-export const LIGHT_ACCENT = '#FF775B';
+export const LIGHT_ACCENT = tokens.accent;
 export const fontFamilies = ['system', 'kuaile'] as const;
 export type FontFamilyName = (typeof fontFamilies)[number];
 
@@ -114,12 +116,12 @@ export class ThemeModel extends ChangeNotifier {
     const swatch = this.themeColor;
     const accentColor = dark ? swatch[700] : LIGHT_ACCENT;
     const fontFamilyName = fontFamilies[this.fontIndex];
-    const onSurface = dark ? '#FFFFFF' : '#000000';
+    const onSurface = dark ? palette.white : palette.black;
 
     const primaryColor = swatch[500];
     const base = {
       primaryColor,
-      errorColor: dark ? '#CF6679' : '#D32F2F',
+      errorColor: dark ? darkTokens.fieldError : tokens.fieldError,
       dividerColor: withAlpha(onSurface, 0x1f),
       disabledColor: withAlpha(onSurface, dark ? 0x62 : 0x61),
       backgroundColor: dark ? grey[700] : swatch[200],
@@ -130,14 +132,14 @@ export class ThemeModel extends ChangeNotifier {
       primarySwatch: swatch,
       primaryColor,
       accentColor,
-      scaffoldBackgroundColor: dark ? '#1A1A1A' : '#F9F9F9',
-      textColor: dark ? '#FFFFFF' : withAlpha('#000000', 0xdd),
-      cardColor: dark ? grey[800] : '#FFFFFF',
+      scaffoldBackgroundColor: dark ? darkTokens.pageBackground : tokens.pageBackground,
+      textColor: dark ? darkTokens.text : tokens.text,
+      cardColor: dark ? darkTokens.surface : tokens.surface,
       fontFamilyName,
       fontFamily: fontFamilyName === 'system' ? undefined : fontFamilyName,
       splashColor: withAlpha(swatch[500], 50),
       hintColor: withAlpha(onSurface, 90),
-      errorColor: '#F44336',
+      errorColor: tokens.danger,
       cursorColor: accentColor,
       toggleableActiveColor: accentColor,
       textSelectionColor: withAlpha(accentColor, 60),

@@ -1,4 +1,5 @@
 export * from './colors';
+export * from './palette';
 export * from './tokens';
 export * from './ThemeModel';
 export * from './LocaleModel';

@@ -11,6 +11,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { subscribeToasts, currentToasts, TOAST_ANIMATION_MS, type Toast } from './toastCenter';
+import { tokens } from '../theme/tokens';
 
 /** A toast shows at most this many lines; the rest of a long server text is cut with an ellipsis. */
 export const TOAST_MAX_LINES = 3;
@@ -73,12 +74,12 @@ const styles = StyleSheet.create({
   },
   bubble: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: tokens.toastGround,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
     flexDirection: 'row',
   },
   // May shrink below its longest word, so a server text without spaces wraps inside the bubble.
-  text: { flexShrink: 1, minWidth: 0, color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center', writingDirection: 'ltr' },
+  text: { flexShrink: 1, minWidth: 0, color: tokens.onDark, fontSize: 15, lineHeight: 21, textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -10,7 +10,7 @@ import { StatusBar } from 'expo-status-bar';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pageStack } from '../helpers/pageStack';
-import { tokens } from '../theme/tokens';
+import { dropShadow, tokens } from '../theme/tokens';
 import { BackArrowIcon } from './icons';
 
 export const APP_BAR_HEIGHT = 56;
@@ -77,7 +77,7 @@ export function MyAppBar({
 }
 
 function shadow(elevation: number) {
-  return { boxShadow: `0px ${Math.min(elevation, 8) / 2}px ${elevation}px rgba(0, 0, 0, 0.16)` };
+  return { boxShadow: dropShadow(0, Math.min(elevation, 8) / 2, elevation, 0.16) };
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
+import { tokens } from '../theme/tokens';
 
 export function dashCount(width: number, dashWidth: number, spacingFactor: number): number {
   const step = dashWidth * spacingFactor;
@@ -18,7 +19,7 @@ export interface MySeparatorProps {
   spacingFactor?: number;
 }
 
-export function MySeparator({ height = 1, color = '#E0E0E0', dashWidth = 5, spacingFactor = 2 }: MySeparatorProps) {
+export function MySeparator({ height = 1, color = tokens.lineLight, dashWidth = 5, spacingFactor = 2 }: MySeparatorProps) {
   const [width, setWidth] = useState(0);
   const count = dashCount(width, dashWidth, spacingFactor);
   return (

@@ -3,6 +3,7 @@
  * icons), as vector paths so they stay sharp without an icon font.
  */
 import Svg, { Circle, Path } from 'react-native-svg';
+import { tokens } from '../theme/tokens';
 
 interface IconProps {
   size: number;
@@ -34,8 +35,8 @@ export function ErrorIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M12 6.5 V13.5" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
-      <Circle cx={12} cy={17} r={1.3} fill="#FFFFFF" />
+      <Path d="M12 6.5 V13.5" stroke={tokens.onAccent} strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={17} r={1.3} fill={tokens.onAccent} />
     </Svg>
   );
 }
@@ -81,7 +82,7 @@ export function CheckCircleIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7 12.5 L10.5 16 L17 9" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M7 12.5 L10.5 16 L17 9" stroke={tokens.onAccent} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -101,7 +102,7 @@ export function ClearIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} fill={color} />
-      <Path d="M8.8 8.8 L15.2 15.2 M15.2 8.8 L8.8 15.2" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M8.8 8.8 L15.2 15.2 M15.2 8.8 L8.8 15.2" stroke={tokens.onAccent} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,4 +1,6 @@
 import { primarySwatches } from '../colors';
+import { palette } from '../palette';
+import { darkTokens, dropShadow, tokens } from '../tokens';
 import { LocaleModel, resolveLanguage } from '../LocaleModel';
 import { ThemeModel } from '../ThemeModel';
 
@@ -49,5 +51,46 @@ describe('LocaleModel', () => {
     [{ languageCode: 'en' }, 'zh', 'en'],
   ] as const)('locale %o with the system in %s shows %s', (locale, system, language) => {
     expect(resolveLanguage(locale, system)).toBe(language);
+  });
+});
+
+describe('palette and tokens', () => {
+  it('names each raw colour once', () => {
+    const values = Object.values(palette);
+    expect(new Set(values).size).toBe(values.length);
+  });
+
+  it('draws every token colour from the palette, whole or faded', () => {
+    const raw = new Set<string>(Object.values(palette));
+    const rgb = (hex: string) => {
+      const n = parseInt(hex.slice(1), 16);
+      return `${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}`;
+    };
+    const faded = new Set([...raw].map(rgb));
+    for (const [name, value] of Object.entries({ ...tokens, ...darkTokens })) {
+      if (typeof value !== 'string') continue;
+      const m = /^rgba\((\d+, \d+, \d+), [\d.]+\)$/.exec(value);
+      expect([name, m ? faded.has(m[1]) : raw.has(value)]).toEqual([name, true]);
+    }
+  });
+
+  it.each([
+    ['accent', tokens.accent, '#FF775B'],
+    ['textBody', tokens.textBody, '#37445A'],
+    ['textMuted', tokens.textMuted, '#A6A8AD'],
+    ['rule', tokens.rule, '#D8D8D8'],
+    ['toastGround', tokens.toastGround, 'rgba(0, 0, 0, 0.87)'],
+    ['loadingVeil', tokens.loadingVeil, 'rgba(194, 194, 194, 0.314)'],
+    ['highlight', tokens.highlight, 'rgba(255, 229, 127, 0.235)'],
+    ['a drop shadow', dropShadow(0, 1, 3, 0.12), '0px 1px 3px rgba(0, 0, 0, 0.12)'],
+  ])('%s resolves to the colour the views had', (_n, value, expected) => {
+    expect(value).toBe(expected);
+  });
+
+  it('keeps the dark theme on its own colours', () => {
+    const dark = new ThemeModel(prefs({ kThemeUserDarkMode: true })).themeData();
+    expect([dark.scaffoldBackgroundColor, dark.cardColor, dark.textColor, dark.inputDecoration.errorBorder.color]).toEqual(['#1A1A1A', '#424242', '#FFFFFF', '#CF6679']);
+    const light = new ThemeModel(prefs({})).themeData();
+    expect([light.cardColor, light.textColor, light.errorColor, light.inputDecoration.errorBorder.color]).toEqual(['#FFFFFF', 'rgba(0, 0, 0, 0.867)', '#F44336', '#D32F2F']);
   });
 });

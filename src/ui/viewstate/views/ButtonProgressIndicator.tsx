@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type ColorValue } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { tokens } from '../../theme/tokens';
 
-export function ButtonProgressIndicator({ size = 24, color = '#FFFFFF' }: { size?: number; color?: ColorValue }) {
+export function ButtonProgressIndicator({ size = 24, color = tokens.onAccent }: { size?: number; color?: ColorValue }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

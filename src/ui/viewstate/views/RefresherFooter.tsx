@@ -10,10 +10,11 @@ import { useAppLanguage } from '../../theme/ThemeContext';
 import type { AppLanguage } from '../../theme/LocaleModel';
 import { ArrowUpIcon, ErrorIcon, RefreshArrowIcon } from '../../widgets/icons';
 import type { LoadFooterStatus } from '../../../core/viewstate/RefreshController';
+import { tokens } from '../../theme/tokens';
 
 export const FOOTER_HEIGHT = 40;
 export const FOOTER_SETTLE_MS = 300;
-const GREY = '#9E9E9E';
+const GREY = tokens.stateTitle;
 
 export type FooterLook = LoadFooterStatus | 'canLoading';
 

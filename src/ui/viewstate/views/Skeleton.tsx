@@ -9,6 +9,7 @@ import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTheme } from '../../theme/ThemeContext';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { darkTokens, tokens } from '../../theme/tokens';
 
 export const SWEEP_MS = 1200;
 
@@ -96,7 +97,7 @@ export function SkeletonBox({ width, height = 10, style }: { width: number; heig
 /** A list row's bottom border, 0.3 wide. */
 export function useBottomBorderDecoration(): ViewStyle {
   const theme = useTheme();
-  return { borderBottomWidth: 0.3, borderBottomColor: theme.dark ? '#616161' : '#E0E0E0' };
+  return { borderBottomWidth: 0.3, borderBottomColor: theme.dark ? darkTokens.lineLight : tokens.lineLight };
 }
 
 /** The default row placeholder: a title bar, a subtitle bar below it and a trailing bar. */

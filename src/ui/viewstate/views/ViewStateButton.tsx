@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../../theme/ThemeContext';
+import { dropShadow, tokens } from '../../theme/tokens';
 
 export interface ViewStateButtonProps {
   text?: string;
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: dropShadow(0, 1, 3, 0.2),
   },
-  pressed: { opacity: 0.85, boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.24)' },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  pressed: { opacity: 0.85, boxShadow: dropShadow(0, 3, 6, 0.24) },
+  text: { color: tokens.onAccent, fontSize: 12 },
 });

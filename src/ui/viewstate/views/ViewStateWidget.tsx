@@ -9,9 +9,10 @@ import { R, type AssetPath } from '../../helpers/R';
 import { ErrorOutlineIcon, StatePanelIcon } from '../../widgets/icons';
 import type { ViewStateError } from '../../../core/viewstate/ViewStateError';
 import { ViewStateButton } from './ViewStateButton';
+import { tokens } from '../../theme/tokens';
 
-const GREY = '#9E9E9E';
-const LIGHT_GREY = '#BDBDBD';
+const GREY = tokens.stateTitle;
+const LIGHT_GREY = tokens.stateMessage;
 
 export const STATE_TEXTS = {
   loadFailed: '加载失败',

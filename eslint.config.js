@@ -58,7 +58,7 @@ const colourLiterals = [
 ];
 
 // Folders whose colours have not moved to the tokens yet.
-const COLOUR_PENDING = ['src/shell/**', 'src/dev/**', 'src/App.tsx', 'src/features/**'];
+const COLOUR_PENDING = ['src/features/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -15,6 +15,7 @@ import { ToastHost } from './ui/toast';
 import { DialogHost, setOverlayWebPage } from './ui/dialogs';
 import { WebPage } from './shell/login/WebPage';
 import { registerChatTestHook } from './features/exchanges';
+import { tokens } from './ui/theme/tokens';
 
 // Links inside dialogs (the consent dialog's policy pages) open this page above the dialog.
 setOverlayWebPage(WebPage);
@@ -56,5 +57,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: tokens.surface },
 });

@@ -14,6 +14,7 @@ import { shareArticle } from '../ui/share/shareArticle';
 import { useTheme } from '../ui/theme';
 import { SelectPhotoDialog } from '../ui/photos/SelectPhotoDialog';
 import { UploadImageModel } from '../ui/photos/UploadImageModel';
+import { tokens } from '../ui/theme/tokens';
 
 const MAX_PHOTOS = 9;
 const TILE = 100;
@@ -122,15 +123,15 @@ export function PhotoViewsDemo() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 14 },
-  heading: { fontSize: 15, color: '#333333' },
+  panel: { backgroundColor: tokens.surface, borderRadius: 8, padding: 14, gap: 14 },
+  heading: { fontSize: 15, color: tokens.textPrimary },
   avatars: { flexDirection: 'row', gap: 24, alignItems: 'flex-end' },
   avatar: { alignItems: 'center', gap: 4 },
-  caption: { fontSize: 12, color: '#999999' },
+  caption: { fontSize: 12, color: tokens.textHint },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { width: TILE, height: TILE, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F4F3F3', alignItems: 'center', justifyContent: 'center' },
+  tile: { width: TILE, height: TILE, borderRadius: 4, overflow: 'hidden', backgroundColor: tokens.demoTileGround, alignItems: 'center', justifyContent: 'center' },
   failed: { padding: 6 },
-  failedText: { fontSize: 11, color: '#FF775B', textAlign: 'center' },
+  failedText: { fontSize: 11, color: tokens.accent, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
   button: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   buttonText: { fontSize: 13 },

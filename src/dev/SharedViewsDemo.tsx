@@ -12,6 +12,7 @@ import { showAddressPicker } from '../ui/pickers/AddressPicker';
 import { ExpressCompanyModel, showExpressSheet } from '../ui/pickers/ExpressBottomSheet';
 import { LOGISTIC_TYPE_TILES, LogisticTypeWidget } from '../ui/pickers/LogisticTypeWidget';
 import { SimpleAutoCompleteTextField } from '../ui/pickers/SimpleAutoCompleteTextField';
+import { tokens } from '../ui/theme/tokens';
 
 const DEMO_USER = 10002;
 const DEMO_EMAILS = ['future@example.com', 'letters@example.com', 'me@example.com'];
@@ -137,11 +138,11 @@ export function SharedViewsDemo() {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 16, padding: 16, backgroundColor: '#FFFFFF', borderRadius: 8, gap: 8 },
-  heading: { fontSize: 15, color: '#333333', fontWeight: '600' },
+  panel: { marginTop: 16, padding: 16, backgroundColor: tokens.surface, borderRadius: 8, gap: 8 },
+  heading: { fontSize: 15, color: tokens.textPrimary, fontWeight: '600' },
   button: { borderWidth: 1, borderRadius: 18, paddingVertical: 8, alignItems: 'center' },
   buttonText: { fontSize: 14 },
-  result: { fontSize: 13, color: '#666666', textAlign: 'center' },
-  field: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  result: { fontSize: 13, color: tokens.textSecondary, textAlign: 'center' },
+  field: { borderBottomWidth: 1, borderBottomColor: tokens.divider },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
 });

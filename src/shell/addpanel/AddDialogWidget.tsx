@@ -14,8 +14,9 @@ import { useTheme } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useTabAddSettingModel, useUserModel } from '../../services/models/appModels';
 import { pushNamed } from '../../services/navigation/navigation';
+import { tokens } from '../../ui/theme/tokens';
 
-const SLATE = '#37445A';
+const SLATE = tokens.textBody;
 
 export interface AddDialogWidgetProps {
   /** Closes the panel (the shell's `switchAddButtonStatus`). */
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   greeting: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   greetingText: { fontSize: 14, marginLeft: 12, flexShrink: 1 },
-  rule: { height: 0.5, backgroundColor: '#DDDDDD', marginTop: 8, marginBottom: 12 },
+  rule: { height: 0.5, backgroundColor: tokens.separator, marginTop: 8, marginBottom: 12 },
   kinds: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 20 },
   kind: { alignItems: 'center' },
   kindIcon: { width: 60, height: 60 },
@@ -139,10 +140,10 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -24,7 +24,7 @@ import { usePageHost } from './pageHost';
 import { PinFieldAutoFill } from './PinFieldAutoFill';
 import { useResendCountdown } from './resendCountdown';
 
-const COUNTDOWN_ORANGE = '#FF9800';
+const COUNTDOWN_ORANGE = tokens.countdown;
 
 /** A page opened without its argument shows an empty number and sends nothing that can pass. */
 const NO_INFO: LoginPageCodeInfo = { mobile: '', smsToken: '', isBind: false };

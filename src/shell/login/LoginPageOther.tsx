@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   phoneLink: { fontSize: 14, color: tokens.textPrimary, textDecorationLine: 'underline', paddingVertical: 4 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: tokens.busyScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

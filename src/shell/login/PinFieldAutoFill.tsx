@@ -16,6 +16,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { smsAutoFill } from '../../platform/smsAutofill';
+import { tokens } from '../../ui/theme/tokens';
 
 export interface PinFieldAutoFillProps {
   codeLength: number;
@@ -80,8 +81,8 @@ export function PinFieldAutoFill({ codeLength, autoFocus = true, currentCode, on
 
 const styles = StyleSheet.create({
   cells: { alignSelf: 'center', height: 56, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
-  cell: { width: 44, height: 48, borderBottomWidth: 1, borderBottomColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' },
-  char: { fontSize: 20, color: '#000000' },
+  cell: { width: 44, height: 48, borderBottomWidth: 1, borderBottomColor: tokens.separator, alignItems: 'center', justifyContent: 'center' },
+  char: { fontSize: 20, color: tokens.textStrong },
   // The cells draw the code; the input under them shows neither its text nor a focus ring.
   hiddenInput: { color: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { tokens } from '../../ui/theme/tokens';
 
 export const NO_ROUTE_TEXT = 'No route defined for ';
 
@@ -12,5 +13,5 @@ export function NoRoutePage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: tokens.surface },
 });

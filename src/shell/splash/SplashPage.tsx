@@ -10,6 +10,7 @@ import { R } from '../../ui/helpers/R';
 import { useUserModel } from '../../services/models/appModels';
 import { pushNamedAndRemoveUntil } from '../../services/navigation/navigation';
 import { RouteName } from '../../services/navigation/routeNames';
+import { tokens } from '../../ui/theme/tokens';
 
 export const SPLASH_MS = 1000;
 
@@ -38,6 +39,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  splash: { flex: 1, backgroundColor: tokens.surface, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
 });

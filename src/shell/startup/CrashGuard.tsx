@@ -5,6 +5,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CrashReporter } from '../../platform/crash';
+import { tokens } from '../../ui/theme/tokens';
 
 interface Props {
   reporter: CrashReporter;
@@ -49,8 +50,8 @@ export class CrashGuard extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F9F9', gap: 16 },
-  title: { fontSize: 15, color: '#37445A' },
-  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FF775B' },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: tokens.pageBackground, gap: 16 },
+  title: { fontSize: 15, color: tokens.textBody },
+  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18, backgroundColor: tokens.accent },
+  buttonText: { fontSize: 14, color: tokens.onAccent },
 });

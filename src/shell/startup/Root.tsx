@@ -10,6 +10,7 @@ import { logger } from '../../core/log/logger';
 import App from '../../App';
 import { CrashGuard } from './CrashGuard';
 import { startUp } from './startUp';
+import { tokens } from '../../ui/theme/tokens';
 
 type Phase = 'starting' | 'ready' | 'failed';
 
@@ -51,9 +52,9 @@ export default function Root() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', gap: 16 },
-  text: { fontSize: 15, color: '#37445A' },
-  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FF775B' },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: tokens.surface },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: tokens.surface, gap: 16 },
+  text: { fontSize: 15, color: tokens.textBody },
+  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18, backgroundColor: tokens.accent },
+  buttonText: { fontSize: 14, color: tokens.onAccent },
 });

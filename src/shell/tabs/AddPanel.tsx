@@ -10,6 +10,7 @@ import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { AddDialogWidget } from '../addpanel/AddDialogWidget';
 import { FrostTransition } from '../../ui/images/FrostTransition';
 import { ADD_BUTTON_SIZE } from './NotchedBottomBar';
+import { tokens } from '../../ui/theme/tokens';
 
 /** The blur behind the open panel. */
 export const PANEL_BLUR_SIGMA = 3;
@@ -46,5 +47,5 @@ export function AddPanelContent({ onClose }: { onClose(): void }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 0, position: 'absolute', left: 0, right: 0, bottom: 0 },
-  sheet: { backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  sheet: { backgroundColor: tokens.panelGround },
 });

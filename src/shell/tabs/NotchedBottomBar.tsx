@@ -11,11 +11,12 @@ import { imageOf } from '../../ui/helpers/assetImages';
 import { R } from '../../ui/helpers/R';
 import { TimeNotchedRectangle } from '../../ui/helpers/TimeNotchedRectangle';
 import { ADD_BUTTON_SIZE, BAR_HEIGHT } from '../../services/tabs/barRoom';
+import { tokens } from '../../ui/theme/tokens';
 
 export { ADD_BUTTON_SIZE, BAR_HEIGHT };
 export const BAR_ANIMATION_MS = 300;
 
-const ADD_COLOR = '#FF775B';
+const ADD_COLOR = tokens.accent;
 
 interface Props {
   visible: boolean;
@@ -61,7 +62,7 @@ export function NotchedBottomBar({ visible, bottomInset, items, turn, onAddPress
     <Animated.View testID="tab-bar" style={[styles.bar, { height, opacity }]} onLayout={onLayout} pointerEvents="box-none">
       {width > 0 ? (
         <Svg style={styles.outline} width={width} height={fullHeight} pointerEvents="none">
-          <Path d={barOutline(width, fullHeight)} fill="#FFFFFF" stroke="#ECECEC" strokeWidth={0.5} />
+          <Path d={barOutline(width, fullHeight)} fill={tokens.surface} stroke={tokens.barOutline} strokeWidth={0.5} />
         </Svg>
       ) : null}
       <View style={styles.items}>{items}</View>
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: ADD_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(255, 119, 91, 0.35)',
+    boxShadow: `0px 3px 6px ${tokens.accentShadow}`,
   },
   addIcon: { width: 30, height: 30 },
   hiddenSlot: { position: 'absolute', top: -20, width: 40, height: 40 },

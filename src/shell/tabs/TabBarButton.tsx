@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageOf } from '../../ui/helpers/assetImages';
 import { R } from '../../ui/helpers/R';
 import type { TabInfo } from './tabIndex';
+import { tokens } from '../../ui/theme/tokens';
 
-export const TAB_ACTIVE_COLOR = '#FF775B';
-export const TAB_INACTIVE_COLOR = '#CCCCCC';
+export const TAB_ACTIVE_COLOR = tokens.accent;
+export const TAB_INACTIVE_COLOR = tokens.tabInactive;
 
 interface Props {
   index: number;

@@ -26,6 +26,7 @@ import { TabIndex, tabIndexOf, tabs } from './tabIndex';
 import { createTabPages } from './tabPages';
 import { registerTabSwitcher } from './tabSwitch';
 import { CurrentTabContext } from '../../services/tabs/tabVisibility';
+import { tokens } from '../../ui/theme/tokens';
 
 export const EXIT_HINT_TEXT = '再按一次退出';
 export const SIGN_IN_FIRST_TEXT = '请登录';
@@ -263,7 +264,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#F9F9F9', overflow: 'hidden' },
+  shell: { flex: 1, backgroundColor: tokens.pageBackground, overflow: 'hidden' },
   hidden: { display: 'none' },
   transparent: { opacity: 0 },
 });

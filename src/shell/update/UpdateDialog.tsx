@@ -17,6 +17,7 @@ import { showToast } from '../../ui/toast';
 import type { PackageDownload, PackageDownloader } from './downloadTypes';
 import { packageDownloader } from './packageDownloader';
 import { isSecureDownloadUrl, progressLabel } from './version';
+import { tokens } from '../../ui/theme/tokens';
 
 export const DOWNLOAD_FAILED_TEXT = '下载失败!';
 export const REFUSE_TEXT = '残忍拒绝';
@@ -121,14 +122,14 @@ export function UpdateDialog({ bean, close, downloader = packageDownloader, inst
 }
 
 const styles = StyleSheet.create({
-  card: { width: 310, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', alignItems: 'center' },
+  card: { width: 310, backgroundColor: tokens.surface, borderRadius: 8, overflow: 'hidden', alignItems: 'center' },
   logo: { width: 120, height: 120, borderTopLeftRadius: 8, borderTopRightRadius: 8, marginTop: 16 },
-  content: { fontSize: 14, lineHeight: 21, color: '#37445A', paddingHorizontal: 20, paddingTop: 12, alignSelf: 'stretch' },
+  content: { fontSize: 14, lineHeight: 21, color: tokens.textBody, paddingHorizontal: 20, paddingTop: 12, alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 15, paddingVertical: 20 },
   button: { width: 110, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, backgroundColor: '#FFFFFF' },
+  outlined: { borderWidth: 1, backgroundColor: tokens.surface },
   buttonText: { fontSize: 16 },
-  white: { color: '#FFFFFF' },
+  white: { color: tokens.onAccent },
   progressBox: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 20 },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   bar: { height: 4 },

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { grey } from '../../ui/theme/colors';
+import { tokens } from '../../ui/theme/tokens';
 
 export function LetterStateWidget({ text, grey: isGrey = false }: { text: string; grey?: boolean }) {
   const theme = useTheme();
@@ -16,6 +17,6 @@ export function LetterStateWidget({ text, grey: isGrey = false }: { text: string
 
 const styles = StyleSheet.create({
   bar: { height: 44, marginHorizontal: 22, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#FFFFFF' },
-  text: { fontSize: 15, color: '#FFFFFF' },
+  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: tokens.onAccent },
+  text: { fontSize: 15, color: tokens.onAccent },
 });

@@ -137,6 +137,8 @@ export const tokens = {
   tabInactive: p.grey204,
   /** The labels of a tab strip that are not selected, where grey would be too dark. */
   tabMuted: p.coolGrey168,
+  /** What can't be chosen now: a greyed button, an unchosen time tile's frame, a post one can't join. */
+  disabled: p.grey189,
   /** The paging dots of the paper-letter form. */
   pageDot: p.grey221,
   /** The blue of the phone's own action buttons. */

@@ -30,7 +30,7 @@ export const detailTitle = (letter: HandWrittenLetterDetailBean | undefined): st
 function CancelReason({ letter }: { letter: HandWrittenLetterDetailBean }) {
   return (
     <View>
-      <Marker color="#BDBDBD" />
+      <Marker color={tokens.textFaint} />
       <View style={styles.card}>
         <InfoRow label="取消原因：" last>
           {letter.adminRemark ?? ''}
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   gap: { gap: 15 },
   card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15 },
   edit: { fontSize: 14 },
-  unknown: { width: 20, height: 20, backgroundColor: 'red' },
+  unknown: { width: 20, height: 20, backgroundColor: tokens.unknownState },
 });

@@ -222,6 +222,6 @@ const styles = StyleSheet.create({
   pick: { flex: 1, paddingVertical: 14 },
   valueText: { fontSize: 14, color: tokens.textPrimary, textAlign: 'right' },
   fee: { flex: 1, alignItems: 'flex-end' },
-  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.92)', alignItems: 'center', justifyContent: 'center' },
+  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: tokens.whiteVeil, alignItems: 'center', justifyContent: 'center' },
   veilText: { fontSize: 14, color: tokens.textSecondary },
 });

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   value: { flex: 1, fontSize: 14, textAlign: 'right' },
   input: { flex: 1, fontSize: 14, color: tokens.textPrimary, textAlign: 'right', paddingVertical: 10, ...noFocusRing },
-  note: { marginTop: 8, fontSize: 12, color: '#BDBDBD', textAlign: 'right' },
+  note: { marginTop: 8, fontSize: 12, color: tokens.textFaint, textAlign: 'right' },
 });

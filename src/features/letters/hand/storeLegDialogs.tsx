@@ -1,7 +1,8 @@
 /** The confirmations of the leg to the store. */
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
+import { tokens } from '../../../ui/theme/tokens';
 
-const CONFIRM_RED = '#E53935';
+const CONFIRM_RED = tokens.confirm;
 
 /** An alert with "取消" and a red "确定"; true when "确定" was chosen. */
 export async function confirmLeg(title: string, number: string): Promise<boolean> {
@@ -11,7 +12,7 @@ export async function confirmLeg(title: string, number: string): Promise<boolean
       message={`运单号:${number}`}
       cancelText="取消"
       okText="确定"
-      cancleTextColor="#000000"
+      cancleTextColor={tokens.textStrong}
       sureTextColor={CONFIRM_RED}
       onCancel={() => close(false)}
       onOk={() => close(true)}

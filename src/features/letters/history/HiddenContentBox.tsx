@@ -12,7 +12,7 @@ export function HiddenContentBox() {
   return (
     <View style={styles.host} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="hidden-content">
       {width > 0 ? (
-        <DashedBox width={width} height={HEIGHT} color="#D6D6D6" dash={4} gap={2} style={styles.center}>
+        <DashedBox width={width} height={HEIGHT} color={tokens.dashedBox} dash={4} gap={2} style={styles.center}>
           <Text style={styles.text}>{HIDDEN_CONTENT_TEXT}</Text>
         </DashedBox>
       ) : (

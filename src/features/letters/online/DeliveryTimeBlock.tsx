@@ -29,7 +29,7 @@ function TimeTile({ option, onPress }: { option: SendLetterTimeBean; onPress: ()
           styles.tile,
           option.selected
             ? { borderStyle: 'solid', borderColor: highlight, backgroundColor: withOpacity(highlight, 0.1) }
-            : { borderStyle: 'dotted', borderColor: '#BDBDBD' },
+            : { borderStyle: 'dotted', borderColor: tokens.disabled },
         ]}
         testID={`time-tile-${String(option.timeEnum)}`}
       >
@@ -72,8 +72,8 @@ export function DeliveryTimeBlock() {
         <Switch
           value={model.isPublic}
           onValueChange={toggle}
-          trackColor={{ false: '#DDDDDD', true: withOpacity(theme.accentColor, 0.5) }}
-          thumbColor={model.isPublic ? theme.accentColor : '#F5F5F5'}
+          trackColor={{ false: tokens.switchTrackOff, true: withOpacity(theme.accentColor, 0.5) }}
+          thumbColor={model.isPublic ? theme.accentColor : tokens.switchThumbOff}
           {...{ activeThumbColor: theme.accentColor }}
           testID="allow-public"
         />

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: tokens.white },
   scroll: { flex: 1 },
   indicator: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 10 },
-  dot: { width: 10, height: 3, borderRadius: 2, backgroundColor: '#DDDDDD' },
+  dot: { width: 10, height: 3, borderRadius: 2, backgroundColor: tokens.pageDot },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   label: { fontSize: 15, color: tokens.textPrimary, minWidth: 80 },

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   asking: { fontSize: 14, color: tokens.textHint },
   buttons: { flexDirection: 'row', gap: 20 },
   button: { width: 120, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: '#BDBDBD' },
+  grey: { backgroundColor: tokens.disabled },
   buttonText: { fontSize: 15, color: tokens.white },
   rows: { marginTop: 12, backgroundColor: tokens.white, paddingHorizontal: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },

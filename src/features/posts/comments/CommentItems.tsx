@@ -20,10 +20,9 @@ import { showToast } from '../../../ui/toast';
 
 import { tokens } from '../../../ui/theme/tokens';
 
-/** #FFE57F at alpha 60 of 255. */
 import { Chip } from '../views/Chips';
 
-export const HIGHLIGHT_COLOR = 'rgba(255, 229, 127, 0.235)';
+export const HIGHLIGHT_COLOR = tokens.highlight;
 const PHOTO_W = 156;
 const PHOTO_H = 117;
 
@@ -426,10 +425,10 @@ const styles = StyleSheet.create({
   commentIcon: { width: 18, height: 18, resizeMode: 'contain' },
   photoRow: { alignItems: 'flex-end' },
   photo: { width: PHOTO_W, height: PHOTO_H, borderRadius: 4, overflow: 'hidden' },
-  replies: { marginLeft: 42, marginTop: 8, backgroundColor: '#F7F7F7', borderRadius: 4 },
+  replies: { marginLeft: 42, marginTop: 8, backgroundColor: tokens.repliesGround, borderRadius: 4 },
   reply: { padding: 8 },
   more: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8, gap: 4 },
-  moreText: { fontSize: 13, color: '#37445A' },
+  moreText: { fontSize: 13, color: tokens.textBody },
   arrow: { width: 10, height: 10, resizeMode: 'contain' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginTop: 10 },
 });

@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   viewPost: { paddingHorizontal: 15, height: tokens.appBarHeight, justifyContent: 'center' },
   caption: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: tokens.white, borderTopWidth: StyleSheet.hairlineWidth, borderColor: tokens.divider },
   captionText: { fontSize: 13, color: tokens.textHint },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: tokens.dim },
 });

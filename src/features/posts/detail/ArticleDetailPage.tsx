@@ -111,7 +111,7 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
   if (post.state === 4) return <ArticleDetailDeleteWidget />;
 
   const showJoin = !token || user?.uid !== article.userId;
-  const joinColor = !token || loaded?.isCanJoin !== false ? theme.accentColor : '#BDBDBD';
+  const joinColor = !token || loaded?.isCanJoin !== false ? theme.accentColor : tokens.disabled;
   const onJoin = () => {
     if (!token) return showToast('请登录');
     if (!loaded) return;

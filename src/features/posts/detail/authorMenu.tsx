@@ -8,6 +8,7 @@ import { showToast } from '../../../ui/toast';
 import type { ArticleBean } from '../../../core/records';
 import { pushNamed, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { articleOfConflict, type ArticleDetailModel, type ConflictingPost } from '../ArticleDetailModel';
+import { tokens } from '../../../ui/theme/tokens';
 
 export const DELETE_CONFIRM_TITLE = '确定删除该帖子吗?';
 export const DELETED_TEXT = '帖子删除成功';
@@ -58,9 +59,9 @@ function confirmDelete(model: ArticleDetailModel, post: ArticleBean, page: Autho
       title={DELETE_CONFIRM_TITLE}
       testID="delete-alert"
       buttons={[
-        { label: '取消', color: '#007AFF', onPress: () => close() },
+        { label: '取消', color: tokens.systemAction, onPress: () => close() },
         { label: '确定',
-          color: '#FF3B30',
+          color: tokens.destructive,
           onPress: () => { close();
             changeState(model, post, 4, page);
           },

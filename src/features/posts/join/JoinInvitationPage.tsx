@@ -194,7 +194,7 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
       model={model}
       builder={(m) => (
         <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-JoinInvitationPage">
-          <MyAppBar title="申请参与" titleColor="#000000" />
+          <MyAppBar title="申请参与" titleColor={tokens.textStrong} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <PostSummary article={article} />
             {joinAsksWay(kind) ? (
@@ -243,7 +243,7 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
                   value={remark}
                   onChangeText={setRemark}
                   placeholder="请输入留言"
-                  placeholderTextColor="#D8D8D8"
+                  placeholderTextColor={tokens.placeholder}
                   maxLength={REMARK_MAX}
                   multiline
                   numberOfLines={3}
@@ -267,22 +267,22 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   card: { backgroundColor: tokens.white, borderRadius: 8, padding: 15, marginHorizontal: 12, marginTop: 12 },
   cardBar: { width: 14, height: 3, borderRadius: 2, marginBottom: 6 },
-  cardTitle: { fontSize: 12, color: '#37445A', marginBottom: 10 },
+  cardTitle: { fontSize: 12, color: tokens.textBody, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  postBox: { backgroundColor: '#F9F9F9', padding: 10, gap: 8, borderRadius: 4 },
-  postTitle: { flex: 1, fontSize: 15, color: '#37445A' },
+  postBox: { backgroundColor: tokens.insetGround, padding: 10, gap: 8, borderRadius: 4 },
+  postTitle: { flex: 1, fontSize: 15, color: tokens.textBody },
   author: { marginVertical: 10, gap: 10 },
   nick: { flex: 1, fontWeight: 'bold', fontSize: 15, color: tokens.textPrimary },
   meta: { fontSize: 12, color: tokens.textHint },
   smallIcon: { width: 14, height: 14, marginRight: 4 },
-  thinDivider: { width: StyleSheet.hairlineWidth * 2, height: 10, backgroundColor: '#DDDDDD', marginHorizontal: 8 },
+  thinDivider: { width: StyleSheet.hairlineWidth * 2, height: 10, backgroundColor: tokens.separator, marginHorizontal: 8 },
   shrink: { flex: 1 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
   change: { position: 'absolute', right: 15, top: 15 },
   value: { fontSize: 14, color: tokens.textSecondary, paddingVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
   consentRow: { marginTop: 8, gap: 10 },
-  remarkBox: { backgroundColor: '#F9F9F9', borderRadius: 4, padding: 10 },
+  remarkBox: { backgroundColor: tokens.insetGround, borderRadius: 4, padding: 10 },
   remark: { minHeight: 66, fontSize: 14, textAlignVertical: 'top', color: tokens.textPrimary, outlineWidth: 0, outlineStyle: 'solid' },
   count: { alignSelf: 'flex-end', fontSize: 12, color: tokens.textHint },
   note: { fontSize: 12, color: tokens.textHint, marginTop: 8 },

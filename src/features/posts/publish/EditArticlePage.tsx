@@ -19,6 +19,7 @@ import { StepOneForm } from './PostFormViews';
 import { styles } from './PublishArticlePage';
 import { useLocationGate } from './useLocationGate';
 import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
+import { tokens } from '../../../ui/theme/tokens';
 
 export const LOADING_TEXT = '正在加载，请稍后...';
 export const LOAD_FAILED_TEXT = '帖子加载失败，请返回重试';
@@ -47,7 +48,7 @@ export function EditArticlePage({ code, type }: { code: string; type: number }) 
       onReady={(m) => m.getData()}
       builder={(m) => (
         <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-EditArticlePage">
-          <MyAppBar title="发表" titleColor="#000000" />
+          <MyAppBar title="发表" titleColor={tokens.textStrong} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Pressable onPress={dismissKeyboardOutsideFields} accessible={false}>
               <StepOneForm

@@ -20,6 +20,7 @@ import { EditArticleModel } from './EditArticleModel';
 import { StepTwoForm } from './PostFormViews';
 import { pickedAddress } from './PublishArticleStepPage';
 import { styles } from './PublishArticlePage';
+import { tokens } from '../../../ui/theme/tokens';
 
 const MY_POSTS = 'myInvitationListPage' as const;
 
@@ -70,7 +71,7 @@ export function EditArticleStepPage({ bean }: { bean: InvitationForUpdateBean })
       model={model}
       builder={(m) => (
         <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-EditArticleStepPage">
-          <MyAppBar title="发表" titleColor="#000000" />
+          <MyAppBar title="发表" titleColor={tokens.textStrong} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <StepTwoForm
               kind={kind}

@@ -14,9 +14,9 @@ import { tokens } from '../../../ui/theme/tokens';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { CONTENT_MAX, PHOTO_MAX, showsAddress, showsWays, textCountText, TITLE_MAX } from './checks';
 
-const GREY = '#999999';
-const LIGHT_GREY = '#D8D8D8';
-const LABEL = '#37445A';
+const GREY = tokens.textHint;
+const LIGHT_GREY = tokens.inactive;
+const LABEL = tokens.textBody;
 
 export const CONSENT_TEXT = '当参与者使用平邮寄送时，是否提供手机号信息？';
 
@@ -61,8 +61,8 @@ export function FormSwitch({ value, onValueChange, testID }: { value: boolean; o
     <Switch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: '#DDDDDD', true: withAlpha(theme.accentColor, 128) }}
-      thumbColor={value ? theme.accentColor : '#F5F5F5'}
+      trackColor={{ false: tokens.switchTrackOff, true: withAlpha(theme.accentColor, 128) }}
+      thumbColor={value ? theme.accentColor : tokens.switchThumbOff}
       {...{ activeThumbColor: theme.accentColor }}
       testID={testID}
     />
@@ -87,7 +87,7 @@ export function StepOneForm({ title, content, onTitle, onContent, images, approv
           value={title}
           onChangeText={onTitle}
           placeholder="请输入标题"
-          placeholderTextColor={LIGHT_GREY}
+          placeholderTextColor={tokens.placeholder}
           maxLength={TITLE_MAX}
           numberOfLines={1}
           style={[styles.input, styles.titleInput]}
@@ -100,7 +100,7 @@ export function StepOneForm({ title, content, onTitle, onContent, images, approv
         value={content}
         onChangeText={onContent}
         placeholder="请输入正文"
-        placeholderTextColor={LIGHT_GREY}
+        placeholderTextColor={tokens.placeholder}
         maxLength={CONTENT_MAX}
         multiline
         style={[styles.input, styles.body]}

@@ -17,6 +17,7 @@ import { InvitationKind, stepOneProblem, writeInto } from './checks';
 import { StepOneForm } from './PostFormViews';
 import { useLocationGate } from './useLocationGate';
 import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
+import { tokens } from '../../../ui/theme/tokens';
 
 export const OVERSEAS_ACTION = '从海外寄出?';
 export const OVERSEAS_MESSAGE =
@@ -46,7 +47,7 @@ export function PublishArticlePage({ invitationType }: { invitationType?: number
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-PublishArticlePage">
       <MyAppBar
         title="发表"
-        titleColor="#000000"
+        titleColor={tokens.textStrong}
         actions={[
           <Pressable key="overseas" onPress={showOverseasDialog} accessibilityRole="button" style={styles.action}>
             <Text style={[styles.actionText, { color: theme.accentColor }]}>{OVERSEAS_ACTION}</Text>

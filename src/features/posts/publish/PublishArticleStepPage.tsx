@@ -24,6 +24,7 @@ import { completeRecord, startingWay, stepTwoProblem, toggleTag, writeInto } fro
 import { StepTwoForm } from './PostFormViews';
 import { PublishArticleModel } from './PublishArticleModel';
 import { styles } from './PublishArticlePage';
+import { tokens } from '../../../ui/theme/tokens';
 
 export const PROVIDE_MOBILE_KEY = 'isProvideMobile';
 export const SUBMITTING_TEXT = '提交中,请稍后...';
@@ -123,7 +124,7 @@ export function PublishArticleStepPage({ param }: { param: PublishArticleParam }
       model={model}
       builder={(m) => (
         <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-PublishArticleStepPage">
-          <MyAppBar title="发表" titleColor="#000000" />
+          <MyAppBar title="发表" titleColor={tokens.textStrong} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <StepTwoForm
               kind={kind}

@@ -6,6 +6,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
+import { tokens } from '../../../ui/theme/tokens';
 
 /** The type of a quote drawn without an icon. */
 export const QUOTE_WITHOUT_ICON = 6;
@@ -40,7 +41,7 @@ export function ArticleQuoteWidget({ onTap, type, title }: ArticleQuoteWidgetPro
 
 const styles = StyleSheet.create({
   outer: { paddingTop: 15 },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', paddingVertical: 10, borderRadius: 2 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.quoteGround, paddingVertical: 10, borderRadius: 2 },
   icon: { width: 21, height: 21, borderRadius: 10.5, marginLeft: 12, marginRight: 10 },
-  title: { flex: 1, fontSize: 15, color: '#37445A' },
+  title: { flex: 1, fontSize: 15, color: tokens.textBody },
 });

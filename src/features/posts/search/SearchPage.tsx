@@ -103,7 +103,7 @@ function FilterButton({ label, selected, onPress }: { label: string; selected: b
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={[styles.filterButton, { borderColor: selected ? theme.accentColor : '#D8D8D8' }]}
+      style={[styles.filterButton, { borderColor: selected ? theme.accentColor : tokens.inactive }]}
     >
       <Text style={{ color: selected ? theme.accentColor : tokens.textSecondary, fontSize: 13 }}>{label}</Text>
     </Pressable>
@@ -299,11 +299,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: tokens.white, flexDirection: 'row', alignItems: 'center', paddingRight: 15, paddingBottom: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, height: 40, borderRadius: 20, backgroundColor: '#F4F4F4', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  box: { flex: 1, height: 40, borderRadius: 20, backgroundColor: tokens.searchGround, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   mode: { flexDirection: 'row', alignItems: 'center' },
   modeText: { fontSize: 13, color: tokens.textPrimary },
   modeArrow: { fontSize: 12, color: tokens.textHint, marginLeft: 2 },
-  vDivider: { width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 8 },
+  vDivider: { width: 1, height: 16, backgroundColor: tokens.separator, marginHorizontal: 8 },
   field: { flex: 1, fontSize: 14, color: tokens.textPrimary, outlineWidth: 0, outlineStyle: 'solid', padding: 0 },
   clear: { width: 16, height: 16 },
   chips: { flexDirection: 'row', gap: 8 },
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: 15, color: tokens.textHint },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.05)' },
-  popup: { position: 'absolute', top: 0, left: 60, backgroundColor: tokens.white, borderRadius: 6, paddingVertical: 4, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: tokens.faintScrim },
+  popup: { position: 'absolute', top: 0, left: 60, backgroundColor: tokens.white, borderRadius: 6, paddingVertical: 4, elevation: 3, shadowColor: tokens.shadow, shadowOpacity: 0.1, shadowRadius: 6 },
   popupRow: { paddingHorizontal: 16, paddingVertical: 10 },
 });

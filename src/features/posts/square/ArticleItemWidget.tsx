@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     padding: 15,
     backgroundColor: tokens.white,
     borderRadius: 6,
-    shadowColor: '#000',
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

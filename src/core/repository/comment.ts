@@ -32,7 +32,7 @@ export const CommentApi = {
       invitationCode: param.invitationCode,
       replyCommentId: param.replyCommentId === undefined || param.replyCommentId === null ? null : decimalOrZero(param.replyCommentId),
     };
-    return as.answer(await http.post('api/v2/Comment/AddComment', body)) !== undefined;
+    return as.data(await http.post('api/v2/Comment/AddComment', body)) !== undefined;
   },
 
   /** true when the server answered "成功". */

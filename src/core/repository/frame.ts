@@ -30,58 +30,64 @@ function absent(value: unknown): value is null | undefined {
 
 /**
  * The client hands a code-12 envelope on whole, before reading it, because
- * publishing and changing a post's state read the post that is in the way.
- * Any other operation has no such answer: for it a code 12 is a refusal like
- * any other code, so it fails as one, with the server's message (the client
- * showed no toast for it), instead of passing for the answer's data.
+ * publishing and changing a post's state read the post that is in the way
+ * (`dataOrConflict`). No other operation has such an answer: for them a code
+ * 12 is a refusal like any other code, so every other conversion fails on it
+ * as one, with the server's message (the client showed no toast for it),
+ * instead of taking the envelope for the answer.
  */
-function refuseHandedOnConflict(res: HttpResponse): void {
+function refuseConflict(res: HttpResponse): void {
   // An envelope handed on whole carries no extra; a success always does.
   if (res.extra !== undefined || !isJsonObject(res.data) || res.data.code !== ServerResultCode.invitationConflict) return;
   throw new RequestError('other', new NotSuccessException(ResponseData.fromJson(res.data)));
 }
 
+function dataOf(res: HttpResponse): unknown {
+  refuseConflict(res);
+  return absent(res.data) ? undefined : res.data;
+}
+
 /** The result conversions (their names follow the operation tables). */
 export const as = {
-  /** data unchanged, absent included; a code-12 envelope too (only the operations that read it use this). */
-  data(res: HttpResponse): unknown {
+  /** data unchanged, absent included, a code-12 envelope too: only the operations that read the conflict use this. */
+  dataOrConflict(res: HttpResponse): unknown {
     return absent(res.data) ? undefined : res.data;
   },
 
-  /** data unchanged, absent included; a code-12 envelope fails as a refusal. */
-  answer(res: HttpResponse): unknown {
-    refuseHandedOnConflict(res);
-    return as.data(res);
+  /** data unchanged, absent included. */
+  data(res: HttpResponse): unknown {
+    return dataOf(res);
   },
 
-  /** Nothing but that the server took it; a code-12 envelope fails as a refusal. */
+  /** Nothing but that the server took it. */
   done(res: HttpResponse): void {
-    refuseHandedOnConflict(res);
+    refuseConflict(res);
   },
 
-  /** data as an integer (the id of what was saved), none when it is not one; a code-12 envelope fails as a refusal. */
+  /** data as an integer (the id of what was saved), none when it is not one. */
   savedId(res: HttpResponse): number | undefined {
-    const data = as.answer(res);
+    const data = dataOf(res);
     return typeof data === 'number' && Number.isInteger(data) ? data : undefined;
   },
 
-  /** data as a JSON object, none when it is not one; a code-12 envelope fails as a refusal. */
+  /** data as a JSON object, none when it is not one. */
   object(res: HttpResponse): Record<string, JsonValue> | undefined {
-    const data = as.answer(res);
+    const data = dataOf(res);
     return isJsonObject(data) ? (data as Record<string, JsonValue>) : undefined;
   },
 
   /** data as text: a text unchanged, absent data gives none, anything else fails. */
   text(res: HttpResponse): string | undefined {
-    if (absent(res.data)) return undefined;
-    if (typeof res.data !== 'string') throw new RecordReadError('data', 'string', jsonTypeOf(res.data));
-    return res.data;
+    const data = dataOf(res);
+    if (data === undefined) return undefined;
+    if (typeof data !== 'string') throw new RecordReadError('data', 'string', jsonTypeOf(data));
+    return data;
   },
 
   /** data's text form: a text unchanged, numbers and truth values plainly, absent data "null", objects as JSON. */
   textForm(res: HttpResponse): string {
-    const data = res.data;
-    if (absent(data)) return 'null';
+    const data = dataOf(res);
+    if (data === undefined) return 'null';
     if (typeof data === 'string') return data;
     if (typeof data === 'number' || typeof data === 'boolean') return String(data);
     return JSON.stringify(data);
@@ -89,33 +95,37 @@ export const as = {
 
   /** the whole response: data and extra. */
   response(res: HttpResponse): HttpResponse {
+    refuseConflict(res);
     return res;
   },
 
   /** extra alone; an envelope handed on whole carries none. */
   extra(res: HttpResponse): ResponseExtra | undefined {
+    refuseConflict(res);
     return res.extra;
   },
 
   /** the text under "message" in extra. */
   extraMessage(res: HttpResponse): string | undefined {
+    refuseConflict(res);
     return res.extra?.message;
   },
 
   /** true when extra's "message" is exactly "成功". */
   successFlag(res: HttpResponse): boolean {
+    refuseConflict(res);
     return res.extra?.message === SUCCESS_MESSAGE;
   },
 
   /** data read as one record; data must be a JSON object. */
   record<T>(codec: RecordReader<T>): (res: HttpResponse) => T {
-    return (res) => codec.readAt(res.data ?? undefined, codec.recordName);
+    return (res) => codec.readAt(dataOf(res), codec.recordName);
   },
 
   /** data read as a list of records; absent data fails. */
   requiredListOf<T>(codec: RecordReader<T>): (res: HttpResponse) => T[] {
     return (res) => {
-      if (absent(res.data)) throw new RecordReadError('data', 'array', jsonTypeOf(res.data ?? null));
+      if (dataOf(res) === undefined) throw new RecordReadError('data', 'array', jsonTypeOf(res.data ?? null));
       return as.listOf(codec)(res);
     };
   },
@@ -123,8 +133,8 @@ export const as = {
   /** data read as a list of records; absent data gives an empty list. */
   listOf<T>(codec: RecordReader<T>): (res: HttpResponse) => T[] {
     return (res) => {
-      const data = res.data;
-      if (absent(data)) return [];
+      const data = dataOf(res);
+      if (data === undefined) return [];
       if (!Array.isArray(data)) throw new RecordReadError('data', 'array', jsonTypeOf(data));
       return data.map((item, i) => codec.readAt(item, `${codec.recordName}[${i}]`));
     };

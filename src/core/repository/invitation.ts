@@ -169,14 +169,14 @@ export const InvitationApi = {
    */
   async addInvitation(param: PublishArticleParam): Promise<PublishResult> {
     const body = { ...newPostKeys(param), tags: tagsBody(param.tags!) };
-    return readPublishReply(as.data(await http.post('api/v2/Invitation/AddInvitation', body)));
+    return readPublishReply(as.dataOrConflict(await http.post('api/v2/Invitation/AddInvitation', body)));
   },
 
   /** Publishes while pausing the open post of the kind; "tags" stands beside the request, not in it. */
   async pauseAndAddInvitation(pauseInvitationCode: string | undefined, param: PublishArticleParam): Promise<PublishResult> {
     const addInvitationRequest = newPostKeys(param);
     const body = { addInvitationRequest, pauseInvitationCode, tags: tagsBody(param.tags!) };
-    return readPublishReply(as.data(await http.post('api/v2/Invitation/PauseAndAddInvitation', body)));
+    return readPublishReply(as.dataOrConflict(await http.post('api/v2/Invitation/PauseAndAddInvitation', body)));
   },
 
   async getInvitationForUpdate(code: string | undefined): Promise<InvitationForUpdateBean> {
@@ -205,7 +205,7 @@ export const InvitationApi = {
 
   /** `state`: 1 resume, 2 pause, 4 delete. Resuming may meet the open post of the kind. */
   async updateInvitationState(invitationCode: string | undefined, state: number): Promise<StateChangeResult> {
-    return readStateChange(as.data(await http.post('api/v2/Invitation/UpdateInvitationState', { invitationCode, state })));
+    return readStateChange(as.dataOrConflict(await http.post('api/v2/Invitation/UpdateInvitationState', { invitationCode, state })));
   },
 
   async pauseAndUpdateInviationBegin(
@@ -214,7 +214,7 @@ export const InvitationApi = {
     state: number,
   ): Promise<StateChangeResult> {
     const body = { updateInvitationStateRequest: { invitationCode, state }, pauseInvitationCode };
-    return readStateChange(as.data(await http.post('api/v2/Invitation/PauseAndUpdateInviationBegin', body)));
+    return readStateChange(as.dataOrConflict(await http.post('api/v2/Invitation/PauseAndUpdateInviationBegin', body)));
   },
 
   /** Applies to join; settles once the server took the application. */

@@ -1,8 +1,8 @@
 /**
  * The client hands a code-12 envelope (and a code-1 one with data) on whole.
- * Only publishing and changing a post's state read code 12; every other
- * operation must fail on it like on any refusal, never take the envelope for
- * its answer.
+ * Only publishing and changing a post's state read code 12 (their tables are
+ * in posts.test.ts); every other operation must fail on it like on any
+ * refusal, never take the envelope for its answer.
  */
 import { DEMO_TOKEN } from '../../../../server/state';
 import { useStandIn } from '../../net/__tests__/harness';
@@ -25,6 +25,14 @@ const OPERATIONS: [string, string, Call][] = [
   ['updateUserInfo', 'api/v2/User/UpdateUserInfo', () => R.updateUserInfo({ nickName: '小岚' })],
   ['getUserTabAddSettings', 'api/v2/User/GetUserTabAddSettings', () => R.getUserTabAddSettings()],
   ['GetTargetUserIsBlocking', 'api/v2/User/GetTargetUserIsBlocking', () => R.GetTargetUserIsBlocking(10002)],
+  // One operation of each other conversion.
+  ['a record: getInvitationDetail', 'api/v2/Invitation/GetInvitationDetail', () => R.getInvitationDetail('P1002')],
+  ['a list: getMyInvitationList', 'api/v2/Invitation/GetMyInvitationList', () => R.getMyInvitationList(1)],
+  ['a text form: Blocking', 'api/v2/User/Blocking', () => R.Blocking(10002)],
+  ['a text: bindQQ', 'api/v2/User/BindQQ', () => R.bindQQ('x')],
+  ['extra: likeInvitation', 'api/v2/Invitation/LikeInvitation', () => R.likeInvitation('P1002')],
+  ['the success flag: deleteComment', 'api/v2/Comment/DeleteComment', () => R.deleteComment(1)],
+  ['the whole response: ApplyEventResult', 'api/v2/Invitation/ApplyEventResult', () => R.ApplyEventResult(1, true)],
 ];
 
 describe('answers the client hands on whole', () => {

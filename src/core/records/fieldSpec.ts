@@ -307,8 +307,9 @@ export function codeSet<const E extends Record<string, readonly [number | string
   }
   const info: CodeSetInfo<E[keyof E][0]> = {
     codes: Object.values(values) as E[keyof E][0][],
-    labelOf: (code) => (code === undefined ? undefined : labels.has(code) ? labels.get(code) : options.otherLabel),
-    has: (code): code is E[keyof E][0] => code !== undefined && (Object.values(values) as unknown[]).includes(code),
+    labelOf: (code) => (code === undefined || code === null ? undefined : labels.has(code) ? labels.get(code) : options.otherLabel),
+    textOf: (code) => info.labelOf(code) ?? '',
+    has: (code): code is E[keyof E][0] => code !== undefined && code !== null && (Object.values(values) as unknown[]).includes(code),
   };
   return { ...(values as { [K in keyof E]: E[K][0] }), ...info };
 }
@@ -317,9 +318,11 @@ export interface CodeSetInfo<C extends number | string> {
   /** Every named code, in declaration order. */
   readonly codes: readonly C[];
   /** The label of a code; `otherLabel` (or undefined) for codes the set does not name; undefined for no code. */
-  labelOf(code: number | string | undefined): string | undefined;
+  labelOf(code: number | string | null | undefined): string | undefined;
+  /** The label as a page shows it: "" where `labelOf` has none. */
+  textOf(code: number | string | null | undefined): string;
   /** Whether the set names this code. */
-  has(code: number | string | undefined): code is C;
+  has(code: number | string | null | undefined): code is C;
 }
 
 /** The union of the codes of a code set. */

@@ -1,5 +1,6 @@
 /** The pictures and labels of the post kinds (集, 互, 散) and their tag chips. */
 import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { CareTag, InvitationType, TargetTag } from '../../core/records';
 import { useTheme } from '../theme/ThemeContext';
 import { imageOf } from './assetImages';
 import { R } from './R';
@@ -10,24 +11,10 @@ export interface PostTags {
 }
 
 const KIND_ICONS: Record<number, (typeof R)[keyof typeof R]> = {
-  1: R.assetsJiIcon,
-  2: R.assetsHuIcon,
-  3: R.assetsSanIcon,
+  [InvitationType.collect]: R.assetsJiIcon,
+  [InvitationType.exchange]: R.assetsHuIcon,
+  [InvitationType.giveAway]: R.assetsSanIcon,
 };
-
-const KIND_LABELS: Record<number, string> = { 1: '集', 2: '互', 3: '散' };
-
-export function kindLabel(type: number | null | undefined): string {
-  return (type != null && KIND_LABELS[type]) || '';
-}
-
-export function careTagLabel(careTag: number): string {
-  return careTag === 1 ? '用心片' : '随意片';
-}
-
-export function targetTagLabel(targetTag: number): string {
-  return targetTag === 1 ? '明信片' : '书信';
-}
 
 function Chip({ text, width }: { text: string; width?: number }) {
   const theme = useTheme();
@@ -53,16 +40,16 @@ export interface PostTypeRowProps {
 export function PostTypeRow({ type, tags, color, needRTag = true }: PostTypeRowProps) {
   const theme = useTheme();
   const tint = color ?? theme.accentColor;
-  const care = tags?.careTag ?? 0;
-  const target = tags?.targetTag ?? 0;
+  const care = tags?.careTag ?? CareTag.none;
+  const target = tags?.targetTag ?? TargetTag.none;
   return (
     <View style={styles.row}>
-      <View style={[styles.side, styles.left]}>{care !== 0 ? <Chip text={careTagLabel(care)} /> : null}</View>
+      <View style={[styles.side, styles.left]}>{care !== CareTag.none ? <Chip text={CareTag.textOf(care)} /> : null}</View>
       <Dot color={tint} />
-      <Text style={[styles.kind, { color: tint }]}>{kindLabel(type)}</Text>
+      <Text style={[styles.kind, { color: tint }]}>{InvitationType.textOf(type)}</Text>
       <Dot color={tint} />
       <View style={[styles.side, styles.right]}>
-        {target !== 0 && needRTag ? <Chip text={targetTagLabel(target)} width={target === 2 ? 29.5 : undefined} /> : null}
+        {target !== TargetTag.none && needRTag ? <Chip text={TargetTag.textOf(target)} width={target === TargetTag.letter ? 29.5 : undefined} /> : null}
       </View>
     </View>
   );

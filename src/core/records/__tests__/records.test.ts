@@ -55,6 +55,9 @@ import {
   CourseBean,
   FromUser,
   ImageState,
+  Gender,
+  InvitationState,
+  AddressTag,
   InvitationImageBean,
   InvitationImageList,
   LoginBean,
@@ -923,6 +926,19 @@ describe('post records', () => {
     expect(LogisticsType.labelOf(LogisticsType.courier)).toBe('快递');
     expect(CommentSource.labelOf(2)).toBe('申请留言');
     expect(CommentSource.labelOf(1)).toBeUndefined();
+  });
+
+  it.each<[string, string, string]>([
+    ['a named code', Gender.textOf(Gender.male), '男'],
+    ['a named code with an empty label', Gender.textOf(Gender.unset), ''],
+    ['a code the set does not name', Gender.textOf(3), ''],
+    ['no code', Gender.textOf(undefined), ''],
+    ['null', InvitationState.textOf(null), ''],
+    ['a code without a label', ImageState.textOf(ImageState.normal), ''],
+    ['any other value, where the set has one', CareTag.textOf(7), '随意片'],
+    ['a text code', AddressTag.textOf('学校'), '学校'],
+  ])('show %s as its label, or ""', (_name, shown, expected) => {
+    expect(shown).toBe(expected);
   });
 
   it('make a new post that needs approval', () => {

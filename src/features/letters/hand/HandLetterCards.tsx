@@ -43,13 +43,13 @@ export function InfoRow({ label, children, last = false }: { label: string; chil
 export function OrderCard({ letter }: { letter: HandWrittenLetterDetailBean }) {
   const theme = useTheme();
   const state = letter.state;
-  const withRemark = state !== undefined && state >= HandWrittenLetterState.awaitingStore;
+  const withRemark = state !== undefined && state >= HandWrittenLetterState.awaitingStoreReceipt;
   return (
     <View>
       {state !== HandWrittenLetterState.cancelled ? <Marker color={theme.accentColor} /> : null}
       <View style={styles.card} testID="hand-order-card">
         <InfoRow label="保管编号：">{letter.code ?? ''}</InfoRow>
-        {state === HandWrittenLetterState.awaitingStore ? <InfoRow label="联系方式：">{letter.name ?? ''}</InfoRow> : <InfoRow label="发件人：">{letter.fromMobile ?? ''}</InfoRow>}
+        {state === HandWrittenLetterState.awaitingStoreReceipt ? <InfoRow label="联系方式：">{letter.name ?? ''}</InfoRow> : <InfoRow label="发件人：">{letter.fromMobile ?? ''}</InfoRow>}
         <InfoRow label="创建时间：" last={!withRemark}>
           {handDateText(letter.createTime)}
         </InfoRow>
@@ -65,7 +65,7 @@ export function OrderCard({ letter }: { letter: HandWrittenLetterDetailBean }) {
 
 export function RecipientCard({ letter }: { letter: HandWrittenLetterDetailBean }) {
   const theme = useTheme();
-  const kept = letter.state === HandWrittenLetterState.keeping;
+  const kept = letter.state === HandWrittenLetterState.kept;
   return (
     <View style={styles.card} testID="hand-recipient-card">
       <InfoRow label="未来收件人：">{kept ? '**' : (letter.name ?? '')}</InfoRow>
@@ -89,7 +89,7 @@ function Way({ registered }: { registered: boolean }) {
   return (
     <View style={styles.way}>
       <Image source={imageOf(registered ? R.assetsIcPostGuahaoSelected : R.assetsIcPostKuaidiSelected)} style={styles.wayPicture} />
-      <Text style={styles.value}>{registered ? '挂号' : '快递'}</Text>
+      <Text style={styles.value}>{StoreLogisticsType.textOf(registered ? StoreLogisticsType.registered : StoreLogisticsType.courier)}</Text>
     </View>
   );
 }

@@ -10,13 +10,13 @@ import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { openLogin } from '../history/stateViews';
 import { LetterStateWidget } from '../LetterStateWidget';
-import { HandWrittenLetterState, handStateLabel } from './handCodes';
+import { HandWrittenLetterState } from './handCodes';
 import { InfoRow, Marker } from './HandLetterCards';
 import { HandWrittenLetterListPageModel } from './handModels';
 
 /** The rows of a list item; a letter in keeping hides its recipient and date. */
 export function handListRows(l: HandWittenLetterListBean): [string, string][] {
-  const kept = l.state === HandWrittenLetterState.keeping;
+  const kept = l.state === HandWrittenLetterState.kept;
   return [
     ['保管单号：', l.code ?? ''],
     ['创建时间：', l.createTime ?? ''],
@@ -35,7 +35,7 @@ export function HandWritterLetterListItem({ letter }: { letter: HandWittenLetter
       accessibilityRole="button"
       testID={`hand-letter-${letter.code ?? ''}`}
     >
-      <LetterStateWidget text={handStateLabel(letter.state)} />
+      <LetterStateWidget text={HandWrittenLetterState.textOf(letter.state)} />
       <Marker color={theme.accentColor} />
       <View style={styles.card}>
         {rows.map(([label, value], i) => (

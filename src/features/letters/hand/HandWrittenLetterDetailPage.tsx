@@ -16,7 +16,7 @@ import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { letterStateView } from '../history/stateViews';
 import { LetterStateWidget } from '../LetterStateWidget';
 import { useBackOverride } from '../useBackOverride';
-import { HandWrittenLetterState, handDateText, handStateLabel } from './handCodes';
+import { HandWrittenLetterState, handDateText } from './handCodes';
 import { InfoRow, Marker, OrderCard, RecipientCard, StoreLegBlock, UserLegBlock } from './HandLetterCards';
 import { HandWrittenLetterDetailModel } from './handModels';
 import { WaitingSendLetterDetailWidget } from './WaitingSendLetterDetailWidget';
@@ -25,7 +25,7 @@ const LETTERS_TAB = 1;
 
 /** The title once the letter is loaded: "寄往" and the receive date while it waits for the user. */
 export const detailTitle = (letter: HandWrittenLetterDetailBean | undefined): string =>
-  letter?.state === HandWrittenLetterState.awaitingUser ? `寄往${handDateText(letter.receiptTime)}` : '';
+  letter?.state === HandWrittenLetterState.awaitingUserSending ? `寄往${handDateText(letter.receiptTime)}` : '';
 
 function CancelReason({ letter }: { letter: HandWrittenLetterDetailBean }) {
   return (
@@ -58,12 +58,12 @@ function LaterStates({ model }: { model: HandWrittenLetterDetailModel }) {
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
       <Pressable style={styles.gap} onPress={Keyboard.dismiss} accessible={false}>
-        <LetterStateWidget text={handStateLabel(state)} grey={cancelled} />
+        <LetterStateWidget text={HandWrittenLetterState.textOf(state)} grey={cancelled} />
         {cancelled ? <CancelReason letter={letter} /> : null}
         <OrderCard letter={letter} />
         <RecipientCard letter={letter} />
-        {state === HandWrittenLetterState.awaitingStore ? <StoreLegBlock leg={letter.sendToStore} copyable={false} action={editAction} /> : null}
-        {state === HandWrittenLetterState.keeping ? <StoreLegBlock leg={letter.sendToStore} copyable={false} /> : null}
+        {state === HandWrittenLetterState.awaitingStoreReceipt ? <StoreLegBlock leg={letter.sendToStore} copyable={false} action={editAction} /> : null}
+        {state === HandWrittenLetterState.kept ? <StoreLegBlock leg={letter.sendToStore} copyable={false} /> : null}
         {state === HandWrittenLetterState.sent ? (
           <>
             <StoreLegBlock leg={letter.sendToStore} copyable />
@@ -85,10 +85,10 @@ function Body({ model, fromPaySucc }: { model: HandWrittenLetterDetailModel; fro
   switch (letter.state) {
     case HandWrittenLetterState.awaitingPayment:
       return null;
-    case HandWrittenLetterState.awaitingUser:
+    case HandWrittenLetterState.awaitingUserSending:
       return <WaitingSendLetterDetailWidget letter={letter} code={model.code} fromPaySucc={fromPaySucc} />;
-    case HandWrittenLetterState.awaitingStore:
-    case HandWrittenLetterState.keeping:
+    case HandWrittenLetterState.awaitingStoreReceipt:
+    case HandWrittenLetterState.kept:
     case HandWrittenLetterState.sent:
     case HandWrittenLetterState.cancelled:
       return <LaterStates model={model} />;

@@ -15,8 +15,8 @@ import { noFocusRing } from '../shared/noFocusRing';
 import { NO_COMPANY, StoreLogisticsType } from './handCodes';
 
 const WAYS = [
-  { way: StoreLogisticsType.registered, label: '挂号', selectedImage: R.assetsIcPostGuahaoSelected, unSelectedImage: R.assetsIcPostGuahaoUnSelected },
-  { way: StoreLogisticsType.courier, label: '快递', selectedImage: R.assetsIcPostKuaidiSelected, unSelectedImage: R.assetsIcPostKuaidiSunElected },
+  { way: StoreLogisticsType.registered, label: StoreLogisticsType.textOf(StoreLogisticsType.registered), selectedImage: R.assetsIcPostGuahaoSelected, unSelectedImage: R.assetsIcPostGuahaoUnSelected },
+  { way: StoreLogisticsType.courier, label: StoreLogisticsType.textOf(StoreLogisticsType.courier), selectedImage: R.assetsIcPostKuaidiSelected, unSelectedImage: R.assetsIcPostKuaidiSunElected },
 ] as const;
 
 export const NUMBER_NOTE = '请务必正确填写运单号，我们将在收件时核对。 ';

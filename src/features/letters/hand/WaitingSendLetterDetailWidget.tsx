@@ -16,7 +16,7 @@ import { COPIED_TEXT } from '../../../ui/widgets/CopyTextWidget';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { LetterStateWidget } from '../LetterStateWidget';
-import { NO_COMPANY, StoreLogisticsType, handStateLabel, logisticsCodeOf, storeCopyText } from './handCodes';
+import { HandWrittenLetterState, NO_COMPANY, StoreLogisticsType, logisticsCodeOf, storeCopyText } from './handCodes';
 import { OrderCard, RecipientCard } from './HandLetterCards';
 import { AddSendToStoreLogisticsModel } from './handModels';
 import { StoreLegForm, storeLegRefusal } from './StoreLegForm';
@@ -97,7 +97,7 @@ export function WaitingSendLetterDetailWidget({ letter, code, fromPaySucc }: { l
     <View style={styles.flex}>
       <ScrollView style={styles.flex} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Pressable style={styles.gap} onPress={Keyboard.dismiss} accessible={false}>
-          <LetterStateWidget text={handStateLabel(letter.state)} />
+          <LetterStateWidget text={HandWrittenLetterState.textOf(letter.state)} />
           <OrderCard letter={letter} />
           <RecipientCard letter={letter} />
           <StoreBlock letter={letter} />

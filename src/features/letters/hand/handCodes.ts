@@ -2,22 +2,8 @@
 import type { Store } from '../../../core/records';
 import type { Ymd } from '../shared/LetterDatePicker';
 
-/** `HandWrittenLetterState`. */
-export const HandWrittenLetterState = {
-  awaitingPayment: 0,
-  awaitingUser: 1,
-  awaitingStore: 2,
-  keeping: 3,
-  sent: 4,
-  cancelled: 5,
-} as const;
-
-const STATE_LABELS: Record<number, string> = { 0: '等待支付', 1: '等待用户寄送', 2: '等待仓库收件', 3: '保管中', 4: '已寄出', 5: '已取消' };
-
-export const handStateLabel = (state: number | undefined): string => (state === undefined ? '' : (STATE_LABELS[state] ?? ''));
-
-/** `StoreLogisticsType`, the way of the leg to the store (not the codes of posts and exchanges). */
-export const StoreLogisticsType = { registered: 1, courier: 2 } as const;
+// The hand-written letters' code sets, where their pages look for them.
+export { HandWrittenLetterState, StoreLogisticsType } from '../../../core/records';
 
 /** The company that stands for "none chosen" on both forms. */
 export const NO_COMPANY = '选择快递公司';

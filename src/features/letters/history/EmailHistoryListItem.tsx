@@ -1,12 +1,11 @@
 /** One row of the online-letter history. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UserHisLetterListBean } from '../../../core/records';
+import { OnlineLetterState, OnlineLetterTargetType, OnlineLetterType, type UserHisLetterListBean } from '../../../core/records';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { HiddenContentBox } from './HiddenContentBox';
-import { onlineLetterStateLabel, onlineLetterTypeLabel } from './letterCodes';
 
 export function EmailHistoryListItem({ letter }: { letter: UserHisLetterListBean }) {
   const theme = useTheme();
@@ -19,7 +18,7 @@ export function EmailHistoryListItem({ letter }: { letter: UserHisLetterListBean
     >
       <View style={styles.between}>
         <Text style={[styles.when, { color: theme.accentColor }]}>{letter.receivedTimeDesc ?? '寄往****'}</Text>
-        <Text style={styles.small}>{letter.targetType === 2 ? '写给自己' : '写给TA'}</Text>
+        <Text style={styles.small}>{OnlineLetterTargetType.textOf(letter.targetType === OnlineLetterTargetType.self ? OnlineLetterTargetType.self : OnlineLetterTargetType.other)}</Text>
       </View>
       <View style={[styles.accentLine, { backgroundColor: theme.accentColor }]} />
       {letter.content === undefined || letter.content === null ? (
@@ -31,14 +30,14 @@ export function EmailHistoryListItem({ letter }: { letter: UserHisLetterListBean
       )}
       <MySeparator />
       <View style={[styles.between, styles.meta]}>
-        <Text style={styles.small}>{onlineLetterTypeLabel(letter.type)}</Text>
+        <Text style={styles.small}>{OnlineLetterType.textOf(letter.type)}</Text>
         <Text style={styles.small}>{letter.writeTimeDesc ?? ''}</Text>
       </View>
       <View style={[styles.between, styles.metaGap]}>
         <Text style={[styles.small, styles.address]} numberOfLines={1}>
           {letter.address ?? ''}
         </Text>
-        <Text style={styles.small}>{onlineLetterStateLabel(letter.state)}</Text>
+        <Text style={styles.small}>{OnlineLetterState.textOf(letter.state)}</Text>
       </View>
     </Pressable>
   );

@@ -5,7 +5,7 @@
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import type { LetterDetailBean } from '../../../core/records';
+import { OnlineLetterState, OnlineLetterTargetType, OnlineLetterType, type LetterDetailBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -18,12 +18,9 @@ import { LetterStateWidget } from '../LetterStateWidget';
 import { HiddenContentBox } from './HiddenContentBox';
 import { HistoryLetterDetailModel } from './HistoryLetterDetailModel';
 import {
-  ONLINE_LETTER_DELIVERED,
   canChangeAddress,
   changeAddressRoute,
   datePart,
-  onlineLetterStateLabel,
-  onlineLetterTypeLabel,
 } from './letterCodes';
 import { letterStateView } from './stateViews';
 
@@ -49,15 +46,15 @@ async function copyContent(text: string): Promise<void> {
 
 function LetterBody({ letter }: { letter: LetterDetailBean }) {
   const theme = useTheme();
-  const toMyself = letter.targetType === 2;
-  const delivered = letter.state === ONLINE_LETTER_DELIVERED;
+  const toMyself = letter.targetType === OnlineLetterTargetType.self;
+  const delivered = letter.state === OnlineLetterState.sent;
   const hasContent = letter.content !== undefined && letter.content !== null;
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      <LetterStateWidget text={onlineLetterStateLabel(letter.state)} />
+      <LetterStateWidget text={OnlineLetterState.textOf(letter.state)} />
       <View style={styles.card}>
         <InfoRow label="编号：">{letter.code ?? ''}</InfoRow>
-        <InfoRow label="类型：">{onlineLetterTypeLabel(letter.type)}</InfoRow>
+        <InfoRow label="类型：">{OnlineLetterType.textOf(letter.type)}</InfoRow>
         <InfoRow label="地址：" last={!delivered}>
           {letter.address ?? MASK}
         </InfoRow>

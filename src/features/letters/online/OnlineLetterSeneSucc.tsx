@@ -4,6 +4,7 @@
  * shell; "再写一封" starts another letter; the links open this letter (when
  * its code is known) or the history.
  */
+import { OnlineLetterTargetType } from '../../../core/records';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +19,9 @@ import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { useBackOverride } from '../useBackOverride';
 
 const LETTERS_TAB = 1;
-const WRITE_CHOICES = ['写给TA', '写给自己'] as const;
+const TO_OTHER = OnlineLetterTargetType.textOf(OnlineLetterTargetType.other);
+const TO_MYSELF = OnlineLetterTargetType.textOf(OnlineLetterTargetType.self);
+const WRITE_CHOICES = [TO_OTHER, TO_MYSELF] as const;
 
 /** Every page above the tab shell goes; the shell opens again on the letters tab. */
 export const backToLettersTab = (): void => void pushNamedAndRemoveUntil('/', '/', LETTERS_TAB, 'first');
@@ -28,7 +31,7 @@ function writeAnother(): void {
     height: bottomSheetHeight(WRITE_CHOICES.length),
   }).then((choice) => {
     if (choice === undefined) return;
-    void pushNamedAndRemoveUntil('writeLetterPage', '/', choice === '写给自己', 'first');
+    void pushNamedAndRemoveUntil('writeLetterPage', '/', choice === TO_MYSELF, 'first');
   });
 }
 

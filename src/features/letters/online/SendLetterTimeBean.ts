@@ -1,4 +1,5 @@
 /** The delivery-time options of an online letter and the letter-paper pictures. */
+import { OnlineLetterTargetType } from '../../../core/records';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 
 /** `ReceiveTimeOption`: the code of a delivery time. */
@@ -45,7 +46,7 @@ export class SendLetterTimeBean {
       new SendLetterTimeBean('一年', 3),
       new SendLetterTimeBean(CUSTOM_LABEL, 5),
     ];
-    if (targetType === 2) {
+    if (targetType === OnlineLetterTargetType.self) {
       list.shift();
       list.splice(4, 0, new SendLetterTimeBean('两年', 4));
     }

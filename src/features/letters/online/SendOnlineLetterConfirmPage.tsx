@@ -6,13 +6,13 @@
  */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OnlineLetterType } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { onlineLetterTypeLabel } from '../history/letterCodes';
 import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import type { SendOnlineLetterParameter } from '../../../services/navigation/letterParameters';
 import { EMAIL_NOTE, PAPER_NOTE, confirmAddress, confirmReceiveTime } from './confirmTexts';
@@ -61,7 +61,7 @@ function ReceiveTimeRow({ param }: { param: SendOnlineLetterParameter }) {
 /** Places the order and follows the answer; the payment runs on the same page. */
 export async function placeOnlineOrder(model: SendLetterNextModel, param: SendOnlineLetterParameter, payment: OnlineLetterPayment): Promise<void> {
   if (model.busy) return;
-  if (param.type === 1) {
+  if (param.type === OnlineLetterType.paper) {
     await model.addLetterPaper({
       toName: param.toName,
       mobile: param.mobile,
@@ -94,7 +94,7 @@ export async function placeOnlineOrder(model: SendLetterNextModel, param: SendOn
   }
   const answer = orderToGoOn(model, () => model.prepayBean, payment);
   if (!answer) return;
-  if (param.type === 1) {
+  if (param.type === OnlineLetterType.paper) {
     void pushNamed('OnlineLetterDetailPage', answer.code ?? '');
     return;
   }
@@ -120,7 +120,7 @@ export function SendOnlineLetterConfirmPage({ param: given }: { param?: SendOnli
   const bar = <View style={[styles.cardBar, { backgroundColor: theme.accentColor }]} />;
   return (
     <View style={styles.page} testID="page-SendOnlineLetterConfirmPage">
-      <MyAppBar title={onlineLetterTypeLabel(param.type)} titleColor={tokens.black} />
+      <MyAppBar title={OnlineLetterType.textOf(param.type)} titleColor={tokens.black} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           {bar}
@@ -139,7 +139,7 @@ export function SendOnlineLetterConfirmPage({ param: given }: { param?: SendOnli
         </View>
         <View style={styles.card}>
           {bar}
-          <Text style={styles.note}>{param.type === 2 ? EMAIL_NOTE : PAPER_NOTE}</Text>
+          <Text style={styles.note}>{param.type === OnlineLetterType.email ? EMAIL_NOTE : PAPER_NOTE}</Text>
           <Text style={styles.note}>信件不可撤回，不可修改，就此消失。</Text>
           <Text style={styles.note}>希望你也忘掉这件事，直到那一天。</Text>
         </View>

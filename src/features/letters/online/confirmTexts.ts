@@ -1,4 +1,5 @@
 /** The texts of the online-letter confirm page. */
+import { OnlineLetterType } from '../../../core/records';
 import type { SendOnlineLetterParameter } from '../../../services/navigation/letterParameters';
 import { ReceiveTimeOption, receiveTimeLabel } from './SendLetterTimeBean';
 
@@ -7,7 +8,7 @@ export const PAPER_NOTE = '写信时间不可修改，信封和信纸上会有�
 
 /** "地址：": the postal address in one run for a paper letter, else the e-mail address. */
 export function confirmAddress(p: SendOnlineLetterParameter): string {
-  if (p.type === 1) return `${p.province ?? ''}${p.city ?? ''}${p.area ?? ''}${p.detailAddress ?? ''}`;
+  if (p.type === OnlineLetterType.paper) return `${p.province ?? ''}${p.city ?? ''}${p.area ?? ''}${p.detailAddress ?? ''}`;
   return p.emailAddress ?? '';
 }
 
@@ -18,7 +19,7 @@ export function confirmAddress(p: SendOnlineLetterParameter): string {
  * option's label.
  */
 export function confirmReceiveTime(p: SendOnlineLetterParameter, serverText: string, now: Date): string {
-  if (p.type === 2) {
+  if (p.type === OnlineLetterType.email) {
     if (p.timeEnum === ReceiveTimeOption.custom) return `${p.receiptTime ?? ''} ${String(now.getHours())}:${String(now.getMinutes())}（提交的时分）`;
     return serverText;
   }

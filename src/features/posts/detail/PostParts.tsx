@@ -3,28 +3,33 @@
  * kind, title, tags and body, the photos, and the notice of a deleted post.
  */
 import { Image, Pressable, Text, View } from 'react-native';
-import type { ArticleBean, InvitationImageList } from '../../../core/records';
+import { CareTag, Gender, InvitationState, LogisticsType, TargetTag, type ArticleBean, type InvitationImageList } from '../../../core/records';
 import { isImageRemoved } from '../../../core/records/image';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
-import { careTagLabel, targetTagLabel, UIHelper } from '../../../ui/helpers/UIHelper';
+import { UIHelper } from '../../../ui/helpers/UIHelper';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { Chip, genderText } from '../views/Chips';
+import { Chip } from '../views/Chips';
 import { styles } from './detailStyles';
 
 export const DELETED_POST_TEXT = '该帖子已经被删除…';
 export const COMMENT_TABS = ['评论', '动态'] as const;
 
-export const STATE_WORDS: Record<number, string> = { 1: '正常', 2: '暂停', 3: '禁用', 4: '删除' };
-export const LOGISTICS: Record<number, { word: string; icon: (typeof R)[keyof typeof R] }> = {
-  1: { word: '平邮', icon: R.assetsPingyUnicon },
-  2: { word: '挂号', icon: R.assetsGuahUnicon },
-  3: { word: '快递', icon: R.assetsKuaidUnicon },
+const LOGISTICS_ICONS: Record<number, (typeof R)[keyof typeof R]> = {
+  [LogisticsType.ordinary]: R.assetsPingyUnicon,
+  [LogisticsType.registered]: R.assetsGuahUnicon,
+  [LogisticsType.courier]: R.assetsKuaidUnicon,
 };
+
+/** The way of posting as the detail shows it: its word and picture; none for no way (or one the set does not name). */
+export function logisticsOfPost(logistics: number | undefined): { word: string; icon: (typeof R)[keyof typeof R] } | undefined {
+  const icon = logistics === undefined ? undefined : LOGISTICS_ICONS[logistics];
+  return icon === undefined ? undefined : { word: LogisticsType.textOf(logistics), icon };
+}
 
 export function ArticleDetailDeleteWidget() {
   return (
@@ -38,7 +43,7 @@ export function ArticleDetailDeleteWidget() {
 export function UserInfo({ post }: { post: ArticleBean }) {
   const theme = useTheme();
   const openUser = () => void pushNamed('userPersonalPage', post.userId ?? 0);
-  const logistics = post.logistics !== undefined ? LOGISTICS[post.logistics] : undefined;
+  const logistics = logisticsOfPost(post.logistics);
   return (
     <View style={[styles.userBox, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="detail-user">
       <View style={styles.row}>
@@ -53,15 +58,15 @@ export function UserInfo({ post }: { post: ArticleBean }) {
         </Pressable>
         <View style={styles.stateBlock}>
           <Text style={styles.meta}>
-            状态：<Text style={{ color: theme.accentColor }} testID="detail-state">{STATE_WORDS[post.state ?? -1] ?? ''}</Text>
+            状态：<Text style={{ color: theme.accentColor }} testID="detail-state">{InvitationState.textOf(post.state)}</Text>
           </Text>
           <Text style={styles.meta}>{`最后动态：${post.lastEventTime ?? ''}`}</Text>
         </View>
       </View>
       <View style={styles.thinLine} />
       <View style={styles.row}>
-        <Image source={imageOf(post.userGender === 1 ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
-        <Text style={styles.meta}>{genderText(post.userGender)}</Text>
+        <Image source={imageOf(post.userGender === Gender.male ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
+        <Text style={styles.meta}>{Gender.textOf(post.userGender)}</Text>
         <View style={styles.separator} />
         <Text style={styles.meta}>{`${post.userAge ?? ''}岁`}</Text>
         <View style={styles.separator} />
@@ -81,8 +86,8 @@ export function UserInfo({ post }: { post: ArticleBean }) {
 }
 
 export function Content({ post }: { post: ArticleBean }) {
-  const care = post.tags?.careTag ?? 0;
-  const target = post.tags?.targetTag ?? 0;
+  const care = post.tags?.careTag ?? CareTag.none;
+  const target = post.tags?.targetTag ?? TargetTag.none;
   return (
     <View style={styles.content}>
       <View style={styles.row}>
@@ -92,10 +97,10 @@ export function Content({ post }: { post: ArticleBean }) {
         </Text>
         {post.isJoined === true ? <Text style={styles.joined}>已参与</Text> : null}
       </View>
-      {care !== 0 || target !== 0 ? (
+      {care !== CareTag.none || target !== TargetTag.none ? (
         <View style={[styles.row, styles.tags]}>
-          {care !== 0 ? <Chip text={careTagLabel(care)} /> : null}
-          {target !== 0 ? <Chip text={targetTagLabel(target)} /> : null}
+          {care !== CareTag.none ? <Chip text={CareTag.textOf(care)} /> : null}
+          {target !== TargetTag.none ? <Chip text={TargetTag.textOf(target)} /> : null}
         </View>
       ) : null}
       <Text style={styles.body} testID="detail-body">

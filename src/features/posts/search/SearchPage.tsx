@@ -7,13 +7,12 @@ import { useContext, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ArticleBean, UserInfoBean } from '../../../core/records';
+import { CareTag, TargetTag, type ArticleBean, type UserInfoBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
-import { careTagLabel, targetTagLabel } from '../../../ui/helpers/UIHelper';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
@@ -85,9 +84,9 @@ function SearchBar({ model }: { model: SearchModel }) {
           </>
         ) : (
           <View style={styles.chips}>
-            {model.careTag !== 0 ? <FilterChip label={careTagLabel(model.careTag)} onClear={() => model.setCareTag(0)} testID="search-chip-care" /> : null}
-            {model.targetTag !== 0 ? (
-              <FilterChip label={targetTagLabel(model.targetTag)} onClear={() => model.setTargetTag(0)} testID="search-chip-target" />
+            {model.careTag !== CareTag.none ? <FilterChip label={CareTag.textOf(model.careTag)} onClear={() => model.setCareTag(CareTag.none)} testID="search-chip-care" /> : null}
+            {model.targetTag !== TargetTag.none ? (
+              <FilterChip label={TargetTag.textOf(model.targetTag)} onClear={() => model.setTargetTag(TargetTag.none)} testID="search-chip-target" />
             ) : null}
           </View>
         )}
@@ -117,11 +116,11 @@ function FilterRow({ model }: { model: SearchModel }) {
   return (
     <View style={styles.filterRow} testID="search-filters">
       {[1, 2].map((v) => (
-        <FilterButton key={`c${v}`} label={careTagLabel(v)} selected={model.careTag === v} onPress={() => set(model.careTag, v, (x) => model.setCareTag(x))} />
+        <FilterButton key={`c${v}`} label={CareTag.textOf(v)} selected={model.careTag === v} onPress={() => set(model.careTag, v, (x) => model.setCareTag(x))} />
       ))}
       <View style={styles.filterGap} />
       {[1, 2].map((v) => (
-        <FilterButton key={`t${v}`} label={targetTagLabel(v)} selected={model.targetTag === v} onPress={() => set(model.targetTag, v, (x) => model.setTargetTag(x))} />
+        <FilterButton key={`t${v}`} label={TargetTag.textOf(v)} selected={model.targetTag === v} onPress={() => set(model.targetTag, v, (x) => model.setTargetTag(x))} />
       ))}
     </View>
   );

@@ -5,12 +5,12 @@
  */
 import { memo } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ArticleBean, InvitationImageList } from '../../../core/records';
+import { CareTag, Gender, TargetTag, type ArticleBean, type InvitationImageList } from '../../../core/records';
 import { isImageRemoved } from '../../../core/records/image';
 import { useMaybeProvided } from '../../../core/viewstate/ProviderWidget';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
-import { careTagLabel, targetTagLabel, UIHelper } from '../../../ui/helpers/UIHelper';
+import { UIHelper } from '../../../ui/helpers/UIHelper';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
@@ -18,7 +18,7 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { ArticleListModel } from './ArticleListModel';
-import { Chip, genderText, KindTitle } from '../views/Chips';
+import { Chip, KindTitle } from '../views/Chips';
 
 export const PHOTO_BOX_MAX = 180;
 export const PHOTO_BOX_MIN = 100;
@@ -31,14 +31,14 @@ export function openArticle(post: ArticleBean, list?: ArticleListModel): void {
 }
 
 function Header({ post }: { post: ArticleBean }) {
-  const care = post.tags?.careTag ?? 0;
-  const target = post.tags?.targetTag ?? 0;
+  const care = post.tags?.careTag ?? CareTag.none;
+  const target = post.tags?.targetTag ?? TargetTag.none;
   return (
     <View style={styles.header}>
-      <View style={[styles.side, styles.left]}>{care !== 0 ? <Chip text={careTagLabel(care)} testID="chip-care" /> : null}</View>
+      <View style={[styles.side, styles.left]}>{care !== CareTag.none ? <Chip text={CareTag.textOf(care)} testID="chip-care" /> : null}</View>
       <KindTitle type={post.type} />
       <View style={[styles.side, styles.right]}>
-        {target !== 0 && post.isSticky !== true ? <Chip text={targetTagLabel(target)} testID="chip-target" /> : null}
+        {target !== TargetTag.none && post.isSticky !== true ? <Chip text={TargetTag.textOf(target)} testID="chip-target" /> : null}
         {post.isSticky === true ? <Image source={imageOf(R.assetsZhidingIcon)} style={styles.pin} testID="pin" /> : null}
       </View>
     </View>
@@ -47,7 +47,7 @@ function Header({ post }: { post: ArticleBean }) {
 
 function AuthorBox({ post }: { post: ArticleBean }) {
   const openUser = () => void pushNamed('userPersonalPage', post.userId ?? 0);
-  const gender = post.userGender ?? 0;
+  const gender = post.userGender ?? Gender.unset;
   return (
     <View style={styles.author}>
       <Pressable onPress={openUser} testID="card-avatar">
@@ -73,10 +73,10 @@ function AuthorBox({ post }: { post: ArticleBean }) {
           <Pressable onPress={openUser} style={styles.grow}>
             <Text style={styles.meta}>{`靠谱值：${post.userReliable ?? ''}`}</Text>
           </Pressable>
-          {gender !== 0 ? (
+          {gender !== Gender.unset ? (
             <View style={styles.inline} testID="card-gender">
-              <Image source={imageOf(gender === 1 ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
-              <Text style={styles.meta}>{genderText(gender)}</Text>
+              <Image source={imageOf(gender === Gender.male ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
+              <Text style={styles.meta}>{Gender.textOf(gender)}</Text>
               <View style={styles.separator} />
               <Text style={styles.meta}>{`${post.userAge ?? ''}岁`}</Text>
             </View>

@@ -1,16 +1,11 @@
 /**
  * The small marks the post pages share: the outlined chip (tags on cards
- * and on the detail, "我" and "帖主" by commenters), the kind between two
- * dots, and the gender's word.
+ * and on the detail, "我" and "帖主" by commenters) and the kind between two
+ * dots.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { kindLabel } from '../../../ui/helpers/UIHelper';
+import { InvitationType } from '../../../core/records';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-
-/** The gender's word: 男 for 1, 女 for 2, nothing otherwise. */
-export function genderText(gender: number | undefined): string {
-  return gender === 1 ? '男' : gender === 2 ? '女' : '';
-}
 
 /** An outlined chip in the accent colour; nothing for an empty text. */
 export function Chip({ text, testID }: { text: string; testID?: string }) {
@@ -30,7 +25,7 @@ export function KindTitle({ type }: { type: number | undefined }) {
     <View style={styles.kindRow}>
       <View style={[styles.dot, { backgroundColor: theme.accentColor }]} />
       <Text style={[styles.kind, { color: theme.accentColor }]} testID="post-kind">
-        {kindLabel(type)}
+        {InvitationType.textOf(type)}
       </Text>
       <View style={[styles.dot, { backgroundColor: theme.accentColor }]} />
     </View>

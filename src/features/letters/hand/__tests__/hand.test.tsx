@@ -9,7 +9,7 @@ import { DialogHost, closeAllOverlays } from '../../../../ui/dialogs';
 import { showAddressPicker } from '../../../../ui/pickers/AddressPicker';
 import { showToast } from '../../../../ui/toast';
 import { showLetterDatePicker } from '../../shared/LetterDatePicker';
-import { feeText, handDateLabel, handDateParam, handDateText, handStateLabel, logisticsCodeOf, storeCopyText } from '../handCodes';
+import { HandWrittenLetterState, feeText, handDateLabel, handDateParam, handDateText, logisticsCodeOf, storeCopyText } from '../handCodes';
 import { HandLetterPayment } from '../HandLetterPayment';
 import { AppPagerLaterModel, HandLetterPriceModel } from '../handModels';
 import { checkHandOrder } from '../handOrderForm';
@@ -63,7 +63,7 @@ describe('codes and texts', () => {
     [5, '已取消'],
     [6, ''],
     [undefined, ''],
-  ])('state %s is "%s"', (state, label) => expect(handStateLabel(state)).toBe(label));
+  ])('state %s is "%s"', (state, label) => expect(HandWrittenLetterState.textOf(state)).toBe(label));
 
   it.each([
     ['2031-05-07T10:00:00', '2031年05月07日'],

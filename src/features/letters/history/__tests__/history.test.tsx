@@ -3,7 +3,8 @@ import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { pushNamed } from '../../../../services/navigation/navigation';
-import { canChangeAddress, changeAddressRoute, datePart, onlineLetterStateLabel, onlineLetterTypeLabel } from '../letterCodes';
+import { OnlineLetterState, OnlineLetterType } from '../../../../core/records';
+import { canChangeAddress, changeAddressRoute, datePart } from '../letterCodes';
 import { OnlineLetterDetailPage } from '../OnlineLetterDetailPage';
 import { OnlineLetterHistoryPage } from '../OnlineLetterHistoryPage';
 
@@ -29,8 +30,8 @@ describe('letter codes', () => {
     [9, '', 7, ''],
     [undefined, '', undefined, ''],
   ])('state %s is "%s", type %s is "%s"', (state, stateLabel, type, typeLabel) => {
-    expect(onlineLetterStateLabel(state)).toBe(stateLabel);
-    expect(onlineLetterTypeLabel(type)).toBe(typeLabel);
+    expect(OnlineLetterState.textOf(state)).toBe(stateLabel);
+    expect(OnlineLetterType.textOf(type)).toBe(typeLabel);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { AppRepository } from '../../../core/repository';
 import type { CommentBean, InvitationImageList } from '../../../core/records';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useUserModel } from '../../../services/models/appModels';
-import { bottomSheetHeight, BottomSheetWidget, showBottomSheet } from '../../../ui/dialogs';
+import { showTextMenu } from '../../../ui/dialogs';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
@@ -43,18 +43,10 @@ export function labelFor(uid: number | undefined, ownerId: number | undefined, c
 }
 
 function showOneRowSheet(row: string, action: () => void): void {
-  void showBottomSheet<void>(
-    (close) => (
-      <BottomSheetWidget
-        list={[row]}
-        onTap={() => {
-          close();
-          action();
-        }}
-      />
-    ),
-    { height: bottomSheetHeight(1) },
-  );
+  void showTextMenu([row], (_text, close) => {
+    close();
+    action();
+  });
 }
 
 function Label({ text }: { text: string }) {
@@ -119,13 +111,14 @@ export function isOwnComment(uid: number | undefined, comment: CommentBean): boo
   return uid !== undefined && comment.createUser === uid;
 }
 
-function CommentBody({ comment, onReply }: { comment: CommentBean; onReply: Reply }) {
+/** The text and photo under a comment's head; the reply icon sits beside the last of them. */
+function CommentBody({ comment, text, onReply }: { comment: CommentBean; text: string | undefined; onReply: Reply }) {
   const hasPhoto = comment.img?.url !== undefined && comment.img.url !== '';
   return (
     <View style={styles.body}>
-      {comment.content ? (
+      {text !== undefined ? (
         <View style={styles.row}>
-          <Text style={styles.content}>{comment.content}</Text>
+          <Text style={styles.content}>{text}</Text>
           {!hasPhoto ? <CommentIcon onPress={() => onReply(comment)} /> : null}
         </View>
       ) : null}
@@ -139,59 +132,67 @@ function CommentBody({ comment, onReply }: { comment: CommentBean; onReply: Repl
   );
 }
 
+/** A comment's or a reply's author line; `extras` are its marks on the right. */
+function CommentHead({ comment, label, extras }: { comment: CommentBean; label: string; extras?: boolean }) {
+  return (
+    <Head
+      avatarUrl={comment.userAvatarUrl}
+      userTag={comment.userTag}
+      nick={comment.userNickName}
+      userId={comment.createUser}
+      label={label}
+      time={comment.createTime ?? comment.eventTime}
+      reliable={comment.userReliable}
+      extras={
+        extras ? (
+          <>
+            {comment.isPublic === false ? <Text style={styles.meta}>私密</Text> : null}
+            {comment.source === 2 ? <Text style={styles.meta}>申请留言</Text> : null}
+          </>
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The one-row 删除 sheet of one's own comment or reply; `onDeleted` runs once the server agreed. */
+function offerDelete(comment: CommentBean, onDeleted: () => void): void {
+  showOneRowSheet('删除', () => {
+    void AppRepository.deleteComment(comment.commentId).then(
+      (ok) => {
+        if (ok) onDeleted();
+      },
+      () => undefined,
+    );
+  });
+}
+
 export function CommentReplyItem({ comment, ownerId, onReply }: { comment: CommentBean; ownerId?: number; onReply: Reply }) {
   const user = useUserModel().user;
   const [, redraw] = useState(0);
   const replies = comment.childCommentList?.data ?? [];
   const shown = replies.length <= 2 ? replies : replies.slice(0, 2);
   const remove = (reply: CommentBean) =>
-    showOneRowSheet('删除', () => {
-      void AppRepository.deleteComment(reply.commentId).then(
-        (ok) => {
-          if (!ok || !comment.childCommentList?.data) return;
-          comment.childCommentList.data = comment.childCommentList.data.filter((r) => r !== reply);
-          redraw((n) => n + 1);
-        },
-        () => undefined,
-      );
+    offerDelete(reply, () => {
+      if (!comment.childCommentList?.data) return;
+      comment.childCommentList.data = comment.childCommentList.data.filter((r) => r !== reply);
+      redraw((n) => n + 1);
     });
   if (replies.length === 0) return null;
   return (
     <View style={styles.replies}>
-      {shown.map((reply, i) => {
-        const hasPhoto = reply.img?.url !== undefined && reply.img.url !== '';
-        return (
-          <Pressable
-            key={reply.commentId ?? i}
-            onPress={() => onReply(reply)}
-            onLongPress={isOwnComment(user?.uid, reply) ? () => remove(reply) : undefined}
-            style={styles.reply}
-            testID="comment-reply-row"
-          >
-            <Head
-              avatarUrl={reply.userAvatarUrl}
-              userTag={reply.userTag}
-              nick={reply.userNickName}
-              userId={reply.createUser}
-              label={labelFor(user?.uid, ownerId, reply.createUser)}
-              time={reply.createTime ?? reply.eventTime}
-              reliable={reply.userReliable}
-            />
-            <View style={styles.body}>
-              <View style={styles.row}>
-                <Text style={styles.content}>{replyText(reply)}</Text>
-                {!hasPhoto ? <CommentIcon onPress={() => onReply(reply)} /> : null}
-              </View>
-              {hasPhoto ? (
-                <View style={[styles.row, styles.photoRow]}>
-                  <Photo image={reply.img!} />
-                  <CommentIcon onPress={() => onReply(reply)} />
-                </View>
-              ) : null}
-            </View>
-          </Pressable>
-        );
-      })}
+      {shown.map((reply, i) => (
+        <Pressable
+          key={reply.commentId ?? i}
+          onPress={() => onReply(reply)}
+          onLongPress={isOwnComment(user?.uid, reply) ? () => remove(reply) : undefined}
+          style={styles.reply}
+          testID="comment-reply-row"
+        >
+          <CommentHead comment={reply} label={labelFor(user?.uid, ownerId, reply.createUser)} />
+          <CommentBody comment={reply} text={replyText(reply)} onReply={onReply} />
+        </Pressable>
+      ))}
       {replies.length > 2 ? (
         <Pressable style={styles.more} onPress={() => void pushNamed('commentReplyPage', comment)} testID="comment-more">
           <Text style={styles.moreText}>{`查看全部${comment.childCommentList?.itemCount ?? ''}条`}</Text>
@@ -212,38 +213,15 @@ export interface CommentItemWidgetProps {
 
 export function CommentItemWidget({ commentBean: c, ownerId, onReply, onDelete, highlighted }: CommentItemWidgetProps) {
   const user = useUserModel().user;
-  const remove = () =>
-    showOneRowSheet('删除', () => {
-      void AppRepository.deleteComment(c.commentId).then(
-        (ok) => {
-          if (ok) onDelete();
-        },
-        () => undefined,
-      );
-    });
   return (
     <Pressable
       onPress={() => onReply(c)}
-      onLongPress={isOwnComment(user?.uid, c) ? remove : undefined}
+      onLongPress={isOwnComment(user?.uid, c) ? () => offerDelete(c, onDelete) : undefined}
       style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.white }]}
       testID={`comment-${c.commentId ?? ''}`}
     >
-      <Head
-        avatarUrl={c.userAvatarUrl}
-        userTag={c.userTag}
-        nick={c.userNickName}
-        userId={c.createUser}
-        label={labelFor(user?.uid, ownerId, c.createUser)}
-        time={c.createTime ?? c.eventTime}
-        reliable={c.userReliable}
-        extras={
-          <>
-            {c.isPublic === false ? <Text style={styles.meta}>私密</Text> : null}
-            {c.source === 2 ? <Text style={styles.meta}>申请留言</Text> : null}
-          </>
-        }
-      />
-      <CommentBody comment={c} onReply={onReply} />
+      <CommentHead comment={c} label={labelFor(user?.uid, ownerId, c.createUser)} extras />
+      <CommentBody comment={c} text={c.content || undefined} onReply={onReply} />
       <CommentReplyItem comment={c} ownerId={ownerId} onReply={onReply} />
     </Pressable>
   );
@@ -262,15 +240,7 @@ export function CommentReplyHeaderWidget({ comment }: { comment: CommentBean }) 
   const hasPhoto = comment.img?.url !== undefined && comment.img.url !== '';
   return (
     <View style={styles.item} testID="reply-page-comment">
-      <Head
-        avatarUrl={comment.userAvatarUrl}
-        userTag={comment.userTag}
-        nick={comment.userNickName}
-        userId={comment.createUser}
-        label={replyPageLabel(user?.uid, comment.userId, comment.createUser)}
-        time={comment.createTime ?? comment.eventTime}
-        reliable={comment.userReliable}
-      />
+      <CommentHead comment={comment} label={replyPageLabel(user?.uid, comment.userId, comment.createUser)} />
       <View style={styles.body}>
         <Text style={styles.content}>{comment.content ?? ''}</Text>
         {hasPhoto ? <Photo image={comment.img!} /> : null}
@@ -291,50 +261,15 @@ export interface CommentReplyWidgetProps {
 /** One reply on the replies page: tap answers it, a long press deletes one's own. */
 export function CommentReplyWidget({ reply, ownerId, highlighted, onReply, onDelete }: CommentReplyWidgetProps) {
   const user = useUserModel().user;
-  const hasPhoto = reply.img?.url !== undefined && reply.img.url !== '';
-  const remove = () =>
-    showOneRowSheet('删除', () => {
-      void AppRepository.deleteComment(reply.commentId).then(
-        (ok) => {
-          if (ok) onDelete();
-        },
-        () => undefined,
-      );
-    });
   return (
     <Pressable
       onPress={() => onReply(reply)}
-      onLongPress={isOwnComment(user?.uid, reply) ? remove : undefined}
+      onLongPress={isOwnComment(user?.uid, reply) ? () => offerDelete(reply, onDelete) : undefined}
       style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.white }]}
       testID={`reply-${reply.commentId ?? ''}`}
     >
-      <Head
-        avatarUrl={reply.userAvatarUrl}
-        userTag={reply.userTag}
-        nick={reply.userNickName}
-        userId={reply.createUser}
-        label={replyPageLabel(user?.uid, ownerId, reply.createUser)}
-        time={reply.createTime ?? reply.eventTime}
-        reliable={reply.userReliable}
-        extras={
-          <>
-            {reply.isPublic === false ? <Text style={styles.meta}>私密</Text> : null}
-            {reply.source === 2 ? <Text style={styles.meta}>申请留言</Text> : null}
-          </>
-        }
-      />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Text style={styles.content}>{replyText(reply)}</Text>
-          {!hasPhoto ? <CommentIcon onPress={() => onReply(reply)} /> : null}
-        </View>
-        {hasPhoto ? (
-          <View style={[styles.row, styles.photoRow]}>
-            <Photo image={reply.img!} />
-            <CommentIcon onPress={() => onReply(reply)} />
-          </View>
-        ) : null}
-      </View>
+      <CommentHead comment={reply} label={replyPageLabel(user?.uid, ownerId, reply.createUser)} extras />
+      <CommentBody comment={reply} text={replyText(reply)} onReply={onReply} />
     </Pressable>
   );
 }

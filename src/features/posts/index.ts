@@ -5,5 +5,5 @@ export { ArticleListModel } from './square/ArticleListModel';
 export { ArticleItemWidget } from './square/ArticleItemWidget';
 export { CommentListModel } from './comments/CommentListModel';
 export { ArticleQuoteWidget, QUOTE_WITHOUT_ICON } from './quote/ArticleQuoteWidget';
-export { authorMenuRows, CONFLICT_MESSAGE, DELETE_CONFIRM_TITLE } from './detail/authorMenu';
+export { authorMenuRows, CONFLICT_MESSAGE, DELETE_CONFIRM_TITLE, showPostConflictDialog } from './detail/authorMenu';
 export { DynamicItemWidget, DynamicReplyItem } from './comments/CommentItems';

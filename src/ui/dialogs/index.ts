@@ -17,6 +17,7 @@ export { DialogHost } from './DialogHost';
 export { useCloseOverlay } from './overlayContext';
 export { DialogFrame } from './DialogFrame';
 export type { DialogButton, DialogFrameProps } from './DialogFrame';
+export { showConfirmDialog } from './confirmDialog';
 export { CustomDialog1 } from './CustomDialog1';
 export type { CustomDialog1Props } from './CustomDialog1';
 export { CustomDialog2 } from './CustomDialog2';

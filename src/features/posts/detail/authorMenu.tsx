@@ -3,12 +3,11 @@
  * pause refused because another post of the kind is open asks whether to
  * pause that one; a deletion says so, then closes the detail with "delete".
  */
-import { bottomSheetHeight, BottomSheetWidget, CustomDialog2, DialogFrame, showBottomSheet, showDialog } from '../../../ui/dialogs';
+import { CustomDialog2, showConfirmDialog, showDialog, showTextMenu } from '../../../ui/dialogs';
 import { showToast } from '../../../ui/toast';
 import type { ArticleBean } from '../../../core/records';
 import { pushNamed, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { articleOfConflict, type ArticleDetailModel, type ConflictingPost } from '../ArticleDetailModel';
-import { tokens } from '../../../ui/theme/tokens';
 
 export const DELETE_CONFIRM_TITLE = '确定删除该帖子吗?';
 export const DELETED_TEXT = '帖子删除成功';
@@ -29,18 +28,25 @@ export function authorMenuRows(state: number | undefined): string[] { const rows
   return rows;
 }
 
-function showConflictDialog(model: ArticleDetailModel, post: ArticleBean, state: number, other: ConflictingPost): void { void showDialog<void>((close) => (
+/** Asks whether to pause the other open post of the kind; `onOk` runs after the dialog closed. */
+export function showPostConflictDialog(other: ConflictingPost, onOk: () => void): void {
+  void showDialog<void>((close) => (
     <CustomDialog2
       message={CONFLICT_MESSAGE}
       type={other.type}
       invitationTitle={other.title ?? ''}
       onInvitation={() => void pushNamed('articleDetailPage', articleOfConflict(other))}
       onCancel={() => close()}
-      onOk={() => { close();
-        void model.pauseOtherAndUpdate(post.code, state, other.code);
+      onOk={() => {
+        close();
+        onOk();
       }}
     />
   ));
+}
+
+function showConflictDialog(model: ArticleDetailModel, post: ArticleBean, state: number, other: ConflictingPost): void {
+  showPostConflictDialog(other, () => void model.pauseOtherAndUpdate(post.code, state, other.code));
 }
 
 function afterDelete(post: ArticleBean, page: AuthorMenuPage): void { showToast(DELETED_TEXT, { durationMs: 1000 });
@@ -54,38 +60,20 @@ function changeState(model: ArticleDetailModel, post: ArticleBean, state: number
   });
 }
 
-function confirmDelete(model: ArticleDetailModel, post: ArticleBean, page: AuthorMenuPage): void { void showDialog<void>((close) => (
-    <DialogFrame
-      title={DELETE_CONFIRM_TITLE}
-      testID="delete-alert"
-      buttons={[
-        { label: '取消', color: tokens.systemAction, onPress: () => close() },
-        { label: '确定',
-          color: tokens.destructive,
-          onPress: () => { close();
-            changeState(model, post, 4, page);
-          },
-        },
-      ]}
-    />
-  ));
+function confirmDelete(model: ArticleDetailModel, post: ArticleBean, page: AuthorMenuPage): void {
+  showConfirmDialog(DELETE_CONFIRM_TITLE, () => changeState(model, post, 4, page), 'delete-alert');
 }
 
 /** Shows the author's sheet; returns at once. */
 export function showEditDialog(model: ArticleDetailModel, post: ArticleBean, page: AuthorMenuPage): void { const rows = authorMenuRows(model.articleBean?.state);
-  void showBottomSheet<void>(
-    (close) => (
-      <BottomSheetWidget
-        list={rows}
-        onTap={(text) => { close();
-          if (text === '编辑') { void pushNamed('editArticle', { code: post.code, type: post.type }).then(() => { if (page.isOpen()) void model.refresh();
-            });
-          } else if (text === '开始') changeState(model, post, 1, page);
-          else if (text === '暂停') changeState(model, post, 2, page);
-          else if (text === '删除') confirmDelete(model, post, page);
-        }}
-      />
-    ),
-    { height: bottomSheetHeight(rows.length) },
-  );
+  void showTextMenu(rows, (text, close) => {
+    close();
+    if (text === '编辑') {
+      void pushNamed('editArticle', { code: post.code, type: post.type }).then(() => {
+        if (page.isOpen()) void model.refresh();
+      });
+    } else if (text === '开始') changeState(model, post, 1, page);
+    else if (text === '暂停') changeState(model, post, 2, page);
+    else if (text === '删除') confirmDelete(model, post, page);
+  });
 }

@@ -5,15 +5,12 @@
  */
 import { useCallback, useState } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollectionBean, Gender, InvitationState, type ArticleBean, type InvitationImageList } from '../../../core/records';
 import { ProviderWidget, useProvided } from '../../../core/viewstate';
-import { CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateEmptyWidget } from '../../../ui/viewstate';
-import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
-import { BottomSheetWidget, bottomSheetHeight, DialogFrame, showBottomSheet, showDialog } from '../../../ui/dialogs';
+import { showConfirmDialog, showTextMenu } from '../../../ui/dialogs';
 import { R } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
@@ -23,6 +20,7 @@ import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets';
+import { OwnPagedList } from '../shared/OwnPagedList';
 import { CollectionModel } from './CollectionModel';
 
 const SLATE = '#37445A';
@@ -49,39 +47,15 @@ export function collectionArticle(c: CollectionBean): ArticleBean {
 }
 
 function confirm(title: string, onOk: () => void): void {
-  void showDialog<void>((close) => (
-    <DialogFrame
-      title={title}
-      testID="collection-alert"
-      buttons={[
-        { label: '取消', color: '#007AFF', onPress: () => close() },
-        {
-          label: '确定',
-          color: '#FF3B30',
-          onPress: () => {
-            close();
-            onOk();
-          },
-        },
-      ]}
-    />
-  ));
+  showConfirmDialog(title, onOk, 'collection-alert');
 }
 
 function showManageSheet(model: CollectionModel): void {
-  void showBottomSheet<void>(
-    (close) => (
-      <BottomSheetWidget
-        list={MANAGE_ROWS}
-        onTap={(text) => {
-          close();
-          if (text === '清空收藏') confirm('确定清空收藏吗?', () => void model.clearAllCollections(() => showToast('清空收藏成功！')));
-          else if (text === '移除被删除的帖子') confirm('移除被删除的帖子吗?', () => void model.clearDeletes(() => showToast('移除被删除的帖子成功！')));
-        }}
-      />
-    ),
-    { height: bottomSheetHeight(MANAGE_ROWS.length) },
-  );
+  void showTextMenu(MANAGE_ROWS, (text, close) => {
+    close();
+    if (text === '清空收藏') confirm('确定清空收藏吗?', () => void model.clearAllCollections(() => showToast('清空收藏成功！')));
+    else if (text === '移除被删除的帖子') confirm('移除被删除的帖子吗?', () => void model.clearDeletes(() => showToast('移除被删除的帖子成功！')));
+  });
 }
 
 export function MyCollectionPage() {
@@ -101,9 +75,7 @@ function SessionCollections() {
 }
 
 function CollectionsBody({ model }: { model: CollectionModel }) {
-  const user = useUserModel();
   const theme = useTheme();
-  const bottom = useSafeAreaInsets().bottom;
   const renderItem = useCallback((_c: CollectionBean, index: number) => <MyCollectionWidget index={index} />, []);
   const count = model.list.length;
   const bar = (
@@ -121,41 +93,22 @@ function CollectionsBody({ model }: { model: CollectionModel }) {
       }
     />
   );
-  let body;
-  if (model.busy) body = <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />;
-  else if (!user.isLogin) body = <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
-  else
-    body = (
-      <PagedListView
-        model={model}
-        testID="collections"
-        renderItem={renderItem}
-        keyExtractor={(c, i) => c.code ?? `i${i}`}
-        contentContainerStyle={{ paddingBottom: bottom }}
-      />
-    );
   return (
     <>
       {bar}
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <OwnPagedList model={model} testID="collections" renderItem={renderItem} keyExtractor={(c, i) => c.code ?? `i${i}`} />
+      </View>
     </>
   );
 }
 
 function showCardMenu(model: CollectionModel, c: CollectionBean): void {
-  void showBottomSheet<void>(
-    (close) => (
-      <BottomSheetWidget
-        list={CARD_ROWS}
-        onTap={(text) => {
-          close();
-          if (text === '移除') confirm('确定移除该收藏吗?', () => void model.unLike(c.code, () => showToast('移除成功！')));
-          else if (text === '分享') void shareArticle(collectionArticle(c));
-        }}
-      />
-    ),
-    { height: bottomSheetHeight(CARD_ROWS.length) },
-  );
+  void showTextMenu(CARD_ROWS, (text, close) => {
+    close();
+    if (text === '移除') confirm('确定移除该收藏吗?', () => void model.unLike(c.code, () => showToast('移除成功！')));
+    else if (text === '分享') void shareArticle(collectionArticle(c));
+  });
 }
 
 /** The photos of a favourite: one large, or a grid of two columns. */

@@ -5,22 +5,21 @@
  */
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InvitationBean, InvitationState, InvitationType } from '../../../core/records';
 import { ProviderWidget, useProvided } from '../../../core/viewstate';
-import { CommonListItemSkeleton, PagedListView, SkeletonList, ViewStateEmptyWidget } from '../../../ui/viewstate';
-import { getUserModel, useUserModel } from '../../../services/models/appModels';
+import { getUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
-import { BottomSheetWidget, bottomSheetHeight, CustomDialog2, DialogFrame, showBottomSheet, showDialog } from '../../../ui/dialogs';
+import { showConfirmDialog, showTextMenu } from '../../../ui/dialogs';
 import { R } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
-import { articleOfConflict, authorMenuRows, CONFLICT_MESSAGE, DELETE_CONFIRM_TITLE, type ConflictingPost } from '../../posts';
+import { authorMenuRows, DELETE_CONFIRM_TITLE, showPostConflictDialog, type ConflictingPost } from '../../posts';
+import { OwnPagedList } from '../shared/OwnPagedList';
 import { InvitationModel } from './InvitationModel';
 
 const TITLE = '#37445A';
@@ -66,38 +65,21 @@ function SessionPosts() {
 }
 
 function PostsBody({ model }: { model: InvitationModel }) {
-  const user = useUserModel();
   const theme = useTheme();
-  const bottom = useSafeAreaInsets().bottom;
   const renderItem = useCallback((_post: InvitationBean, index: number) => <InvitationWidget index={index} />, []);
-  if (model.busy) return <SkeletonList length={11} itemBuilder={() => <CommonListItemSkeleton />} />;
-  if (!user.isLogin) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
   return (
-    <PagedListView
+    <OwnPagedList
       model={model}
       testID="my-posts"
       renderItem={renderItem}
       keyExtractor={(post, i) => post.code ?? `i${i}`}
       ItemSeparatorComponent={() => <View style={[styles.gap, { backgroundColor: theme.scaffoldBackgroundColor }]} />}
-      contentContainerStyle={{ paddingBottom: bottom }}
     />
   );
 }
 
 function showConflictDialog(model: InvitationModel, post: InvitationBean, state: number, other: ConflictingPost): void {
-  void showDialog<void>((close) => (
-    <CustomDialog2
-      message={CONFLICT_MESSAGE}
-      type={other.type}
-      invitationTitle={other.title ?? ''}
-      onInvitation={() => void pushNamed(RouteName.articleDetailPage, articleOfConflict(other))}
-      onCancel={() => close()}
-      onOk={() => {
-        close();
-        void model.pauseAndUpdateInviationBegin(post.code, state, other.code);
-      }}
-    />
-  ));
+  showPostConflictDialog(other, () => void model.pauseAndUpdateInviationBegin(post.code, state, other.code));
 }
 
 async function changeState(model: InvitationModel, post: InvitationBean, state: number): Promise<void> {
@@ -106,46 +88,22 @@ async function changeState(model: InvitationModel, post: InvitationBean, state: 
 }
 
 function confirmDelete(model: InvitationModel, post: InvitationBean): void {
-  void showDialog<void>((close) => (
-    <DialogFrame
-      title={DELETE_CONFIRM_TITLE}
-      testID="delete-alert"
-      buttons={[
-        { label: '取消', color: '#007AFF', onPress: () => close() },
-        {
-          label: '确定',
-          color: '#FF3B30',
-          onPress: () => {
-            close();
-            void changeState(model, post, InvitationState.deleted);
-          },
-        },
-      ]}
-    />
-  ));
+  showConfirmDialog(DELETE_CONFIRM_TITLE, () => void changeState(model, post, InvitationState.deleted), 'delete-alert');
 }
 
 export function showPostMenu(model: InvitationModel, post: InvitationBean): void {
   if (!menuOpens(post.state)) return;
   const rows = authorMenuRows(post.state);
-  void showBottomSheet<void>(
-    (close) => (
-      <BottomSheetWidget
-        list={rows}
-        onTap={(text) => {
-          close();
-          if (text === '编辑') {
-            void pushNamed(RouteName.editArticle, { code: post.code, type: post.type }).then(() => {
-              if (!model.disposed) void model.refresh();
-            });
-          } else if (text === '暂停') void changeState(model, post, InvitationState.paused);
-          else if (text === '开始') void changeState(model, post, InvitationState.normal);
-          else if (text === '删除') confirmDelete(model, post);
-        }}
-      />
-    ),
-    { height: bottomSheetHeight(rows.length) },
-  );
+  void showTextMenu(rows, (text, close) => {
+    close();
+    if (text === '编辑') {
+      void pushNamed(RouteName.editArticle, { code: post.code, type: post.type }).then(() => {
+        if (!model.disposed) void model.refresh();
+      });
+    } else if (text === '暂停') void changeState(model, post, InvitationState.paused);
+    else if (text === '开始') void changeState(model, post, InvitationState.normal);
+    else if (text === '删除') confirmDelete(model, post);
+  });
 }
 
 function openPost(model: InvitationModel, post: InvitationBean): void {

@@ -4,11 +4,8 @@
  */
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InvitationType, type CommentBean, type EventPageList, type ParticipationBean } from '../../../core/records';
 import { ProviderWidget, useProvided } from '../../../core/viewstate';
-import { PagedListView } from '../../../ui/viewstate';
-import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
@@ -18,6 +15,7 @@ import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 import { DynamicItemWidget } from '../../posts';
+import { OwnPagedList } from '../shared/OwnPagedList';
 import { ParticipationModel, shownEvents } from './ParticipationModel';
 
 const SLATE = '#37445A';
@@ -41,17 +39,13 @@ function SessionParticipations() {
 }
 
 function ParticipationBody({ model }: { model: ParticipationModel }) {
-  const user = useUserModel();
-  const bottom = useSafeAreaInsets().bottom;
   const renderItem = useCallback((_p: ParticipationBean, index: number) => <ParticitationWidget index={index} />, []);
   return (
-    <PagedListView
+    <OwnPagedList
       model={model}
-      states={{ signedOut: !user.isLogin, signedOutPanel: 'empty', onLogin: () => void model.initData() }}
       testID="participations"
       renderItem={renderItem}
       keyExtractor={(p, i) => `${p.invitationCode ?? 'x'}-${i}`}
-      contentContainerStyle={{ paddingBottom: bottom }}
     />
   );
 }

@@ -8,7 +8,7 @@
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageState, PhotoWallState, type PhotosBean } from '../../../core/records';
 import { useProvided } from '../../../core/viewstate';
-import { BottomSheetWidget, bottomSheetHeight, DialogFrame, showBottomSheet, showDialog } from '../../../ui/dialogs';
+import { showBottomSheet, showConfirmDialog, showTextMenu } from '../../../ui/dialogs';
 import { R } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { openImageGallery, ThumbImageWidget } from '../../../ui/images';
@@ -43,42 +43,18 @@ export function showsPrivateMarks(type: number, photo: PhotosBean): boolean {
 }
 
 function confirmDelete(model: PhotosModel, photoWallId: number | undefined): void {
-  void showDialog<void>((close) => (
-    <DialogFrame
-      title={DELETE_PHOTO_TITLE}
-      testID="delete-photo-alert"
-      buttons={[
-        { label: '取消', color: '#007AFF', onPress: () => close() },
-        {
-          label: '确定',
-          color: '#FF3B30',
-          onPress: () => {
-            close();
-            void model.updateState(photoWallId, PhotoWallState.deleted);
-          },
-        },
-      ]}
-    />
-  ));
+  showConfirmDialog(DELETE_PHOTO_TITLE, () => void model.updateState(photoWallId, PhotoWallState.deleted), 'delete-photo-alert');
 }
 
 export function showPhotoMenu(model: PhotosModel, photo: PhotosBean): void {
   const rows = photoMenuRows(photo.state);
   const id = photo.photoWallId;
-  void showBottomSheet<void>(
-    (close) => (
-      <BottomSheetWidget
-        list={rows}
-        onTap={(text) => {
-          close();
-          if (text === '公开显示') void model.updateState(id, PhotoWallState.public);
-          else if (text === '设为私密') void model.updateState(id, PhotoWallState.private);
-          else if (text === '删除图片') confirmDelete(model, id);
-        }}
-      />
-    ),
-    { height: bottomSheetHeight(rows.length) },
-  );
+  void showTextMenu(rows, (text, close) => {
+    close();
+    if (text === '公开显示') void model.updateState(id, PhotoWallState.public);
+    else if (text === '设为私密') void model.updateState(id, PhotoWallState.private);
+    else if (text === '删除图片') confirmDelete(model, id);
+  });
 }
 
 /** The small sheet of a received photo: 0 delete, 1 cancel. */

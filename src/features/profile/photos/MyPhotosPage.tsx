@@ -5,16 +5,15 @@
  */
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CourseDirection, type PhotosBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate';
-import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { FollowSession } from '../../../services/session/FollowSession';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 import { KeptPages, TabStrip } from '../../../ui/tabs';
+import { OwnPagedList } from '../shared/OwnPagedList';
 import { ImageItem } from './ImageItem';
 import { PhotosModel } from './PhotosModel';
 
@@ -69,14 +68,11 @@ function SessionPhotosList({ tab }: { tab: 0 | 1 }) {
 }
 
 function PhotosGrid({ model, tab }: { model: PhotosModel; tab: 0 | 1 }) {
-  const user = useUserModel();
-  const bottom = useSafeAreaInsets().bottom;
   // The own tiles are of the tab's type: 0 sent, 1 received.
   const renderItem = useCallback((_photo: PhotosBean, i: number) => <ImageItem type={tab} index={i} />, [tab]);
   return (
-    <PagedListView
+    <OwnPagedList
       model={model}
-      states={{ signedOut: !user.isLogin, signedOutPanel: 'empty', onLogin: () => void model.initData() }}
       testID={`photos-grid-${tab}`}
       renderItem={renderItem}
       keyExtractor={(photo, i) => String(photo.photoWallId ?? `i${i}`)}
@@ -87,7 +83,8 @@ function PhotosGrid({ model, tab }: { model: PhotosModel; tab: 0 | 1 }) {
           </Text>
         ) : null
       }
-      contentContainerStyle={[styles.grid, { paddingBottom: 20 + bottom }]}
+      contentContainerStyle={styles.grid}
+      bottomGap={20}
       listProps={{ numColumns: 2, columnWrapperStyle: styles.row }}
     />
   );

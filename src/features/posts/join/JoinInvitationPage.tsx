@@ -6,13 +6,10 @@
  * after a dialog that says what the poster will see.
  */
 import { useState, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AddressesBean, ArticleBean, JoinInvitationParam } from '../../../core/records';
-import { StorageManager } from '../../../core/storage/StorageManager';
-import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { usePopWithResult } from '../../../services/navigation/hooks';
-import { pushNamed } from '../../../services/navigation/navigation';
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { JOIN_LOCATION_TEXT } from '../../../ui/helpers/locationGate';
@@ -23,12 +20,10 @@ import { LOGISTIC_TYPE_TILES, SmallLogisticTypeWidget } from '../../../ui/picker
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
-import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { FormSwitch } from '../publish/PostFormViews';
 import { JoinInvitationModel } from '../publish/JoinInvitationModel';
-import { SUBMITTING_TEXT, pickedAddress } from '../publish/PublishArticleStepPage';
+import { keepConsent, pickAddress, PostFormPage, storedConsent, SUBMITTING_TEXT } from '../publish/PostFormPage';
 import { useLocationGate } from '../publish/useLocationGate';
 
 export const JOIN_CONSENT_KEY = 'isProvideMobile_reqiest';
@@ -75,10 +70,6 @@ export function joinParam(
   };
   if (choices.address?.id !== undefined) param.addressId = choices.address.id;
   return param;
-}
-
-function storedConsent(): boolean {
-  return (StorageManager.isOpen ? StorageManager.sharedPreferences.getBool(JOIN_CONSENT_KEY) : null) ?? false;
 }
 
 function Card({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
@@ -135,17 +126,14 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
   const [address, setAddress] = useState<AddressesBean | undefined>(undefined);
   const [logistics, setLogistics] = useState(0);
   const [remark, setRemark] = useState('');
-  const [consent, setConsent] = useState(storedConsent);
+  const [consent, setConsent] = useState(() => storedConsent(JOIN_CONSENT_KEY) ?? false);
   useLocationGate(JOIN_LOCATION_TEXT);
 
-  const changeAddress = async () => {
-    const picked = await pushNamed('addressListPage');
-    setAddress(pickedAddress(picked));
-  };
+  const changeAddress = async () => setAddress(await pickAddress());
 
   const changeConsent = (value: boolean) => {
     setConsent(value);
-    if (StorageManager.isOpen) void StorageManager.sharedPreferences.setBool(JOIN_CONSENT_KEY, value);
+    keepConsent(JOIN_CONSENT_KEY, value);
   };
 
   const join = async (): Promise<boolean> => {
@@ -190,12 +178,7 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
 
   const showConsent = joinAsksConsent(kind, article.logistics);
   return (
-    <ProviderWidget
-      model={model}
-      builder={(m) => (
-        <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-JoinInvitationPage">
-          <MyAppBar title="申请参与" titleColor={tokens.textStrong} />
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <PostFormPage model={model} title="申请参与" testID="page-JoinInvitationPage" submitTestID="join-confirm" onSubmit={() => void confirm()}>
             <PostSummary article={article} />
             {joinAsksWay(kind) ? (
               <Card title="寄送方式：" testID="join-ways">
@@ -254,17 +237,11 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
               </View>
               <Text style={styles.note}>将会以私密的形式转发到评论中</Text>
             </Card>
-          </ScrollView>
-          <SubmitBar label="确定" busy={m.busy} onPress={() => void confirm()} testID="join-confirm" />
-        </View>
-      )}
-    />
+    </PostFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 20 },
   card: { backgroundColor: tokens.white, borderRadius: 8, padding: 15, marginHorizontal: 12, marginTop: 12 },
   cardBar: { width: 14, height: 3, borderRadius: 2, marginBottom: 6 },
   cardTitle: { fontSize: 12, color: tokens.textBody, marginBottom: 10 },

@@ -5,22 +5,15 @@
  * started there, else over the tab shell alone.
  */
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import { logger } from '../../../core/log/logger';
-import type { AddressesBean, InvitationForUpdateBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import type { InvitationForUpdateBean } from '../../../core/records';
 import { getUserModel } from '../../../services/models/appModels';
-import { pushNamed, pushNamedAndRemoveUntil, routeHistory } from '../../../services/navigation/navigation';
-import { useTheme } from '../../../ui/theme';
+import { pushNamedAndRemoveUntil, routeHistory } from '../../../services/navigation/navigation';
 import { showToast } from '../../../ui/toast';
-import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { SubmitBar } from '../../../ui/widgets/SubmitBar';
-import { InvitationKind, stepTwoProblem, toggleTag, writeInto } from './checks';
+import { InvitationKind, stepTwoProblem, writeInto } from './checks';
 import { EditArticleModel } from './EditArticleModel';
+import { PostFormPage, useStepTwoChoices } from './PostFormPage';
 import { StepTwoForm } from './PostFormViews';
-import { pickedAddress } from './PublishArticleStepPage';
-import { styles } from './PublishArticlePage';
-import { tokens } from '../../../ui/theme/tokens';
 
 const MY_POSTS = 'myInvitationListPage' as const;
 
@@ -30,30 +23,25 @@ export function pageBelowSaved(history: readonly string[]): typeof MY_POSTS | '/
 }
 
 export function EditArticleStepPage({ bean }: { bean: InvitationForUpdateBean }) {
-  const theme = useTheme();
   const kind = bean.type;
   const [model] = useState(() => new EditArticleModel());
-  const [address, setAddressState] = useState<AddressesBean | undefined>(bean.address);
-  const [logistics, setLogistics] = useState(() => (kind === InvitationKind.collect ? 1 : (bean.logistics ?? 0)));
-  const [careTag, setCareTag] = useState(bean.tags?.careTag ?? 0);
-  const [targetTag, setTargetTag] = useState(bean.tags?.targetTag ?? 0);
+  const { choices, form } = useStepTwoChoices(
+    kind,
+    () => ({
+      address: bean.address,
+      logistics: kind === InvitationKind.collect ? 1 : (bean.logistics ?? 0),
+      careTag: bean.tags?.careTag ?? 0,
+      targetTag: bean.tags?.targetTag ?? 0,
+    }),
+    (address) => writeInto(bean, { address }),
+  );
   const [consent, setConsent] = useState(bean.isShowMobile ?? false);
-
-  const setAddress = (value: AddressesBean | undefined) => {
-    setAddressState(value);
-    writeInto(bean, { address: value });
-  };
-
-  const changeAddress = async () => {
-    const picked = await pushNamed('addressListPage');
-    setAddress(pickedAddress(picked));
-  };
 
   const confirm = async () => {
     if (model.busy) return;
-    const choices = { kind, address, logistics, careTag, targetTag };
     const problem = stepTwoProblem(choices, true);
     if (problem) return showToast(problem);
+    const { logistics, careTag, targetTag } = choices;
     writeInto(bean, { logistics, tags: { ...bean.tags, careTag, targetTag } });
     const reply = await model.updateInvitation(bean);
     model.showErrorMessage();
@@ -67,33 +55,16 @@ export function EditArticleStepPage({ bean }: { bean: InvitationForUpdateBean })
   };
 
   return (
-    <ProviderWidget
-      model={model}
-      builder={(m) => (
-        <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-EditArticleStepPage">
-          <MyAppBar title="发表" titleColor={tokens.textStrong} />
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <StepTwoForm
-              kind={kind}
-              address={address}
-              onChangeAddress={() => void changeAddress()}
-              consent={consent}
-              onConsent={(value) => {
-                setConsent(value);
-                writeInto(bean, { isShowMobile: value });
-              }}
-              logistics={logistics}
-              onLogistics={setLogistics}
-              careTag={careTag}
-              onCareTag={(tag) => setCareTag((current) => toggleTag(current, tag))}
-              targetTag={targetTag}
-              onTargetTag={(tag) => setTargetTag((current) => toggleTag(current, tag))}
-              largeTiles
-            />
-          </ScrollView>
-          <SubmitBar label="确定" busy={m.busy} onPress={() => void confirm()} testID="edit-confirm" />
-        </View>
-      )}
-    />
+    <PostFormPage model={model} title="发表" testID="page-EditArticleStepPage" submitTestID="edit-confirm" onSubmit={() => void confirm()}>
+      <StepTwoForm
+        {...form}
+        consent={consent}
+        onConsent={(value) => {
+          setConsent(value);
+          writeInto(bean, { isShowMobile: value });
+        }}
+        largeTiles
+      />
+    </PostFormPage>
   );
 }

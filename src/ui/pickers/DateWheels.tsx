@@ -7,11 +7,7 @@
  * settling together both count.
  */
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker/dest/module/base';
-import { useTheme } from '../theme/ThemeContext';
-import { renderWheelList } from './wheelList';
-import { tokens } from '../theme/tokens';
+import { Wheel, WHEEL_ROW_HEIGHT, WHEEL_SHEET_HEIGHT, WheelSheet, type WheelItem } from './WheelSheet';
 
 export interface DateParts {
   year: number;
@@ -19,10 +15,9 @@ export interface DateParts {
   day: number;
 }
 
-export const DATE_WHEEL_ROW_HEIGHT = 44;
-const BAR_HEIGHT = 44;
+export const DATE_WHEEL_ROW_HEIGHT = WHEEL_ROW_HEIGHT;
 /** The bottom sheet's height for the bar and the wheels. */
-export const DATE_WHEELS_SHEET_HEIGHT = 250;
+export const DATE_WHEELS_SHEET_HEIGHT = WHEEL_SHEET_HEIGHT;
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 const dayKey = (d: DateParts) => d.year * 10000 + d.month * 100 + d.day;
@@ -53,32 +48,9 @@ export const dateWheelLabels = {
   day: (n: number) => `${String(n).padStart(2, '0')}日`,
 };
 
-type Item = PickerItem<number>;
-const renderItem: RenderItem<Item> = ({ item, itemTextStyle }) => (
-  <Text style={[styles.itemText, itemTextStyle]} numberOfLines={1}>
-    {item.label}
-  </Text>
-);
-
-function Wheel({ testID, values, value, label, onChange }: { testID: string; values: number[]; value: number; label: (n: number) => string; onChange: (n: number) => void }) {
-  const data = useMemo<Item[]>(() => values.map((v) => ({ value: v, label: label(v) })), [values, label]);
-  return (
-    <View style={styles.wheel} testID={testID}>
-      <WheelPicker
-        data={data}
-        value={value}
-        itemHeight={DATE_WHEEL_ROW_HEIGHT}
-        visibleItemCount={5}
-        width="100%"
-        enableScrollByTapOnItem
-        renderItem={renderItem}
-        renderList={renderWheelList}
-        onValueChanged={({ item }) => {
-          if (item) onChange(item.value);
-        }}
-      />
-    </View>
-  );
+function DateWheel({ testID, values, value, label, onChange }: { testID: string; values: number[]; value: number; label: (n: number) => string; onChange: (n: number) => void }) {
+  const items = useMemo<WheelItem[]>(() => values.map((v) => ({ value: v, label: label(v) })), [values, label]);
+  return <Wheel testID={testID} items={items} value={value} onChange={onChange} />;
 }
 
 export interface DateWheelsProps {
@@ -91,44 +63,16 @@ export interface DateWheelsProps {
 }
 
 export function DateWheels({ testID, earliest, latest, start, onCancel, onChoose }: DateWheelsProps) {
-  const theme = useTheme();
   const [value, setValue] = useState<DateParts>(() => clampDateParts(start, earliest, latest));
   const change = (patch: Partial<DateParts>) => setValue((v) => clampDateParts({ ...v, ...patch }, earliest, latest));
   const ranges = dateWheelRanges(value, earliest, latest);
   const months = `${ranges.months[0]}-${ranges.months.at(-1)}`;
   const days = `${ranges.days[0]}-${ranges.days.at(-1)}`;
   return (
-    <View style={styles.sheet} testID={testID}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" style={styles.barButton} onPress={onCancel}>
-          <Text style={[styles.barText, { color: theme.hintColor }]}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => onChoose({ ...value })}>
-          <Text style={[styles.barText, { color: theme.accentColor }]}>选择</Text>
-        </Pressable>
-      </View>
-      <View style={styles.wheels}>
-        <Wheel testID="wheel-year" values={ranges.years} value={value.year} label={dateWheelLabels.year} onChange={(year) => change({ year })} />
-        <Wheel key={`m${months}`} testID="wheel-month" values={ranges.months} value={value.month} label={dateWheelLabels.month} onChange={(month) => change({ month })} />
-        <Wheel key={`d${days}`} testID="wheel-day" values={ranges.days} value={value.day} label={dateWheelLabels.day} onChange={(day) => change({ day })} />
-      </View>
-    </View>
+    <WheelSheet testID={testID} onCancel={onCancel} onChoose={() => onChoose({ ...value })}>
+      <DateWheel testID="wheel-year" values={ranges.years} value={value.year} label={dateWheelLabels.year} onChange={(year) => change({ year })} />
+      <DateWheel key={`m${months}`} testID="wheel-month" values={ranges.months} value={value.month} label={dateWheelLabels.month} onChange={(month) => change({ month })} />
+      <DateWheel key={`d${days}`} testID="wheel-day" values={ranges.days} value={value.day} label={dateWheelLabels.day} onChange={(day) => change({ day })} />
+    </WheelSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: tokens.surface },
-  bar: {
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: tokens.divider,
-  },
-  barButton: { height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  barText: { fontSize: 16 },
-  wheels: { flexDirection: 'row', height: DATE_WHEELS_SHEET_HEIGHT - BAR_HEIGHT },
-  wheel: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  itemText: { textAlign: 'center', fontSize: 17, color: tokens.textStrong, lineHeight: DATE_WHEEL_ROW_HEIGHT },
-});

@@ -8,7 +8,8 @@ import { RouteName } from '../../../services/navigation/routeNames';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { MyCircleAvatar, ThumbImageWidget, openImageGallery } from '../../../ui/images';
-import { BAR_GREY, BUTTON_GREY, DARK, GREY, HAIRLINE, deadlineLine } from './todoTexts';
+import { ArticleQuoteWidget } from '../../posts';
+import { BAR_GREY, BUTTON_GREY, DARK, GREY, HAIRLINE, deadlineLine, todoResultText } from './todoTexts';
 
 export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -38,6 +39,45 @@ export function IconText({ icon, text, size = 11 }: { icon: AssetPath; text: str
       <Image source={imageOf(icon)} style={{ height: size, width: size }} resizeMode="contain" />
       <Text style={[styles.smallGrey, styles.iconLabel]}>{text}</Text>
     </View>
+  );
+}
+
+/**
+ * A card's head and the line under it: the kind (a text, or a line of its
+ * own) over the to-do's result; the time and the deadline on the right, with
+ * any further lines of the card below them.
+ */
+export function CardHeader({ todo, kind, time, deadlineSize, children }: { todo: TodoListBean; kind: ReactNode; time: string | undefined; deadlineSize: number; children?: ReactNode }) {
+  const result = todoResultText(todo);
+  return (
+    <>
+      <View style={CARD_STYLES.header}>
+        <View style={CARD_STYLES.headerLeft}>
+          {typeof kind === 'string' ? <Text style={CARD_STYLES.kind}>{kind}</Text> : kind}
+          {result ? <Text style={CARD_STYLES.result}>{result}</Text> : null}
+        </View>
+        <View style={CARD_STYLES.headerRight}>
+          <Text style={CARD_STYLES.time}>{time ?? ''}</Text>
+          <DeadlineText todo={todo} size={deadlineSize} />
+          {children}
+        </View>
+      </View>
+      <Hairline />
+    </>
+  );
+}
+
+/** The post the to-do belongs to and, while the to-do is open, its description. */
+export function TodoPost({ todo, onTapArticle }: { todo: TodoListBean; onTapArticle: () => void }) {
+  return (
+    <>
+      <ArticleQuoteWidget onTap={onTapArticle} type={todo.invitationType ?? 0} title={todo.title ?? ''} />
+      {todo.state === 1 && todo.desc ? (
+        <Text style={CARD_STYLES.desc} numberOfLines={1}>
+          {todo.desc}
+        </Text>
+      ) : null}
+    </>
   );
 }
 

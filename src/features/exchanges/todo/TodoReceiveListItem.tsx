@@ -3,18 +3,16 @@
  * they promised to post, the post, and while open "确认收到" and "未收到".
  */
 import { useReducer } from 'react';
-import { Text, View } from 'react-native';
 import { succeeded, useMaybeProvided } from '../../../core/viewstate';
 import { R } from '../../../ui/helpers/R';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { ArticleQuoteWidget } from '../../posts';
 import { ConfirmReceivedNextModel } from './ConfirmReceivedNextModel';
 import { showIosAlert } from './IosAlert';
-import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, SmallGrey, TodoPhoto } from './TodoCardParts';
+import { ActionRow, CardFrame, CardHeader, Hairline, IconText, PartnerRow, SmallGrey, TodoPhoto, TodoPost } from './TodoCardParts';
 import type { TodoCardProps } from './TodoRequestListItem';
 import { useReloadingPush } from './TodoSendListItem';
-import { BUTTON_GREY, logisticsOf, todoResultText } from './todoTexts';
+import { BUTTON_GREY, logisticsOf } from './todoTexts';
 import { useCardModel, useMounted } from './useCardModel';
 import { RouteName } from '../../../services/navigation/routeNames';
 
@@ -26,7 +24,6 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
   const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const open = todo.state !== 2;
-  const result = todoResultText(todo);
   const promised = logisticsOf(todo.applyLogistics);
 
   const noReceived = async () => {
@@ -47,17 +44,7 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
 
   return (
     <CardFrame testID={`todo-card-receive-${todo.todoId ?? ''}`}>
-      <View style={CARD_STYLES.header}>
-        <View style={CARD_STYLES.headerLeft}>
-          <Text style={CARD_STYLES.kind}>收件提醒</Text>
-          {result ? <Text style={CARD_STYLES.result}>{result}</Text> : null}
-        </View>
-        <View style={CARD_STYLES.headerRight}>
-          <Text style={CARD_STYLES.time}>{todo.createTime ?? ''}</Text>
-          <DeadlineText todo={todo} size={10} />
-        </View>
-      </View>
-      <Hairline />
+      <CardHeader todo={todo} kind="收件提醒" time={todo.createTime} deadlineSize={10} />
       <PartnerRow
         todo={todo}
         right={
@@ -67,12 +54,7 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
           </>
         }
       />
-      <ArticleQuoteWidget onTap={onTapArticle} type={todo.invitationType ?? 0} title={todo.title ?? ''} />
-      {todo.state === 1 && todo.desc ? (
-        <Text style={CARD_STYLES.desc} numberOfLines={1}>
-          {todo.desc}
-        </Text>
-      ) : null}
+      <TodoPost todo={todo} onTapArticle={onTapArticle} />
       <TodoPhoto img={todo.img} />
       <Hairline bottom={5} />
       {open ? (

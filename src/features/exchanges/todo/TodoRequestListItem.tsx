@@ -15,9 +15,9 @@ import { showToast } from '../../../ui/toast';
 import { ArticleQuoteWidget } from '../../posts';
 import { EventApplyModel } from './EventApplyModel';
 import { showIosAlert } from './IosAlert';
-import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, SmallGrey, VerticalBar } from './TodoCardParts';
+import { ActionRow, CARD_STYLES, CardFrame, CardHeader, Hairline, IconText, PartnerRow, SmallGrey, VerticalBar } from './TodoCardParts';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
-import { BUTTON_GREY, GREY, agreeMessage, askFrom, logisticsOf, todoResultText } from './todoTexts';
+import { BUTTON_GREY, GREY, agreeMessage, askFrom, logisticsOf } from './todoTexts';
 import { useCardModel, useMounted } from './useCardModel';
 
 export interface TodoCardProps {
@@ -94,11 +94,11 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
   const logistics = logisticsOf(todo.applyLogistics);
   const city = todo.city;
   const open = todo.state !== 2;
-  const result = todoResultText(todo);
   return (
     <CardFrame testID={`todo-card-request-${todo.todoId ?? ''}`}>
-      <View style={CARD_STYLES.header}>
-        <View style={CARD_STYLES.headerLeft}>
+      <CardHeader
+        todo={todo}
+        kind={
           <View style={styles.kindLine}>
             <Text style={CARD_STYLES.kind}>申请参与</Text>
             {todo.isJoined === true ? (
@@ -108,14 +108,10 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
               </>
             ) : null}
           </View>
-          {result ? <Text style={CARD_STYLES.result}>{result}</Text> : null}
-        </View>
-        <View style={CARD_STYLES.headerRight}>
-          <Text style={CARD_STYLES.time}>{todo.createTime ?? ''}</Text>
-          <DeadlineText todo={todo} size={10} />
-        </View>
-      </View>
-      <Hairline />
+        }
+        time={todo.createTime}
+        deadlineSize={10}
+      />
       <PartnerRow
         todo={todo}
         right={

@@ -3,16 +3,15 @@
  * while open "确认寄出" and "查看地址"; once finished, how it was posted and
  * how the partner's side went, or why the sending was cancelled.
  */
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
 import { useMaybeProvided } from '../../../core/viewstate';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { useTheme } from '../../../ui/theme/ThemeContext';
-import { ArticleQuoteWidget } from '../../posts';
-import { ActionRow, CARD_STYLES, CardFrame, DeadlineText, Hairline, IconText, PartnerRow, TodoPhoto } from './TodoCardParts';
+import { ActionRow, CARD_STYLES, CardFrame, CardHeader, Hairline, IconText, PartnerRow, TodoPhoto, TodoPost } from './TodoCardParts';
 import { TodoListViewModel } from './TodoListViewModel';
-import { BUTTON_GREY, cancelReasonText, logisticsOf, receivedEventText, todoResultText } from './todoTexts';
+import { BUTTON_GREY, cancelReasonText, logisticsOf, receivedEventText } from './todoTexts';
 import type { TodoCardProps } from './TodoRequestListItem';
 import { useMounted } from './useCardModel';
 
@@ -31,7 +30,6 @@ export function TodoSendListItem({ todo, onTapArticle }: TodoCardProps) {
   const theme = useTheme();
   const push = useReloadingPush(todo);
   const open = todo.state !== 2;
-  const result = todoResultText(todo);
   const time = todo.processState === 1 ? todo.doTime : todo.createTime;
   const progress =
     todo.state === 2 && todo.processState === 1 && todo.todoBizType === 2 ? receivedEventText(todo.receivedEventDoAction) : '';
@@ -39,26 +37,12 @@ export function TodoSendListItem({ todo, onTapArticle }: TodoCardProps) {
   const posted = todo.state !== 1 ? logisticsOf(todo.mailedLogistics) : undefined;
   return (
     <CardFrame testID={`todo-card-send-${todo.todoId ?? ''}`}>
-      <View style={CARD_STYLES.header}>
-        <View style={CARD_STYLES.headerLeft}>
-          <Text style={CARD_STYLES.kind}>寄出通知</Text>
-          {result ? <Text style={CARD_STYLES.result}>{result}</Text> : null}
-        </View>
-        <View style={CARD_STYLES.headerRight}>
-          <Text style={CARD_STYLES.time}>{time ?? ''}</Text>
-          <DeadlineText todo={todo} size={12} />
-          {progress ? <Text style={CARD_STYLES.time}>{progress}</Text> : null}
-          {reason ? <Text style={CARD_STYLES.time}>{reason}</Text> : null}
-        </View>
-      </View>
-      <Hairline />
+      <CardHeader todo={todo} kind="寄出通知" time={time} deadlineSize={12}>
+        {progress ? <Text style={CARD_STYLES.time}>{progress}</Text> : null}
+        {reason ? <Text style={CARD_STYLES.time}>{reason}</Text> : null}
+      </CardHeader>
       <PartnerRow todo={todo} right={posted ? <IconText icon={posted.icon} text={posted.name} size={12} /> : null} />
-      <ArticleQuoteWidget onTap={onTapArticle} type={todo.invitationType ?? 0} title={todo.title ?? ''} />
-      {todo.state === 1 && todo.desc ? (
-        <Text style={CARD_STYLES.desc} numberOfLines={1}>
-          {todo.desc}
-        </Text>
-      ) : null}
+      <TodoPost todo={todo} onTapArticle={onTapArticle} />
       <TodoPhoto img={todo.img} />
       {open ? (
         <>

@@ -9,6 +9,7 @@
  *   GET  /__control/requests          the requests received since the reset
  *   POST /__control/letters           the pay plan of new letter orders and
  *                                     moves of existing ones (see letterControl)
+ *   POST /__control/bulk              long lists for scroll tests (see bulkControl)
  * A script is {path, method?, times?, status?, code?, message?, data?,
  * itemCount?, body?, contentType?, delayMs?, setCookie?}: "body" sends that raw
  * text instead of an envelope; "status" sets the HTTP status.
@@ -21,6 +22,7 @@ import { seed, type DemoState } from './state';
 import { registerOssBucket } from './oss';
 import './areas';
 import { letterControl, type LetterControl } from './letterControl';
+import { bulkControl, type BulkControl } from './bulkControl';
 
 export interface Script {
   path: string;
@@ -92,6 +94,12 @@ export function buildStandInServer(options: StandInOptions = {}): FastifyInstanc
 
   app.post('/__control/letters', async (req, reply) => {
     const answer = letterControl(state, JSON.parse(String(req.body)) as LetterControl);
+    if ('error' in answer) return reply.status(400).send(answer);
+    return answer;
+  });
+
+  app.post('/__control/bulk', async (req, reply) => {
+    const answer = bulkControl(state, JSON.parse(String(req.body)) as BulkControl);
     if ('error' in answer) return reply.status(400).send(answer);
     return answer;
   });

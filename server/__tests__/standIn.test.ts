@@ -54,3 +54,29 @@ describe('stand-in server', () => {
     expect(log[0].headers.token).toBe('null');
   });
 });
+
+describe('long lists for scroll tests', () => {
+  const signedIn = { headers: { apptype: 'web', version: '1.0.0', token: 'demo-user-token' } };
+  const bulk = (body: object) => fetch(`${base}__control/bulk`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+
+  it('fills the feed, the to-dos and a conversation, and they page like seeded rows', async () => {
+    const answer = await (await bulk({ posts: 1000, todos: 1000, chat: 1000 })).json();
+    expect(answer).toEqual({ ok: true, posts: 1000, todos: 1000, chat: 1000 });
+    const lists = [
+      'api/v2/Invitation/GetInvitationList?Keyword=&Type=0&PageSize=10&PageNo=PAGE&CareTag=0&TargetTag=0',
+      'api/v2/Invitation/GetTodoList?Type=0&PageSize=10&PageNo=PAGE&Keyword=',
+      'api/v2/PrivateMsg/GetMsgList?PageSize=30&PageNo=PAGE&targetUserId=10002',
+    ];
+    for (const path of lists) {
+      const first = await (await fetch(`${base}${path.replace('PAGE', '1')}`, signedIn)).json();
+      expect([path, first.code, first.itemCount]).toEqual([path, 0, 1000]);
+      const pageSize = first.data.length;
+      const last = await (await fetch(`${base}${path.replace('PAGE', String(Math.ceil(1000 / pageSize)))}`, signedIn)).json();
+      expect([path, last.data.length]).toEqual([path, 1000 - pageSize * (Math.ceil(1000 / pageSize) - 1)]);
+    }
+  });
+
+  it('refuses a count that is not a whole number in range', async () => {
+    for (const posts of [-1, 1.5, '1000', 1e9]) expect((await bulk({ posts })).status).toBe(400);
+  });
+});

@@ -9,13 +9,14 @@
  *
  * The page binds the model (ProviderWidget) and hands it in here.
  */
-import { createContext, useCallback, useContext, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
@@ -75,8 +76,10 @@ export function PagedListView<T>({
   const controller = useModel(model.refreshController);
   const theme = useTheme();
   const { hideFooterWhenNotFull } = useContext(RefreshConfigContext);
-  const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
+  // Whether the items fill the list: the only size the view itself shows (the footer), kept as a
+  // flag so that rows being measured while the user scrolls do not build the list again each time.
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const [fills, setFills] = useState<boolean | null>(null);
 
   const onRefresh = useCallback(() => {
     controller.requestRefresh();
@@ -96,11 +99,42 @@ export function PagedListView<T>({
   }, [controller, model]);
 
   const render = useCallback((info: ListRenderItemInfo<T>) => renderItem(info.item, info.index), [renderItem]);
+  const footerShown = fills === null ? !hideFooterWhenNotFull : fills || !hideFooterWhenNotFull;
+  const measured = useCallback(() => {
+    const { viewport: v, content: c } = sizes.current;
+    if (v > 0 && c > 0) setFills(c > v);
+  }, []);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      sizes.current.viewport = e.nativeEvent.layout.height;
+      measured();
+    },
+    [measured],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      // The footer's own height is left out of the fill check so showing it cannot hide it again.
+      sizes.current.content = footerShown ? h - FOOTER_HEIGHT : h;
+      measured();
+    },
+    [footerShown, measured],
+  );
+  const footer = useMemo(
+    () => (
+      <View style={footerShown ? null : styles.hidden}>
+        <RefresherFooter status={controller.footerStatus} onRetry={retryLoad} />
+      </View>
+    ),
+    [footerShown, controller.footerStatus, retryLoad],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={controller.isRefreshing} onRefresh={onRefresh} colors={[theme.accentColor]} tintColor={theme.accentColor} />,
+    [controller.isRefreshing, onRefresh, theme.accentColor],
+  );
 
   const panel = stateView(model, { skeletonLength, skeletonItem, onLogin, ...states });
   if (panel) return panel;
 
-  const footerShown = content > 0 && viewport > 0 ? content > viewport || !hideFooterWhenNotFull : !hideFooterWhenNotFull;
   return (
     <FlatList
       testID={testID}
@@ -111,29 +145,29 @@ export function PagedListView<T>({
       keyExtractor={keyExtractor ?? keyByIndex}
       ListHeaderComponent={header}
       ItemSeparatorComponent={ItemSeparatorComponent}
-      ListFooterComponent={
-        // The footer's own height is left out of the fill check so showing it cannot hide it again.
-        <View style={footerShown ? null : styles.hidden}>
-          <RefresherFooter status={controller.footerStatus} onRetry={retryLoad} />
-        </View>
-      }
-      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-      onContentSizeChange={(_w, h) => setContent(footerShown ? h - FOOTER_HEIGHT : h)}
-      refreshControl={
-        <RefreshControl refreshing={controller.isRefreshing} onRefresh={onRefresh} colors={[theme.accentColor]} tintColor={theme.accentColor} />
-      }
+      ListFooterComponent={footer}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      refreshControl={refreshControl}
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}
-      // Rows are built about four screens either side of the visible one and let go beyond
-      // that, so a long list keeps its memory and each scroll step its work small.
-      windowSize={WINDOW_SIZE}
+      {...LIST_WINDOW}
       {...listProps}
     />
   );
 }
 
-/** Visible screens' worth of rows kept built: the visible one and four either side. */
-const WINDOW_SIZE = 9;
+/**
+ * How much of a long list is built, and how fast. Rows are built about four screens either side
+ * of the visible one and let go beyond that, so a long list keeps its memory flat; new rows come
+ * a few at a time, so no single frame builds many of them while the user scrolls.
+ */
+export const LIST_WINDOW = {
+  windowSize: 9,
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 30,
+} as const;
 
 function keyByIndex(_item: unknown, index: number): string {
   return String(index);

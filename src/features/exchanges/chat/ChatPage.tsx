@@ -9,8 +9,8 @@
  * retry, a permission check that failed is asked again by a tap on the bar,
  * and a message the server did not take stays in the list to be resent.
  */
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, ActivityIndicator } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import { logger } from '../../../core/log/logger';
 import type { PrivateChatBean, UserInfoBean } from '../../../core/records';
 import { AppRepository } from '../../../core/repository';
@@ -20,6 +20,7 @@ import { UploadFile } from '../../../core/upload/UploadFile';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
 import { ViewStateSwitch } from '../../../ui/viewstate/ViewStateSwitch';
+import { LIST_WINDOW } from '../../../ui/viewstate/PagedListView';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { TimeUtil } from '../../../ui/helpers/TimeUtil';
@@ -29,7 +30,7 @@ import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
-import { ChatItemWidget } from './ChatItemWidget';
+import { ChatItemWidget, type ChatItemWidgetProps } from './ChatItemWidget';
 import { PrivateChatModel, SentType } from './PrivateChatModel';
 
 export const INPUT_HINT = '请输入...';
@@ -163,6 +164,30 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
     controller.requestLoading();
     void model.loadMore();
   };
+  // The model changes its list in place: a copy at each build lets the list see the change.
+  const data = [...model.list];
+  // Keyed by message, so a message arriving on top does not build every row below it again; a
+  // message without an id, or one a page boundary brought twice, falls back to its place.
+  const seen = new Set<number>();
+  const keys = data.map((m, i) => {
+    if (m.msgId === undefined || seen.has(m.msgId)) return `at-${i}`;
+    seen.add(m.msgId);
+    return `m-${m.msgId}`;
+  });
+  const renderItem = ({ item, index }: ListRenderItemInfo<PrivateChatBean>) => (
+      <ChatRow
+        message={item}
+        showTime={needShowTime(index, data)}
+        model={model}
+        currentUserId={currentUserId}
+        targetUserId={user.uid}
+        ownAvatarUrl={ownAvatarUrl}
+        targetAvatarUrl={user.avatarUrl}
+        targetUserTag={user.userTag}
+        onSent={onSent}
+        formPage={formPage}
+      />
+  );
   // Flipped by hand, the list's box and each row (the web's inverted list leaves its rows upside
   // down): the newest message sits at the bottom and the list's end is the oldest message.
   return (
@@ -170,24 +195,9 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
       <FlatList
         testID="chat-messages"
         style={styles.list}
-        data={[...model.list]}
-        keyExtractor={(item, index) => `${item.msgId ?? 'x'}-${index}`}
-        renderItem={({ item, index }) => (
-          <View style={styles.flipped}>
-            <ChatItemWidget
-              message={item}
-              showTime={needShowTime(index, model.list)}
-              model={model}
-              currentUserId={currentUserId}
-              targetUserId={user.uid}
-              ownAvatarUrl={ownAvatarUrl}
-              targetAvatarUrl={user.avatarUrl}
-              targetUserTag={user.userTag}
-              onSent={onSent}
-              formPage={formPage}
-            />
-          </View>
-        )}
+        data={data}
+        keyExtractor={(_item, index) => keys[index] ?? String(index)}
+        renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={paged && controller.isRefreshing} onRefresh={onRefresh} colors={[tokens.accent]} tintColor={tokens.accent} />}
         onEndReached={onEnd}
         onEndReachedThreshold={0.2}
@@ -196,10 +206,22 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
             <View style={[styles.footer, styles.flipped]}>{controller.isLoading ? <ActivityIndicator size="small" color={GREY} /> : null}</View>
           ) : null
         }
+        {...LIST_WINDOW}
       />
     </View>
   );
 }
+
+// Memoized: the list builds its visible rows again at every step of a scroll; a message that is
+// the same record with the same time line draws the same row (the model puts a new record in
+// place of one that changes).
+const ChatRow = memo(function ChatRow(props: ChatItemWidgetProps) {
+  return (
+    <View style={styles.flipped}>
+      <ChatItemWidget {...props} />
+    </View>
+  );
+});
 
 interface BottomBarProps {
   model: PrivateChatModel;

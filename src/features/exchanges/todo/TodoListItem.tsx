@@ -4,6 +4,7 @@
  * no inner control takes opens the to-do's timeline; the search results do
  * not.
  */
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -20,7 +21,9 @@ export interface TodoListItemProps {
   opensTimeline?: boolean;
 }
 
-export function TodoListItem({ todo, onTapArticle, opensTimeline = true }: TodoListItemProps) {
+// Memoized: a list builds its visible rows again at every step of a scroll, and a row whose to-do
+// and callback are the same draws the same card.
+export const TodoListItem = memo(function TodoListItem({ todo, onTapArticle, opensTimeline = true }: TodoListItemProps) {
   if (todo.isLine === true) return <ToDoLineWidget />;
   const Card =
     todo.todoBizType === 1 ? TodoRequestListItem : todo.todoBizType === 2 ? TodoSendListItem : todo.todoBizType === 3 ? TodoReceiveListItem : undefined;
@@ -31,4 +34,4 @@ export function TodoListItem({ todo, onTapArticle, opensTimeline = true }: TodoL
       <Card todo={todo} onTapArticle={() => onTapArticle(todo)} />
     </Pressable>
   );
-}
+});

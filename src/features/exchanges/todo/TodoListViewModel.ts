@@ -29,10 +29,15 @@ export class TodoListViewModel extends ViewStateRefreshListModel<TodoListBean> {
 
 /**
  * Writes a local answer into a to-do (the very entry of its list) and tells
- * the list, when there is one, so every view of it redraws.
+ * the list, when there is one, so every view of it redraws. The list gets the
+ * entry as a new record as well: its rows are memoized and redraw only for a
+ * record that changed.
  */
 export function finishTodo(todo: TodoListBean, processState: number, list?: TodoListViewModel): void {
   todo.state = 2;
   todo.processState = processState;
-  list?.notifyListeners();
+  if (!list) return;
+  const at = list.list.indexOf(todo);
+  if (at >= 0) list.list = list.list.map((entry, i) => (i === at ? { ...todo } : entry));
+  list.notifyListeners();
 }

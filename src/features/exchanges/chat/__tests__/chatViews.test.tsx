@@ -13,6 +13,7 @@ import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { SelectPhotoDialog } from '../../../../ui/photos/SelectPhotoDialog';
 import { UploadFile } from '../../../../core/upload/UploadFile';
 import { MessageTab } from '../../../../services/badges/MessageTab';
+import * as ChatItems from '../ChatItemWidget';
 import { ChatItemWidget } from '../ChatItemWidget';
 import { WPopupMenu } from '../WPopupMenu';
 import { ChatPage } from '../ChatPage';
@@ -181,6 +182,22 @@ describe('the chat page', () => {
     expect(repo.SendTextMsg).toHaveBeenCalledWith(OTHER, '在吗');
     expect(screen.getByText('在吗')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('typing and sending build only the new message row; the rows shown stay as they were', async () => {
+    await signIn();
+    repo.CheckPermission.mockResolvedValue('success');
+    repo.GetMsgList.mockResolvedValue([3, 2, 1].map((msgId) => ({ msgId, fromUserId: msgId === 2 ? ME : OTHER, content: `第${msgId}条`, state: 1 })));
+    repo.SendTextMsg.mockResolvedValue({ msgId: 4, fromUserId: ME, content: '在吗', state: 1 });
+    const drawn = jest.spyOn(ChatItems, 'ChatItemWidget');
+    page();
+    await act(async () => undefined);
+    expect(screen.getByText('第1条')).toBeTruthy();
+    drawn.mockClear();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '在吗');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByText('在吗')).toBeTruthy();
+    expect(drawn.mock.calls.map(([props]) => props.message.msgId)).toEqual([4]);
   });
 
   it('a failed first load shows why with a retry that loads the conversation', async () => {

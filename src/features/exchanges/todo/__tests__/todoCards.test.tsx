@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppRepository } from '../../../../core/repository';
 import { NotSuccessException, RequestError, ResponseData } from '../../../../core/net/errors';
 import type { TodoListBean } from '../../../../core/records';
@@ -7,7 +7,9 @@ import { pushNamed } from '../../../../services/navigation/navigation';
 import { DialogHost, closeAllOverlays, currentOverlays } from '../../../../ui/dialogs';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { TodoListItem } from '../TodoListItem';
-import { TodoListViewModel } from '../TodoListViewModel';
+import { TodoListViewModel, finishTodo } from '../TodoListViewModel';
+import * as RequestCards from '../TodoRequestListItem';
+import { PagedListView } from '../../../../ui/viewstate';
 import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 import { ConfirmReceivedNextModel } from '../ConfirmReceivedNextModel';
 import { EventApplyModel } from '../EventApplyModel';
@@ -247,5 +249,26 @@ describe('the send and receive cards', () => {
     mount({ todoId: 4, todoBizType: 3, state: 2, processState: 1 });
     fireEvent.press(screen.getByText('已收到'));
     expect(push).toHaveBeenCalledWith('todoDetailPage', 4);
+  });
+});
+
+describe('in a long list', () => {
+  it('answering one to-do redraws its own row only, while the list builds its rows again', async () => {
+    const list = new TodoListViewModel('', 0);
+    repo.getTodoList.mockResolvedValueOnce([1, 2, 3].map((todoId) => request({ todoId })));
+    const drawn = jest.spyOn(RequestCards, 'TodoRequestListItem');
+    const onTapArticle = jest.fn();
+    render(
+      <ModelScope models={[list]}>
+        <PagedListView model={list} renderItem={(todo: TodoListBean) => <TodoListItem todo={todo} onTapArticle={onTapArticle} />} testID="todos" />
+      </ModelScope>,
+    );
+    await act(async () => list.initData());
+    expect(screen.getAllByTestId(/^todo-card-request-/)).toHaveLength(3);
+    drawn.mockClear();
+    await act(async () => finishTodo(list.list[1]!, 5, list));
+    expect(drawn.mock.calls.map(([props]) => props.todo.todoId)).toEqual([2]);
+    expect(within(screen.getByTestId('todo-card-request-2')).getByText('已拒绝')).toBeTruthy();
+    expect(screen.getAllByTestId('todo-refuse')).toHaveLength(2);
   });
 });

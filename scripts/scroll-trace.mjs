@@ -125,12 +125,15 @@ async function measure(name) {
   await page.evaluate(() => {
     const w = window;
     w.__frames = [];
+    w.__longFrameEnds = [];
+    performance.setResourceTimingBufferSize(10_000);
     w.__longTasks = [];
     w.__recording = true;
     let last = performance.now();
     const tick = (t) => {
       if (!w.__recording) return;
       w.__frames.push(t - last);
+      if (t - last > 50) w.__longFrameEnds.push(t);
       last = t;
       requestAnimationFrame(tick);
     };
@@ -161,9 +164,16 @@ async function measure(name) {
     }
   }
   const seconds = (Date.now() - started) / 1000;
-  const { frames, longTasks } = await page.evaluate(() => {
+  const { frames, longTasks, nearPage } = await page.evaluate(() => {
     window.__recording = false;
-    return { frames: window.__frames, longTasks: window.__longTasks };
+    // Long frames within half a second after a page of rows came in: the cost of adding rows,
+    // as against the cost of scrolling through rows already there.
+    const pages = performance
+      .getEntriesByType('resource')
+      .filter((e) => /GetInvitationList|GetTodoList|GetMsgList/.test(e.name))
+      .map((e) => e.responseEnd);
+    const nearPage = window.__longFrameEnds.filter((t) => pages.some((p) => t >= p && t - p < 500)).length;
+    return { frames: window.__frames, longTasks: window.__longTasks, nearPage };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.waitForTimeout(1500);
@@ -184,6 +194,7 @@ async function measure(name) {
     p95Ms: q(0.95),
     maxMs: q(1),
     over50: frames.filter((f) => f > 50).length,
+    over50AfterPage: nearPage,
     longTasks: longTasks.length,
     longestTaskMs: longTasks.length ? Math.round(Math.max(...longTasks)) : 0,
     heapMB: `${before.heapMB} → ${after.heapMB}`,

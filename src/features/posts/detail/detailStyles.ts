@@ -2,7 +2,8 @@
 import { StyleSheet } from 'react-native';
 import { tokens } from '../../../ui/theme/tokens';
 
-export const BAR_HEIGHT = 50;
+/** The comment bar's height, which the page's list leaves free at its end. */
+export { BAR_HEIGHT } from '../comments/CommentPublishWidget';
 export const BUTTON_SIZE = 56;
 
 export const styles = StyleSheet.create({
@@ -38,26 +39,7 @@ export const styles = StyleSheet.create({
   tabSeparator: { width: 1, height: 14, backgroundColor: tokens.separator },
   hidden: { display: 'none' },
   pinnedTabs: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: tokens.separator },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: tokens.white,
-    paddingHorizontal: 15,
-    gap: 14,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: tokens.separator,
-  },
-  pill: { flex: 1, height: 34, borderRadius: 17, backgroundColor: tokens.fieldGround, justifyContent: 'center', paddingHorizontal: 14 },
-  pillText: { fontSize: 14, color: tokens.textHint },
-  barIcon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
-  count: { position: 'absolute', top: -4, right: -8, fontSize: 11, color: tokens.accent },
-  countSmall: { fontSize: 9 },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: tokens.dim },
   inputDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   joinWrap: { position: 'absolute', left: 0, top: 0 },

@@ -3,7 +3,7 @@
  * stand-in (the demo user 10001 and the second user 10002), each field
  * overridable. Give a test only what it is about: `aPost({ state: 2 })`.
  */
-import type { ArticleBean, TodoListBean, UserInfoBean } from '../core/records';
+import type { AddressesBean, ArticleBean, TodoListBean, UserInfoBean } from '../core/records';
 
 /** The demo user's profile. */
 export function aUser(overrides: Partial<UserInfoBean> = {}): UserInfoBean {
@@ -36,6 +36,27 @@ export function aTodo(overrides: Partial<TodoListBean> = {}): TodoListBean {
     gender: 2,
     invitationCode: 'P1005',
     invitationType: 2,
+    ...overrides,
+  };
+}
+
+/** The demo user's home address in the address book, with its region codes and coordinates. */
+export function anAddress(overrides: Partial<AddressesBean> = {}): AddressesBean {
+  return {
+    id: 7,
+    tag: '家',
+    name: '林晓',
+    mobile: '13800000000',
+    province: '北京市',
+    provinceCode: '110000',
+    city: '北京市',
+    cityCode: '110100',
+    area: '东城区',
+    areaCode: '110101',
+    postCode: '100010',
+    detailAddress: '东直门南大街1号',
+    latitude: 39.9,
+    longitude: 116.4,
     ...overrides,
   };
 }

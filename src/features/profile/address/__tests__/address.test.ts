@@ -1,40 +1,19 @@
 /** The address book's model and the editor's checks and saved values. */
 import type { Address, AddressesBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { anAddress } from '../../../../testing/fixtures';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { logger } from '../../../../core/log/logger';
 import { ViewState } from '../../../../core/viewstate';
 import { addressFormError, addressValues, type AddressForm } from '../AddressEditPage';
 import { AddressListViewModel } from '../AddressListViewModel';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: {
-    getUserAddressList: jest.fn(),
-    addUserAddress: jest.fn(),
-    updateUserAddress: jest.fn(),
-    deleteUserAddress: jest.fn(),
-  },
-}));
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
+const repo = mockedRepository();
 
 beforeAll(() => logger.setSink(null));
 beforeEach(() => jest.clearAllMocks());
 
-const home: AddressesBean = {
-  id: 7,
-  tag: '家',
-  name: '林晓',
-  mobile: '13800000000',
-  province: '北京市',
-  provinceCode: '110000',
-  city: '北京市',
-  cityCode: '110100',
-  area: '东城区',
-  areaCode: '110101',
-  postCode: '100010',
-  detailAddress: '东直门南大街1号',
-  latitude: 39.9,
-  longitude: 116.4,
-};
+const home = anAddress();
 
 describe('AddressListViewModel', () => {
   it('loads the whole book and never asks for a further page', async () => {
@@ -62,7 +41,7 @@ describe('AddressListViewModel', () => {
     expect(model.list).toEqual([home]);
   });
 
-  it.each([
+  it.each<[string, boolean, 'addUserAddress' | 'updateUserAddress']>([
     ['adds without an id', true, 'addUserAddress'],
     ['updates with the id', false, 'updateUserAddress'],
   ])('%s', async (_name, isAdd, op) => {
@@ -77,7 +56,7 @@ describe('AddressListViewModel', () => {
     expect(model.list).toEqual([]);
   });
 
-  it.each<[string, (m: AddressListViewModel) => Promise<unknown>, string, unknown]>([
+  it.each<[string, (m: AddressListViewModel) => Promise<unknown>, 'updateUserAddress' | 'deleteUserAddress', unknown]>([
     ['save', (m: AddressListViewModel) => m.editUserAddress(false, home), 'updateUserAddress', null],
     ['delete', (m: AddressListViewModel) => m.deleteUserAddress(7), 'deleteUserAddress', false],
   ])('a failed %s answers %p and leaves the error', async (_name, call, op, answer) => {

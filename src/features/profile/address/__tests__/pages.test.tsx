@@ -1,80 +1,35 @@
 /** The address book and editor as the routes open them. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AddressesBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
-import { logger } from '../../../../core/log/logger';
-import { StorageManager } from '../../../../core/storage/StorageManager';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
-import { AppNavigator } from '../../../../shell/routes/AppNavigator';
+import { getUserModel } from '../../../../services/models/appModels';
 import { pushNamed, routeHistory } from '../../../../services/navigation/navigation';
 import type { RouteArgParams, RouteResult } from '../../../../services/navigation/routeNames';
-import { DialogHost } from '../../../../ui/dialogs';
 import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
+import { anAddress } from '../../../../testing/fixtures';
+import { renderNavigator, settle, setUpNavigatorTests } from '../../../../testing/navigator';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { AddressListViewModel } from '../AddressListViewModel';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: {
-    getVersion: jest.fn(async () => ({ version: '1.0.0' })),
-    getUserAddressList: jest.fn(),
-    updateUserAddress: jest.fn(async () => 7),
-    deleteUserAddress: jest.fn(async () => true),
-  },
-}));
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
+const repo = mockedRepository();
 
-const home: AddressesBean = {
-  id: 7,
-  tag: '家',
-  name: '林晓',
-  mobile: '13800000000',
-  province: '北京市',
-  provinceCode: '110000',
-  city: '北京市',
-  cityCode: '110100',
-  area: '东城区',
-  areaCode: '110101',
-  postCode: '100010',
-  detailAddress: '东直门南大街1号',
-  latitude: 39.9,
-  longitude: 116.4,
-};
+const home = anAddress();
 const office: AddressesBean = { ...home, id: 8, tag: '', detailAddress: '建国路88号' };
 
-beforeAll(async () => {
-  logger.setSink(null);
-  await StorageManager.init();
-});
-// The splash's one-second timer runs only where a test advances it, so the pushed page stays on top.
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpNavigatorTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetAppModelsForTests();
+  repo.getVersion.mockResolvedValue({ version: '1.0.0' });
+  repo.updateUserAddress.mockResolvedValue(7);
+  repo.deleteUserAddress.mockResolvedValue(undefined);
   repo.getUserAddressList.mockResolvedValue([home, office]);
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 /** Opens a route; the answer comes boxed, since awaiting it would wait for the page to close. */
 async function open<N extends 'addressListPage' | 'addressEditPage'>(
   name: N,
   ...arg: RouteArgParams<N>
 ): Promise<{ answer: Promise<RouteResult<N> | undefined> }> {
-  render(
-    <SafeAreaProvider>
-      <AppNavigator />
-      <DialogHost />
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await renderNavigator();
   let answer!: Promise<RouteResult<N> | undefined>;
   await act(async () => {
     answer = pushNamed(name, ...arg);

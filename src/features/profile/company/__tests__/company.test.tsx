@@ -1,39 +1,23 @@
 /** The company contact form: its checks, its model and the way back to the letter form. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppRepository } from '../../../../core/repository';
-import { logger } from '../../../../core/log/logger';
-import { StorageManager } from '../../../../core/storage/StorageManager';
 import { ViewState } from '../../../../core/viewstate';
-import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
-import { AppNavigator } from '../../../../shell/routes/AppNavigator';
+import { getUserModel } from '../../../../services/models/appModels';
 import { pushNamed, routeHistory } from '../../../../services/navigation/navigation';
-import { DialogHost } from '../../../../ui/dialogs';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
+import { renderNavigator, settle, setUpNavigatorTests } from '../../../../testing/navigator';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { CompanyContactPage, companyFormError } from '../CompanyContactPage';
 import { CompanyModel } from '../CompanyModel';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: {
-    getVersion: jest.fn(async () => ({ version: '1.0.0' })),
-    submitCompanyContactForm: jest.fn(),
-  },
-}));
-const submit = AppRepository.submitCompanyContactForm as unknown as jest.Mock;
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
+const repo = mockedRepository();
+const submit = repo.submitCompanyContactForm;
 
-beforeAll(async () => {
-  logger.setSink(null);
-  await StorageManager.init();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpNavigatorTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetAppModelsForTests();
+  repo.getVersion.mockResolvedValue({ version: '1.0.0' });
 });
 
 describe('companyFormError', () => {
@@ -60,21 +44,9 @@ describe('CompanyModel', () => {
   });
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 describe('CompanyContactPage', () => {
   async function openForm({ fromLetterForm }: { fromLetterForm: boolean }) {
-    render(
-      <SafeAreaProvider>
-        <AppNavigator />
-        <DialogHost />
-      </SafeAreaProvider>,
-    );
-    await settle();
+    await renderNavigator();
     if (fromLetterForm) await act(async () => void pushNamed('HandWrittenLetterPage'));
     await act(async () => void pushNamed('companyServerPage'));
     await act(async () => void pushNamed('companyContactPage'));

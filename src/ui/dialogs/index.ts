@@ -15,6 +15,8 @@ export {
 export type { CloseDialog, OverlayOptions, OverlayEntry, OverlayKind } from './dialogCenter';
 export { DialogHost } from './DialogHost';
 export { useCloseOverlay } from './overlayContext';
+export { AlertDialog, showAlert } from './AlertDialog';
+export type { AlertAction, AlertChoice, AlertDialogProps, AlertOptions } from './AlertDialog';
 export { DialogFrame } from './DialogFrame';
 export type { DialogButton, DialogFrameProps } from './DialogFrame';
 export { showConfirmDialog } from './confirmDialog';

@@ -32,7 +32,7 @@ function clearSystemDot(index: number): void {
   if (index === 1) getUserNoticeBadgeModel().clearAfterTap(NoticeBadgeType.system);
 }
 
-const NEWS_COLORS = { active: tokens.textCopy, inactive: tokens.tabMuted };
+const NEWS_COLORS = { active: tokens.textCopy, inactive: tokens.textMuted };
 
 export function TodoNewsListPageView({ initialIndex = 0 }: TodoNewsListPageViewProps) {
   const badges = useUserNoticeBadgeModel();

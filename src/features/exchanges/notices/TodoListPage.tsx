@@ -77,7 +77,7 @@ export function TodoListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.listBackground },
+  page: { flex: 1, backgroundColor: tokens.pageGrey },
   bar: { backgroundColor: tokens.white, alignItems: 'center' },
   tabs: { height: 48 },
 });

@@ -8,7 +8,8 @@ import { R } from '../../../ui/helpers/R';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { ConfirmReceivedNextModel } from './ConfirmReceivedNextModel';
-import { showIosAlert } from './IosAlert';
+import { showAlert } from '../../../ui/dialogs';
+import { tokens } from '../../../ui/theme/tokens';
 import { ActionRow, CardFrame, CardHeader, Hairline, IconText, PartnerRow, SmallGrey, TodoPhoto, TodoPost } from './TodoCardParts';
 import type { TodoCardProps } from './TodoRequestListItem';
 import { useReloadingPush } from './TodoSendListItem';
@@ -28,10 +29,14 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
 
   const noReceived = async () => {
     if (model.busy) return;
-    const choice = await showIosAlert({
+    const choice = await showAlert({
+      titleLines: 4,
+      testID: 'ios-alert',
       title: '您确认未收到吗？',
-      cancel: { label: '返回', color: theme.accentColor },
-      ok: { label: '未收到', color: '#000000', dimWhenPressed: true },
+      actions: [
+        { key: 'cancel', label: '返回', color: theme.accentColor },
+        { key: 'ok', label: '未收到', color: tokens.black, dimWhenPressed: true },
+      ],
     });
     // A second tap while the alert was open may have started a report already.
     if (choice !== 'ok' || model.busy) return;

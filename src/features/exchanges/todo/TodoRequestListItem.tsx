@@ -8,13 +8,13 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { TodoListBean } from '../../../core/records';
 import { succeeded, useMaybeProvided } from '../../../core/viewstate';
 import { useIsExpansion } from '../../../core/utils/useIsExpansion';
-import { CustomDialog1, showDialog } from '../../../ui/dialogs';
+import { CustomDialog1, showAlert, showDialog } from '../../../ui/dialogs';
+import { tokens } from '../../../ui/theme/tokens';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { showToast } from '../../../ui/toast';
 import { ArticleQuoteWidget } from '../../posts';
 import { EventApplyModel } from './EventApplyModel';
-import { showIosAlert } from './IosAlert';
 import { ActionRow, CARD_STYLES, CardFrame, CardHeader, Hairline, IconText, PartnerRow, SmallGrey, VerticalBar } from './TodoCardParts';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
 import { BUTTON_GREY, GREY, agreeMessage, askFrom, logisticsOf } from './todoTexts';
@@ -52,10 +52,14 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
   const agreeBtnClicked = async (agree: boolean, model: EventApplyModel) => {
     if (model.busy) return;
     if (!agree) {
-      const choice = await showIosAlert({
+      const choice = await showAlert({
+        titleLines: 4,
+        testID: 'ios-alert',
         title: '确认拒绝吗',
-        cancel: { label: '取消', color: '#000000' },
-        ok: { label: '确定', color: '#FF0000', dimWhenPressed: true },
+        actions: [
+          { key: 'cancel', label: '取消', color: tokens.black },
+          { key: 'ok', label: '确定', color: tokens.alarm, dimWhenPressed: true },
+        ],
       });
       if (choice === 'ok') await answer(model, false, 5);
       return;
@@ -79,10 +83,14 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
         />
       ));
     } else if (kind === 3) {
-      const choice = await showIosAlert({
+      const choice = await showAlert({
+        titleLines: 4,
+        testID: 'ios-alert',
         title: askFrom(todo),
-        cancel: { label: '返回', color: '#000000' },
-        ok: { label: '同意', color: '#FF0000', dimWhenPressed: true },
+        actions: [
+          { key: 'cancel', label: '返回', color: tokens.black },
+          { key: 'ok', label: '同意', color: tokens.alarm, dimWhenPressed: true },
+        ],
       });
       if (choice !== 'ok') return;
       await model.applyEvent(true, todo.todoId);
@@ -180,7 +188,7 @@ const styles = StyleSheet.create({
   rightLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   secondLine: { marginTop: 5 },
   remarkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  remark: { flex: 1, fontSize: 14, color: '#333333' },
+  remark: { flex: 1, fontSize: 14, color: tokens.textPrimary },
   remarkOpen: { marginTop: 10 },
   more: { fontSize: 14, marginLeft: 5 },
 });

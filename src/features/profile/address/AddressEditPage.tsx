@@ -6,26 +6,14 @@
  * so the user can try again. It never answers a result.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import type { Address, AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
 import { ProviderWidget, succeeded, useModel } from '../../../core/viewstate';
 import { ButtonProgressIndicator } from '../../../ui/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { getUserModel } from '../../../services/models/appModels';
-import { showDialog, type CloseDialog } from '../../../ui/dialogs';
+import { AlertDialog, showDialog, type CloseDialog } from '../../../ui/dialogs';
 import { showAddressPicker, AddressPickerMode } from '../../../ui/pickers';
 import { showToast } from '../../../ui/toast';
 import { useTheme } from '../../../ui/theme';
@@ -325,7 +313,6 @@ export function ConfirmButton({
  * whether the address is gone; "否" closes with nothing.
  */
 function DeleteAddressDialog({ id, close }: { id: number | undefined; close: CloseDialog<boolean> }) {
-  const theme = useTheme();
   const [model] = useState(() => new AddressListViewModel());
   useModel(model);
   useEffect(() => () => model.dispose(), [model]);
@@ -336,22 +323,16 @@ function DeleteAddressDialog({ id, close }: { id: number | undefined; close: Clo
     close(succeeded(model));
   };
   return (
-    <View style={styles.alert} testID="address-delete-dialog">
-      <View style={styles.alertTitleRow}>
-        <Text style={styles.alertTitle}>提示</Text>
-        {model.busy ? <ActivityIndicator size={16} color={theme.accentColor} style={styles.alertSpinner} /> : null}
-      </View>
-      <Text style={styles.alertContent}>是否删除地址</Text>
-      <View style={styles.alertActions}>
-        <Pressable accessibilityRole="button" style={styles.alertAction} onPress={yes}>
-          <Text style={styles.alertActionText}>是</Text>
-        </Pressable>
-        <View style={styles.alertRule} />
-        <Pressable accessibilityRole="button" style={styles.alertAction} onPress={() => close()}>
-          <Text style={styles.alertActionText}>否</Text>
-        </Pressable>
-      </View>
-    </View>
+    <AlertDialog
+      title="提示"
+      message="是否删除地址"
+      busy={model.busy}
+      actions={[
+        { label: '是', onPress: () => void yes() },
+        { label: '否', onPress: () => close() },
+      ]}
+      testID="address-delete-dialog"
+    />
   );
 }
 
@@ -390,13 +371,4 @@ const styles = StyleSheet.create({
   },
   confirmText: { color: tokens.white, fontSize: 14 },
   spinner: { position: 'absolute' },
-  alert: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, overflow: 'hidden', alignSelf: 'center' },
-  alertTitleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 19 },
-  alertTitle: { fontSize: 17, fontWeight: '600', color: '#000000' },
-  alertSpinner: { marginLeft: 10 },
-  alertContent: { fontSize: 13, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingTop: 4, paddingBottom: 19 },
-  alertActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
-  alertAction: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  alertActionText: { fontSize: 17, color: '#007AFF' },
-  alertRule: { width: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
 });

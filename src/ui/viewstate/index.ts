@@ -2,6 +2,7 @@
 export * from './PagedListView';
 export * from './ViewStateSwitch';
 export * from './views/ViewStateButton';
+export * from './views/BusyButton';
 export * from './views/ViewStateWidget';
 export * from './views/Skeleton';
 export * from './views/RefresherFooter';

@@ -6,11 +6,11 @@
  * so the user can try again. It never answers a result.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import type { Address, AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
 import { ProviderWidget, succeeded, useModel } from '../../../core/viewstate';
-import { ButtonProgressIndicator } from '../../../ui/viewstate';
+import { BusyButton } from '../../../ui/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { getUserModel } from '../../../services/models/appModels';
 import { AlertDialog, showDialog, type CloseDialog } from '../../../ui/dialogs';
@@ -23,11 +23,11 @@ import { AddressListViewModel, type AddressValues } from './AddressListViewModel
 
 export const ADDRESS_TAGS = ['家', '学校', '公司'] as const;
 
-const LABEL_COLOR = '#37445A';
-const INPUT_COLOR = '#A6A8AD';
-const HINT_COLOR = '#D8D8D8';
-const ROW_DIVIDER = '#DCDCDC';
-const PICKER_TEXT: TextStyle = { color: '#000000', fontSize: 17 };
+const LABEL_COLOR = tokens.textBody;
+const INPUT_COLOR = tokens.textMuted;
+const HINT_COLOR = tokens.placeholder;
+const ROW_DIVIDER = tokens.rowDivider;
+const PICKER_TEXT: TextStyle = { color: tokens.black, fontSize: 17 };
 
 export interface AddressForm {
   name: string;
@@ -195,7 +195,7 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
                 </View>
               </View>
             </ScrollView>
-            <ConfirmButton busy={m.busy} onPress={save} />
+            <BusyButton label="确认" busy={m.busy} onPress={save} style={styles.confirm} testID="address-confirm" />
           </>
         )}
       />
@@ -266,47 +266,6 @@ function TagButton({ text, selected, onPress }: { text: string; selected: boolea
   );
 }
 
-/** "确认": while busy its text fades out and a small spinner fades in (100 ms each). */
-export function ConfirmButton({
-  busy,
-  onPress,
-  label = '确认',
-  testID = 'address-confirm',
-}: {
-  busy: boolean;
-  onPress: () => void;
-  label?: string;
-  testID?: string;
-}) {
-  const theme = useTheme();
-  const [fade] = useState(() => new Animated.Value(busy ? 1 : 0));
-  const shownBusy = useRef(busy);
-  useEffect(() => {
-    if (shownBusy.current === busy) return undefined;
-    shownBusy.current = busy;
-    const animation = Animated.timing(fade, { toValue: busy ? 1 : 0, duration: 100, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [busy, fade]);
-  const textOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.confirm, { backgroundColor: theme.accentColor, opacity: pressed ? 0.85 : 1 }]}
-    >
-      <Animated.Text style={[styles.confirmText, { opacity: textOpacity }]}>{label}</Animated.Text>
-      {busy ? (
-        <Animated.View style={[styles.spinner, { opacity: fade }]}>
-          <ButtonProgressIndicator size={16} />
-        </Animated.View>
-      ) : null}
-    </Pressable>
-  );
-}
 
 /**
  * "是否删除地址": "是" deletes with a model of the dialog's own and closes with
@@ -359,16 +318,5 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 12 },
   deleteAction: { paddingHorizontal: 20, height: '100%', justifyContent: 'center' },
   deleteText: { fontSize: 15, color: LABEL_COLOR },
-  confirm: {
-    marginLeft: 10,
-    marginTop: 10,
-    marginRight: 10,
-    marginBottom: 12,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: tokens.white, fontSize: 14 },
-  spinner: { position: 'absolute' },
+  confirm: { marginLeft: 10, marginTop: 10, marginRight: 10, marginBottom: 12 },
 });

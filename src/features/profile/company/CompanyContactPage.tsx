@@ -14,13 +14,13 @@ import { showToast } from '../../../ui/toast';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
-import { ConfirmButton } from '../address/AddressEditPage';
+import { BusyButton } from '../../../ui/viewstate';
 import { CompanyJoinScale, CompanyModel } from './CompanyModel';
 
-const LABEL_COLOR = '#37445A';
-const INPUT_COLOR = '#A6A8AD';
-const HINT_COLOR = '#D8D8D8';
-const ROW_DIVIDER = '#DCDCDC';
+const LABEL_COLOR = tokens.textBody;
+const INPUT_COLOR = tokens.textMuted;
+const HINT_COLOR = tokens.placeholder;
+const ROW_DIVIDER = tokens.rowDivider;
 
 export interface CompanyContactForm {
   companyName: string;
@@ -109,7 +109,7 @@ export function CompanyContactPage() {
               </View>
               <Text style={styles.note}>提交后，岚笺将尽快与您联系</Text>
             </ScrollView>
-            <ConfirmButton busy={m.busy} onPress={submit} testID="company-confirm" />
+            <BusyButton label="确认" busy={m.busy} onPress={submit} style={styles.confirm} testID="company-confirm" />
           </>
         )}
       />
@@ -162,4 +162,5 @@ const styles = StyleSheet.create({
   fieldBox: { flex: 1, paddingVertical: 12 },
   scaleText: { fontSize: 12, textAlign: 'right' },
   note: { fontSize: 12, color: INPUT_COLOR, marginHorizontal: 28 },
+  confirm: { marginLeft: 10, marginTop: 10, marginRight: 10, marginBottom: 12 },
 });

@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eventBus } from '../../../../core/events/eventBus';
 import { PrivateChatEvent, PrivateChatNumEvent } from '../../../../core/events/events';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
+import { freshStorage } from '../../../../testing/session';
+import type { PrivateChatBean } from '../../../../core/records';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { UploadFile } from '../../../../core/upload/UploadFile';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
@@ -10,30 +11,20 @@ import { ChatViewStateRefreshListModel, ViewStateRefreshChatListModel } from '..
 import { ChatListModel } from '../ChatListModel';
 import { PrivateChatModel, SentType } from '../PrivateChatModel';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: {
-    GetPrivateChatList: jest.fn(),
-    GetMsgList: jest.fn(),
-    SendTextMsg: jest.fn(),
-    SendImageMsg: jest.fn(),
-    WithdrewMsg: jest.fn(),
-  },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../core/upload/UploadFile', () => ({
   ...jest.requireActual('../../../../core/upload/UploadFile'),
   UploadFile: { uploadImage: jest.fn() },
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const upload = UploadFile.uploadImage as jest.Mock;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   clearToasts();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
   resetAppModelsForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
@@ -256,7 +247,7 @@ describe('PrivateChatModel', () => {
     const m = new PrivateChatModel(12, 34, 0);
     await m.initData();
     m.setText('hello');
-    let resolve: (v: unknown) => void = () => undefined;
+    let resolve: (v: PrivateChatBean | undefined) => void = () => undefined;
     repo.SendTextMsg.mockReturnValueOnce(new Promise((r) => (resolve = r)));
     const onSent = jest.fn();
     const sending = m.SendTextMsg(onSent);

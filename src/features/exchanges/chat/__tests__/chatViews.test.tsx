@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PrivateChatBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
+import { freshStorage } from '../../../../testing/session';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
@@ -20,16 +20,7 @@ import { ChatPage } from '../ChatPage';
 import { PrivateChatModel } from '../PrivateChatModel';
 import { TodoChatListPageView } from '../TodoChatListPageView';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: {
-    GetPrivateChatList: jest.fn(),
-    GetMsgList: jest.fn(),
-    SendTextMsg: jest.fn(),
-    SendImageMsg: jest.fn(),
-    WithdrewMsg: jest.fn(),
-    CheckPermission: jest.fn(),
-  },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
@@ -43,17 +34,15 @@ jest.mock('../../../../core/upload/UploadFile', () => ({
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const ME = 12;
 const OTHER = 34;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   clearToasts();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
   resetAppModelsForTests();
-  await StorageManager.init();
+  await freshStorage();
   getUserModel().clearUser();
 });
 

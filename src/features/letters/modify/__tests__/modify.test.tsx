@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
+import { freshStorage } from '../../../../testing/session';
 import { logger } from '../../../../core/log/logger';
-import { StorageManager } from '../../../../core/storage/StorageManager';
 import { pop } from '../../../../services/navigation/navigation';
 import { DialogHost, closeAllOverlays } from '../../../../ui/dialogs';
 import { showAddressPicker } from '../../../../ui/pickers/AddressPicker';
@@ -14,14 +13,12 @@ import { ModifyEmailAddressPage } from '../ModifyEmailAddressPage';
 import { ModifyOnlineLetterAddressModel } from '../addressChangeModels';
 import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: { canUpdateLetterAddress: jest.fn(), updateLetterAddress: jest.fn(), updateEmailAddress: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../ui/pickers/AddressPicker', () => ({ showAddressPicker: jest.fn() }));
 
-const repo = jest.mocked(AppRepository);
+const repo = mockedRepository();
 const toast = jest.mocked(showToast);
 const flush = () => act(async () => undefined);
 const picked = {
@@ -33,9 +30,7 @@ const picked = {
 beforeAll(() => logger.setSink(null));
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 afterEach(() => act(() => closeAllOverlays()));
 

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
+import { freshStorage } from '../../../../testing/session';
 import { logger } from '../../../../core/log/logger';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { StandInInAppPurchase } from '../../../../platform/iap/standIn';
@@ -17,19 +17,11 @@ import { SendLetterNextModel } from '../SendLetterNextModel';
 import { SendOnlineLetterConfirmPage } from '../SendOnlineLetterConfirmPage';
 import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: {
-    addLetterPaper: jest.fn(),
-    addLetterEmail: jest.fn(),
-    getLetterReceiveTime: jest.fn(),
-    onlineLetterPayOrderQuery: jest.fn(),
-    onlineLetterInAppPurchaseQuery: jest.fn(),
-  },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 
-const repo = jest.mocked(AppRepository);
+const repo = mockedRepository();
 const push = jest.mocked(pushNamed);
 const toast = jest.mocked(showToast);
 const payInfo = { partnerId: 'P', prepayId: 'wx1', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1700000000', sign: 's' };
@@ -69,9 +61,7 @@ const draftKeys = () => [onlineLetterToKey, onlineLetterFromKey, onlineLetterCon
 beforeAll(() => logger.setSink(null));
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   for (const k of [onlineLetterToKey, onlineLetterFromKey, onlineLetterContentKey]) await StorageManager.sharedPreferences.setString(k, 'draft');
   repo.getLetterReceiveTime.mockResolvedValue('2027/01/26 10:00(提交的时分)');
 });

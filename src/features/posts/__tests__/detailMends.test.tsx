@@ -1,16 +1,14 @@
 import { createElement } from 'react';
-import { AppRepository } from '../../../core/repository';
+import { mockedRepository } from '../../../testing/repositoryMock';
 import { logger } from '../../../core/log/logger';
 import { ArticleDetailModel } from '../ArticleDetailModel';
 import { isOwnComment } from '../comments/CommentItems';
 import { rowChanged } from '../comments/CommentListPage';
 
-jest.mock('../../../core/repository', () => ({
-  AppRepository: { getInvitationDetail: jest.fn(), getCommentList: jest.fn(), GetEventList: jest.fn() },
-}));
+jest.mock('../../../core/repository', () => require('../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../services/models/appModels', () => ({ getUserModel: () => ({ userId: 10001 }) }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 
 beforeAll(() => logger.setSink(null));
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppRepository } from '../../../core/repository';
+import { mockedRepository } from '../../../testing/repositoryMock';
 import { LoginBean } from '../../../core/records';
 import { logger } from '../../../core/log/logger';
 import { StorageManager } from '../../../core/storage/StorageManager';
@@ -12,16 +12,11 @@ import { pop, pushNamed, routeHistory } from '../../../services/navigation/navig
 import { RouteName } from '../../../services/navigation/routeNames';
 import { getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
 
-jest.mock('../../../core/repository', () => ({
-  AppRepository: {
-    getVersion: jest.fn(async () => ({ version: '1.0.0' })),
-    wechatLogin: jest.fn(),
-    startMobileLoginOrReg: jest.fn(),
-    getInvitationStatistics: jest.fn(async () => ({})),
-    getUserInfo: jest.fn(async () => ({ uid: 7, nickName: '测试' })),
-  },
-}));
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+jest.mock('../../../core/repository', () => require('../../../testing/repositoryMock').mockRepositoryModule());
+const repo = mockedRepository();
+repo.getVersion.mockImplementation(async () => ({ version: '1.0.0' }));
+repo.getInvitationStatistics.mockImplementation(async () => ({}));
+repo.getUserInfo.mockImplementation(async () => ({ uid: 7, nickName: '测试' }));
 
 const weChat = () => testHook<StandInWeChat>('wechat')!;
 const sms = () => testHook<StandInChannel>('smsAutofill')!;

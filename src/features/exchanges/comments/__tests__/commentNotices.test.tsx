@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CommentNoticeBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { pushNamed } from '../../../../services/navigation/navigation';
@@ -9,14 +9,15 @@ import { TodoCommentNoticePageView } from '../TodoCommentNoticePageView';
 import { TodoCommentNoticeRepayPage } from '../TodoCommentNoticeRepayPage';
 import { cardTarget, quoteTarget, sourceText, threadRootOf } from '../commentNoticeTargets';
 
-jest.mock('../../../../core/repository', () => ({ AppRepository: { getCommentNotice: jest.fn(async () => []) } }));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 
 const push = pushNamed as jest.Mock;
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
+repo.getCommentNotice.mockImplementation(async () => []);
 beforeEach(() => jest.clearAllMocks());
 
 const onPost: CommentNoticeBean = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MessageNoticeBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { pushNamed } from '../../../../services/navigation/navigation';
@@ -9,7 +9,7 @@ import { messageCardOf, type CardChoice } from '../messageCards';
 import { TodoMessageListPageView } from '../TodoMessageListPageView';
 import { TodoSystemMessageListItem } from '../TodoSystemMessageListItems';
 
-jest.mock('../../../../core/repository', () => ({ AppRepository: { getMessageNotice: jest.fn(async () => []) } }));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
@@ -20,7 +20,8 @@ jest.mock('../../../../ui/images', () => ({
 }));
 
 const push = pushNamed as jest.Mock;
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
+repo.getMessageNotice.mockImplementation(async () => []);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,17 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { eventBus } from '../../../../core/events/eventBus';
 import { PrivateChatNumEvent, PushJumpCommentTab, PushJumpSysTab, PushJumpTodoTab } from '../../../../core/events/events';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, getUserNoticeBadgeModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { MessageTab } from '../../../../services/badges/MessageTab';
 import { TodoListPage } from '../TodoListPage';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: { getTodoList: jest.fn(async () => []), getCommentNotice: jest.fn(async () => []), getMessageNotice: jest.fn(async () => []), GetPrivateChatList: jest.fn(async () => []) },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
+repo.getTodoList.mockImplementation(async () => []);
+repo.getCommentNotice.mockImplementation(async () => []);
+repo.getMessageNotice.mockImplementation(async () => []);
+repo.GetPrivateChatList.mockImplementation(async () => []);
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NotSuccessException, RequestError, ResponseData } from '../../../../core/net/errors';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { pushNamed } from '../../../../services/navigation/navigation';
 import { TodoListViewModel } from '../../todo/TodoListViewModel';
 import { SearchField, TodoSearchPage } from '../TodoSearchPage';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: { getTodoList: jest.fn(async () => []), getAboutTodoUser: jest.fn(async () => []), noReceived: jest.fn(), ApplyEventResult: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pop: jest.fn(() => true),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
+repo.getTodoList.mockImplementation(async () => []);
+repo.getAboutTodoUser.mockImplementation(async () => []);
 const push = pushNamed as jest.Mock;
 
 describe('the field rules', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
@@ -8,9 +8,7 @@ import { pushNamed } from '../../../../services/navigation/navigation';
 import { TodoDetailPage } from '../TodoDetailPage';
 import { stepDate } from '../TodoDetailModel';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: { getEventPathByTodoId: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
@@ -18,7 +16,7 @@ jest.mock('../../../../services/navigation/navigation', () => ({
   pop: jest.fn(),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { logger } from '../../../../core/log/logger';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { StandInWeChat } from '../../../../platform/wechat';
@@ -20,16 +20,7 @@ import { handListRows } from '../HandWritenLetterHistoryPage';
 import { ModifyStoreInfoPage, changedLeg } from '../ModifyStoreInfoPage';
 import { storeLegRefusal } from '../StoreLegForm';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: {
-    getHandLetterPrice: jest.fn(),
-    addHandWriteOrder: jest.fn(),
-    handwritePayOrderQuery: jest.fn(),
-    getHandWrittenLetterDetail: jest.fn(),
-    addSendToStoreLogistics: jest.fn(),
-    updateToStoreLogistics: jest.fn(),
-  },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushNamedAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)),
@@ -40,7 +31,7 @@ jest.mock('../../../../ui/pickers/AddressPicker', () => ({ showAddressPicker: je
 jest.mock('../../shared/LetterDatePicker', () => ({ showLetterDatePicker: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const repo = jest.mocked(AppRepository);
+const repo = mockedRepository();
 const toast = jest.mocked(showToast);
 const push = jest.mocked(pushNamed);
 const flush = () => act(async () => undefined);

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Settings } from '../../../../config/settings';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { RequestError } from '../../../../core/net/errors';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
@@ -13,16 +13,14 @@ import { currentToasts, clearToasts } from '../../../../ui/toast';
 import { UserPage } from '../UserPage';
 import { counterText, infoRow } from '../UserViews';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: { getInvitationStatistics: jest.fn(), getUserInfo: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -14,6 +14,7 @@
  * itemCount?, body?, contentType?, delayMs?, setCookie?}: "body" sends that raw
  * text instead of an envelope; "status" sets the HTTP status.
  */
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { BadRequest, envelope } from './envelope';
@@ -117,7 +118,7 @@ export function buildStandInServer(options: StandInOptions = {}): FastifyInstanc
       const s = scripts[i];
       if (s.times === undefined || s.times <= 1) scripts.splice(i, 1);
       else s.times -= 1;
-      if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+      if (s.delayMs) await pause(s.delayMs, req.raw.socket);
       for (const c of s.setCookie ?? []) reply.header('set-cookie', c);
       reply.status(s.status ?? 200);
       if (s.body !== undefined) {
@@ -177,4 +178,21 @@ export function buildStandInServer(options: StandInOptions = {}): FastifyInstanc
   registerOssBucket(app, () => state);
   app.route({ method: ['GET', 'POST', 'PUT'], url: '/*', handler: handle });
   return app;
+}
+
+/**
+ * Waits `ms` before a scripted answer, or less when the asker hangs up first
+ * (a client time-out): no timer outlives the request it was for, so a test
+ * run's worker can exit as soon as its last file is done.
+ */
+function pause(ms: number, socket: Socket): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
 }

@@ -80,3 +80,36 @@ describe('long lists for scroll tests', () => {
     for (const posts of [-1, 1.5, '1000', 1e9]) expect((await bulk({ posts })).status).toBe(400);
   });
 });
+
+describe('delayed answers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stop waiting when the asker hangs up, so no timer outlives its request', async () => {
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    await script({ path: 'api/v2/Other/Version', delayMs: 5000 });
+    const gaveUp = new AbortController();
+    const asked = fetch(`${base}api/v2/Other/Version`, { ...APP, signal: gaveUp.signal }).catch(() => 'abandoned');
+    const waitTimer = async () => {
+      for (let i = 0; i < 100; i += 1) {
+        const found = started.mock.calls.findIndex(([, ms]) => ms === 5000);
+        if (found >= 0) return started.mock.results[found].value;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      throw new Error('the answer never began its wait');
+    };
+    const timer = await waitTimer();
+    gaveUp.abort();
+    expect(await asked).toBe('abandoned');
+    for (let i = 0; i < 50 && !cleared.mock.calls.some(([t]) => t === timer); i += 1) await new Promise((r) => setTimeout(r, 20));
+    expect(cleared.mock.calls.some(([t]) => t === timer)).toBe(true);
+  });
+
+  it('still answer after their delay when the asker waits', async () => {
+    await script({ path: 'api/v2/Other/Version', delayMs: 150, code: 5, message: '慢' });
+    const started = Date.now();
+    const body = await (await fetch(`${base}api/v2/Other/Version`, APP)).json();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(body.message).toBe('慢');
+  });
+});

@@ -58,7 +58,7 @@ const colourLiterals = [
 ];
 
 // Folders whose colours have not moved to the tokens yet.
-const COLOUR_PENDING = ['src/features/exchanges/**', 'src/features/profile/**'];
+const COLOUR_PENDING = ['src/features/profile/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -27,7 +27,7 @@ export const tokens = {
   pressedGround: p.grey250,
   /** Boxes set into a card: a quoted post, a remark, a search field. */
   insetGround: p.grey249,
-  /** The quoted post box and the keyboard strip of the sending pages. */
+  /** The quoted post box and the post strip of the sending pages. */
   quoteGround: p.grey245,
   /** Rounded input pills and text fields. */
   fieldGround: p.grey242,
@@ -53,6 +53,14 @@ export const tokens = {
   mutedPhoto: p.grey238,
   /** Behind a full-screen photo. */
   mediaBackground: p.black,
+  /** The note where a chat message was withdrawn. */
+  withdrawnGround: p.grey224,
+  /** The chat's long-press menu: its ground, the lines between items, an item's icon when off. */
+  popupGround: p.black,
+  popupDivider: p.grey158,
+  popupIconOff: p.grey117,
+  /** The ripple of a pressed card on Android. */
+  ripple: p.grey224,
   /** Alerts drawn like the phone's own. */
   alertGround: p.grey248,
   alertGroundTranslucent: fade(p.grey248, 0.98),

@@ -28,7 +28,7 @@ export const HIDDEN_TEXT = '[该消息因违规已被隐藏]';
 export const OWN_WITHDRAWN = '你撤回了一条消息';
 export const OTHER_WITHDRAWN = '对方撤回了一条消息';
 export const RESEND_LABEL = '发送失败，点击重新发送';
-const FAILED_RED = '#F5222D';
+const FAILED_RED = tokens.failed;
 const MENU_ITEM_WIDTH = 75;
 const PHOTO_SIZE = 180;
 
@@ -169,7 +169,7 @@ export function ChatMessageWidget({ message, model, isMy, onSent }: ChatMessageW
   return (
     <WPopupMenu onValueChanged={onValueChanged} actions={actions} pressType={PressType.longPress} menuWidth={MENU_ITEM_WIDTH * actions.length} testID="chat-bubble">
       <View style={[styles.bubble, isMy ? styles.bubbleOwn : styles.bubbleOther, { maxWidth: (window.width * 2) / 3 }]}>
-        <Text style={[styles.bubbleText, { color: isMy ? tokens.white : '#37445A' }]}>
+        <Text style={[styles.bubbleText, { color: isMy ? tokens.white : tokens.textBody }]}>
           {message.state === PrivateChatState.hidden ? HIDDEN_TEXT : content}
         </Text>
       </View>
@@ -179,7 +179,7 @@ export function ChatMessageWidget({ message, model, isMy, onSent }: ChatMessageW
 
 const styles = StyleSheet.create({
   row: { padding: 10 },
-  time: { alignSelf: 'center', fontSize: 11, color: '#9E9E9E', marginVertical: 10 },
+  time: { alignSelf: 'center', fontSize: 11, color: tokens.textChatMeta, marginVertical: 10 },
   noTime: { width: 1, height: 1 },
   withdrawnBox: {
     alignSelf: 'center',
@@ -187,11 +187,11 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 5,
     marginVertical: 10,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: tokens.withdrawnGround,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  withdrawnText: { fontSize: 11, color: '#757575', textAlign: 'center' },
+  withdrawnText: { fontSize: 11, color: tokens.textWithdrawn, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   own: { justifyContent: 'flex-end' },
   content: { flexShrink: 1, alignItems: 'flex-end' },
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderRadius: 5,
-    shadowColor: '#000000',
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -35,8 +35,8 @@ import { PrivateChatModel, SentType } from './PrivateChatModel';
 
 export const INPUT_HINT = '请输入...';
 export const SEND = '发送';
-const BACKGROUND = '#F5F5F5';
-const GREY = '#9E9E9E';
+const BACKGROUND = tokens.pageGrey;
+const GREY = tokens.textChatMeta;
 
 export interface ChatPageProps {
   /** The other party; the page uses its uid, nickName, avatarUrl and userTag. */
@@ -300,11 +300,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: tokens.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: tokens.lineLight,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   photoIcon: { width: 30, height: 30 },
-  input: { flex: 1, fontSize: 14, minHeight: 20, maxHeight: 100, marginHorizontal: 10, paddingVertical: 4, color: '#333333' },
+  input: { flex: 1, fontSize: 14, minHeight: 20, maxHeight: 100, marginHorizontal: 10, paddingVertical: 4, color: tokens.textPrimary },
   send: { fontSize: 14 },
 });

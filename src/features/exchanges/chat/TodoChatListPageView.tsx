@@ -24,9 +24,9 @@ import { MessageTab } from '../../../services/badges/MessageTab';
 import { openChatPage } from './openChatPage';
 import { ChatListModel } from './ChatListModel';
 
-const GREY = '#9E9E9E';
-const DARK = '#333333';
-const COUNT_RED = '#FF4D4F';
+const GREY = tokens.textChatMeta;
+const DARK = tokens.textPrimary;
+const COUNT_RED = tokens.countBadge;
 
 export function TodoChatListPageView() {
   return (
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     paddingRight: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: tokens.lineLight,
   },
   textColumn: { flex: 1, marginRight: 10 },
   name: { fontSize: 14, color: DARK },

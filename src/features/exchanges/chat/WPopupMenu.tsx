@@ -29,13 +29,14 @@ import {
   trianglePoints,
   type MenuPosition,
 } from './popupGeometry';
+import { tokens } from '../../../ui/theme/tokens';
 
 export enum PressType {
   longPress = 'longPress',
 }
 
-const MENU_COLOR = '#000000';
-const SEPARATOR_COLOR = '#9E9E9E';
+const MENU_COLOR = tokens.popupGround;
+const SEPARATOR_COLOR = tokens.popupDivider;
 
 export interface WPopupMenuProps {
   onValueChanged: (index: number) => void;
@@ -93,7 +94,7 @@ function Arrow({ direction, active }: { direction: 'left' | 'right'; active: boo
   const d = direction === 'left' ? 'M14 6 L8 12 L14 18' : 'M10 6 L16 12 L10 18';
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={d} stroke={active ? '#FFFFFF' : '#757575'} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d={d} stroke={active ? tokens.onDark : tokens.popupIconOff} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -177,6 +178,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   separator: { width: SEPARATOR_WIDTH, height: BODY_HEIGHT, backgroundColor: SEPARATOR_COLOR },
   item: { height: BODY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemText: { color: '#FFFFFF', fontSize: 14 },
+  itemText: { color: tokens.onDark, fontSize: 14 },
   arrow: { width: ARROW_WIDTH, height: BODY_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: MENU_COLOR },
 });

@@ -14,10 +14,11 @@ import { R } from '../../../ui/helpers/R';
 import { MyCircleAvatar } from '../../../ui/images';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { cardTarget, quoteTarget, quotesMyComment, sourceText, type NoticeTarget } from './commentNoticeTargets';
+import { tokens } from '../../../ui/theme/tokens';
 
-const DARK = '#37445A';
-const GREY = '#A6A8AD';
-const SOURCE_GREY = '#C2C4C7';
+const DARK = tokens.textBody;
+const GREY = tokens.textMuted;
+const SOURCE_GREY = tokens.textSource;
 export const DELETED_TEXT = '该评论已删除';
 
 function go(target: NoticeTarget): void {
@@ -44,7 +45,7 @@ export function CommentListItem({ notice }: { notice: CommentNoticeBean }) {
   return (
     <Pressable
       onPress={() => go(cardTarget(notice))}
-      android_ripple={{ color: '#E0E0E0' }}
+      android_ripple={{ color: tokens.ripple }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`comment-notice-${notice.noticeId ?? ''}`}
     >
@@ -93,8 +94,8 @@ export function CommentListItem({ notice }: { notice: CommentNoticeBean }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 15 },
-  pressed: { backgroundColor: '#FAFAFA' },
+  card: { backgroundColor: tokens.surface, padding: 15 },
+  pressed: { backgroundColor: tokens.pressedGround },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   sender: { flexDirection: 'row', flexShrink: 1 },
   senderText: { marginLeft: 10, flexShrink: 1 },
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   when: { alignItems: 'flex-end', marginLeft: 10 },
   source: { fontSize: 14, color: SOURCE_GREY },
   time: { fontSize: 14, color: GREY, marginTop: 2 },
-  quote: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F9F9F9', paddingVertical: 10, marginVertical: 15 },
+  quote: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.insetGround, paddingVertical: 10, marginVertical: 15 },
   me: { fontSize: 15, color: DARK, marginLeft: 12 },
   quoteIcon: { width: 21, height: 21, borderRadius: 10.5, marginLeft: 12, marginRight: 10 },
   quoteText: { flex: 1, fontSize: 15, color: DARK },

@@ -5,6 +5,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyCircleAvatar } from '../../../ui/images';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
+import { tokens } from '../../../ui/theme/tokens';
 
 const SAMPLE_COMMENT = '才18岁啊，这么年轻，老夫老了……'.repeat(6);
 
@@ -47,16 +48,16 @@ export function TodoCommentNoticeRepayPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, backgroundColor: tokens.pageBackground },
   list: { padding: 15, paddingBottom: 60 },
-  card: { backgroundColor: '#FFFFFF', padding: 15, marginBottom: 15 },
+  card: { backgroundColor: tokens.surface, padding: 15, marginBottom: 15 },
   header: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nick: { fontSize: 14, color: '#37445A' },
-  me: { fontSize: 10, color: '#A6A8AD', backgroundColor: '#F0F0F0', paddingHorizontal: 4, marginLeft: 5, borderRadius: 2 },
+  nick: { fontSize: 14, color: tokens.textBody },
+  me: { fontSize: 10, color: tokens.textMuted, backgroundColor: tokens.tagGround, paddingHorizontal: 4, marginLeft: 5, borderRadius: 2 },
   labels: { flexDirection: 'row', marginTop: 3 },
-  label: { fontSize: 12, color: '#A6A8AD', marginRight: 8 },
-  time: { fontSize: 12, color: '#A6A8AD' },
-  content: { fontSize: 14, color: '#37445A', marginTop: 10 },
+  label: { fontSize: 12, color: tokens.textMuted, marginRight: 8 },
+  time: { fontSize: 12, color: tokens.textMuted },
+  content: { fontSize: 14, color: tokens.textBody, marginTop: 10 },
 });

@@ -17,11 +17,12 @@ import { CheckCircleIcon } from '../../../ui/widgets/icons';
 import { ArticleQuoteWidget } from '../../posts';
 import { placeholderArticle } from '../placeholderArticle';
 import { messageCardOf, statusOf, textLineOf } from './messageCards';
+import { tokens } from '../../../ui/theme/tokens';
 
-const DARK = '#37445A';
-const GREY = '#A6A8AD';
-const RELIABLE_GREY = '#787878';
-const HAIRLINE = '#D8D8D8';
+const DARK = tokens.textBody;
+const GREY = tokens.textMuted;
+const RELIABLE_GREY = tokens.textSoft;
+const HAIRLINE = tokens.rule;
 
 export interface SystemCardProps {
   notice: MessageNoticeBean;
@@ -54,7 +55,7 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
       {/* A tap outside the controls only shows the touch feedback. */}
-      <Pressable android_ripple={{ color: '#E0E0E0' }} style={({ pressed }) => [styles.cardInner, pressed && styles.pressed]}>
+      <Pressable android_ripple={{ color: tokens.ripple }} style={({ pressed }) => [styles.cardInner, pressed && styles.pressed]}>
         {children}
       </Pressable>
     </View>
@@ -271,18 +272,18 @@ export function TodoSystemMessageListItem({ notice }: { notice: MessageNoticeBea
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     borderRadius: 2,
     marginBottom: 15,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0.5 },
     elevation: 0.1,
   },
   cardInner: { paddingBottom: 15 },
-  pressed: { backgroundColor: '#FAFAFA' },
+  pressed: { backgroundColor: tokens.pressedGround },
   statusRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: GREY },
   logo: { width: 44, height: 44 },
   photoBox: { marginTop: 15, alignItems: 'flex-start' },
-  photo: { backgroundColor: '#DCDCDC' },
+  photo: { backgroundColor: tokens.photoPlaceholder },
   addressRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   address: { flex: 1, textAlign: 'right', marginLeft: 15 },
   textLine: { fontSize: 14, color: DARK, marginTop: 15 },

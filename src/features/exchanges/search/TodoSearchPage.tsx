@@ -21,11 +21,12 @@ import { TodoListItem } from '../todo/TodoListItem';
 import { TodoListViewModel } from '../todo/TodoListViewModel';
 import { articleOfTodo } from '../todo/todoTexts';
 import { AboutTodoUserModel } from './AboutTodoUserModel';
+import { tokens } from '../../../ui/theme/tokens';
 
-const GREY = '#A6A8AD';
-const DARK = '#37445A';
-const FIELD_GROUND = '#F9F9F9';
-const HAIRLINE = '#D8D8D8';
+const GREY = tokens.textMuted;
+const DARK = tokens.textBody;
+const FIELD_GROUND = tokens.insetGround;
+const HAIRLINE = tokens.rule;
 
 /** The search page opens the post of a result with no user of its own. */
 function openResultArticle(todo: TodoListBean): void {
@@ -143,7 +144,7 @@ function SearchBody({ users, results }: { users: AboutTodoUserModel; results: To
             testID="todo-search-field"
           />
           <Pressable onPress={() => field.clear()} hitSlop={6} accessibilityRole="button" accessibilityLabel="清除" testID="todo-search-clear">
-            <ClearIcon size={20} color="#C8C8C8" />
+            <ClearIcon size={20} color={tokens.clearIcon} />
           </Pressable>
         </View>
       </View>
@@ -185,8 +186,8 @@ function RelatedUsers({ users, onChip }: { users: AboutTodoUserModel; onChip: (u
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  page: { flex: 1, backgroundColor: tokens.pageGrey },
+  bar: { backgroundColor: tokens.surface, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   back: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
@@ -202,9 +203,9 @@ const styles = StyleSheet.create({
   results: { paddingBottom: 15 },
   row: { paddingHorizontal: 15 },
   gap: { height: 15 },
-  heading: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: HAIRLINE },
+  heading: { backgroundColor: tokens.surface, paddingHorizontal: 15, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: HAIRLINE },
   headingText: { fontSize: 12, color: DARK },
-  users: { backgroundColor: '#FFFFFF', padding: 15, marginBottom: 15 },
+  users: { backgroundColor: tokens.surface, padding: 15, marginBottom: 15 },
   usersBusy: { height: 100, alignItems: 'center', justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { backgroundColor: FIELD_GROUND, borderRadius: 30, padding: 10 },

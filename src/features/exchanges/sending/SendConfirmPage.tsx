@@ -21,6 +21,7 @@ import { ConfirmSendModel } from './ConfirmSendModel';
 import { SendConfirmPageInfoModel } from './SendConfirmPageInfoModel';
 import { AddressRows, BlockTitle, ConfirmBar, DARK, Divider, GREY, PAGE_STYLES, PersonBlock, PostStrip, PromiseRow, TodoInfoPage } from './sendingParts';
 import { useMounted } from '../todo/useCardModel';
+import { tokens } from '../../../ui/theme/tokens';
 
 export const NO_COMPANY = '选择快递公司';
 
@@ -166,10 +167,10 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
           <Switch
             value={param.isPublic}
             onValueChange={setPublic}
-            trackColor={{ true: theme.primaryColor, false: '#D8D8D8' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: theme.primaryColor, false: tokens.inactive }}
+            thumbColor={tokens.surface}
             // The web build colours an "on" thumb by this prop alone (teal unless given).
-            {...{ activeThumbColor: '#FFFFFF' }}
+            {...{ activeThumbColor: tokens.surface }}
             testID="send-public"
           />
         </View>

@@ -16,10 +16,10 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 
-export const DARK = '#37445A';
-export const GREY = '#A6A8AD';
-const DIVIDER = '#D8D8D8';
-const STRIP = '#F5F5F5';
+export const DARK = tokens.textBody;
+export const GREY = tokens.textMuted;
+const DIVIDER = tokens.rule;
+const STRIP = tokens.quoteGround;
 
 /** The name of a promised way of posting; nothing for 0 or an unknown value. */
 export function promiseName(value: number | undefined): string {
@@ -209,7 +209,7 @@ export function TodoInfoPage<M extends ViewStateModel>({ title, testID, model, l
 }
 
 export const PAGE_STYLES = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: tokens.surface },
   list: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 60 },
   skeleton: { flex: 1, padding: 7 },
 });
@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
   barBusy: { alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
   barHost: {},
   bar: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  barText: { color: '#FFFFFF', fontSize: 16 },
+  barText: { color: tokens.onAccent, fontSize: 16 },
 });

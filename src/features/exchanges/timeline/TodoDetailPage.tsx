@@ -17,9 +17,10 @@ import { imageOf } from '../../../ui/helpers/assetImages';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { MyAppBar } from '../../../ui/widgets';
 import { TodoDetailModel, stepDate } from './TodoDetailModel';
+import { tokens } from '../../../ui/theme/tokens';
 
-export const SLATE = '#37445A';
-export const ORANGE = '#FF775B';
+export const SLATE = tokens.textBody;
+export const ORANGE = tokens.accent;
 const ROW_HEIGHT = 50;
 const DOT = 10;
 const MARKER_W = 16;
@@ -29,7 +30,7 @@ export function TodoDetailPage({ id }: { id: number }) {
   const [model] = useState(() => new TodoDetailModel(id));
   return (
     <View style={styles.page} testID="page-TodoDetailPage">
-      <MyAppBar title="事件路径" titleColor="#000000" />
+      <MyAppBar title="事件路径" titleColor={tokens.textStrong} />
       <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <BodyWidget model={m} />} />
     </View>
   );
@@ -132,7 +133,7 @@ function DotColumn({ step, last }: { step: TodoDetailBean; last: boolean }) {
     <View style={styles.dotColumn}>
       <VLineWidget color={SLATE} />
       <BlackCircleWidget event={step.isEvent === true} />
-      <VLineWidget color={last ? '#FFFFFF' : SLATE} />
+      <VLineWidget color={last ? tokens.surface : SLATE} />
     </View>
   );
 }
@@ -148,15 +149,15 @@ function BlackCircleWidget({ event }: { event: boolean }) {
 function VLineSpaceWidget({ last }: { last: boolean }) {
   return (
     <View style={styles.spaceRow}>
-      <View style={[styles.space, { backgroundColor: last ? '#FFFFFF' : SLATE }]} />
+      <View style={[styles.space, { backgroundColor: last ? tokens.surface : SLATE }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: tokens.pageGrey },
   scroll: { flex: 1 },
-  box: { margin: 15, padding: 15, backgroundColor: '#FFFFFF' },
+  box: { margin: 15, padding: 15, backgroundColor: tokens.surface },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   stepBox: { flex: 1, height: 30, borderWidth: 0.5, justifyContent: 'center' },
   // The step's Chinese name stands lower in its line than the date's digits: the two share a baseline, not a centre.

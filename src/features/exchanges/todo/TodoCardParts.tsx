@@ -10,6 +10,7 @@ import { imageOf } from '../../../ui/helpers/assetImages';
 import { MyCircleAvatar, ThumbImageWidget, openImageGallery } from '../../../ui/images';
 import { ArticleQuoteWidget } from '../../posts';
 import { BAR_GREY, BUTTON_GREY, DARK, GREY, HAIRLINE, deadlineLine, todoResultText } from './todoTexts';
+import { tokens } from '../../../ui/theme/tokens';
 
 export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -159,11 +160,11 @@ export const CARD_STYLES = StyleSheet.create({
   kind: { fontSize: 12, color: DARK },
   result: { fontSize: 12, color: DARK, fontWeight: '500', marginTop: 3 },
   time: { fontSize: 12, color: GREY },
-  desc: { fontSize: 14, color: '#333333', marginTop: 15 },
+  desc: { fontSize: 14, color: tokens.textPrimary, marginTop: 15 },
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 15, marginBottom: 15, borderRadius: 5 },
+  card: { backgroundColor: tokens.surface, padding: 15, marginBottom: 15, borderRadius: 5 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
   smallGrey: { fontSize: 12, color: GREY },
   iconText: { flexDirection: 'row', alignItems: 'center' },
@@ -171,10 +172,10 @@ const styles = StyleSheet.create({
   shortBar: { width: 1, height: 10, backgroundColor: BAR_GREY, marginHorizontal: 6 },
   partnerRow: { flexDirection: 'row', alignItems: 'center' },
   partnerName: { marginLeft: 10, flexShrink: 1 },
-  nick: { fontSize: 14, color: '#333333', marginBottom: 3 },
+  nick: { fontSize: 14, color: tokens.textPrimary, marginBottom: 3 },
   partnerRight: { flex: 1, alignItems: 'flex-end' },
   photoBox: { marginTop: 15, alignItems: 'flex-start' },
-  photo: { minHeight: 100, maxHeight: 180, height: 180, width: 180, backgroundColor: '#DCDCDC' },
+  photo: { minHeight: 100, maxHeight: 180, height: 180, width: 180, backgroundColor: tokens.photoPlaceholder },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10, height: 30 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 30 },
   actionBar: { width: 1, height: 14, backgroundColor: BAR_GREY },

@@ -35,7 +35,7 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
       title: '您确认未收到吗？',
       actions: [
         { key: 'cancel', label: '返回', color: theme.accentColor },
-        { key: 'ok', label: '未收到', color: tokens.black, dimWhenPressed: true },
+        { key: 'ok', label: '未收到', color: tokens.textStrong, dimWhenPressed: true },
       ],
     });
     // A second tap while the alert was open may have started a report already.

@@ -57,7 +57,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
         testID: 'ios-alert',
         title: '确认拒绝吗',
         actions: [
-          { key: 'cancel', label: '取消', color: tokens.black },
+          { key: 'cancel', label: '取消', color: tokens.textStrong },
           { key: 'ok', label: '确定', color: tokens.alarm, dimWhenPressed: true },
         ],
       });
@@ -88,7 +88,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
         testID: 'ios-alert',
         title: askFrom(todo),
         actions: [
-          { key: 'cancel', label: '返回', color: tokens.black },
+          { key: 'cancel', label: '返回', color: tokens.textStrong },
           { key: 'ok', label: '同意', color: tokens.alarm, dimWhenPressed: true },
         ],
       });

@@ -6,6 +6,7 @@
 import { CancelMailReason, ReceivedEventAction, type ArticleBean, type TodoListBean } from '../../../core/records';
 import { placeholderArticle } from '../placeholderArticle';
 import { R, type AssetPath } from '../../../ui/helpers/R';
+import { tokens } from '../../../ui/theme/tokens';
 
 /** The kind of a to-do list; its index goes to the server as "Type". */
 export enum TodoListPageType {
@@ -29,7 +30,7 @@ export const TODO_LIST_PAGE_LABELS: Record<TodoListPageType, string> = {
   [TodoListPageType.receive]: '收件',
 };
 
-export const DEADLINE_RED = '#F44336';
+export const DEADLINE_RED = tokens.danger;
 
 /** The outcome shown in a finished to-do's header; empty while it is open. */
 export function todoResultText(todo: TodoListBean): string {
@@ -65,11 +66,11 @@ export function deadlineLine(todo: TodoListBean): { text: string; color: string 
   return { text: `处理截止：${todo.overTimeDesc ?? ''}`, color: todo.isHighline === true ? DEADLINE_RED : GREY };
 }
 
-export const GREY = '#A6A8AD';
-export const DARK = '#37445A';
-export const BUTTON_GREY = '#787878';
-export const BAR_GREY = '#A0A0A0';
-export const HAIRLINE = '#D8D8D8';
+export const GREY = tokens.textMuted;
+export const DARK = tokens.textBody;
+export const BUTTON_GREY = tokens.textSoft;
+export const BAR_GREY = tokens.greyBar;
+export const HAIRLINE = tokens.rule;
 
 /** A way of posting (`LogisticsType`) with its icon; none for 0 or an unknown value. */
 export function logisticsOf(value: number | undefined): { name: string; icon: AssetPath } | undefined {

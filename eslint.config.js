@@ -57,9 +57,6 @@ const colourLiterals = [
   { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
 ];
 
-// Folders whose colours have not moved to the tokens yet.
-const COLOUR_PENDING = ['src/features/profile/**'];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -86,7 +83,7 @@ module.exports = defineConfig([
   {
     // Colours come from the theme; the theme itself and tests (which check what a token resolves to) may spell them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/ui/theme/**', ...COLOUR_PENDING],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/ui/theme/**'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

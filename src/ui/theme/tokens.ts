@@ -88,6 +88,10 @@ export const tokens = {
   textSource: p.coolGrey196,
   /** Dialog messages, grey dialog buttons, the reliability line. */
   textSoft: p.grey120,
+  /** The grey lines of the 我 and user pages and the settings: the id, the description, a bound account, the version. */
+  textDim: p.grey160,
+  /** A paused post's title and tags. */
+  textPaused: p.grey220,
   /** Notes under fields, placeholders of the completing field, dim markers. */
   textFaint: p.grey189,
   /** Placeholders and empty values of form rows. */

@@ -27,7 +27,7 @@ const LABEL_COLOR = tokens.textBody;
 const INPUT_COLOR = tokens.textMuted;
 const HINT_COLOR = tokens.placeholder;
 const ROW_DIVIDER = tokens.rowDivider;
-const PICKER_TEXT: TextStyle = { color: tokens.black, fontSize: 17 };
+const PICKER_TEXT: TextStyle = { color: tokens.textStrong, fontSize: 17 };
 
 export interface AddressForm {
   name: string;

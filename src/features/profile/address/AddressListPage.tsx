@@ -17,9 +17,9 @@ import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 import { AddressListViewModel } from './AddressListViewModel';
 
-const NAME_COLOR = '#37445A';
-const BAR_COLOR = '#A0A0A0';
-const DIVIDER_COLOR = '#D8D8D8';
+const NAME_COLOR = tokens.textBody;
+const BAR_COLOR = tokens.greyBar;
+const DIVIDER_COLOR = tokens.rule;
 
 export interface AddressListPageProps {
   /** Absent: pick an address; any value: manage the book. */

@@ -23,8 +23,8 @@ import { MyAppBar } from '../../../ui/widgets';
 import { OwnPagedList } from '../shared/OwnPagedList';
 import { CollectionModel } from './CollectionModel';
 
-const SLATE = '#37445A';
-const GREY = '#A6A8AD';
+const SLATE = tokens.textBody;
+const GREY = tokens.textMuted;
 const MANAGE_ROWS = ['清空收藏', '移除被删除的帖子'];
 const CARD_ROWS = ['移除', '分享'];
 
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 8 },
   bar: { width: 1, height: 10, backgroundColor: GREY, marginHorizontal: 6 },
   grey: { fontSize: 12, color: GREY },
-  deletedFrame: { marginTop: 12, height: 78, borderWidth: 1, borderStyle: 'dashed', borderColor: '#D8D8D8', alignItems: 'center', justifyContent: 'center' },
+  deletedFrame: { marginTop: 12, height: 78, borderWidth: 1, borderStyle: 'dashed', borderColor: tokens.removedGround, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   title: { flex: 1, fontSize: 15, color: SLATE },
   chip: { borderWidth: 0.5, borderRadius: 2, paddingHorizontal: 4 },

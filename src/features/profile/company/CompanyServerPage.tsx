@@ -7,7 +7,7 @@ import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 
-const TEXT_COLOR = '#A7A9AD';
+const TEXT_COLOR = tokens.textService;
 /** The three pictures are 1050 × 540. */
 const PICTURE_RATIO = 540 / 1050;
 const BOX_MARGIN = 20;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     margin: BOX_MARGIN,
     backgroundColor: tokens.white,
     borderWidth: 0.5,
-    borderColor: '#D8D8D8',
+    borderColor: tokens.rule,
   },
   box: { padding: BOX_PADDING, gap: 16 },
   text: { fontSize: 13, color: TEXT_COLOR },

@@ -21,10 +21,10 @@ import { MyAppBar, MySeparator } from '../../../ui/widgets';
 import { KeptPages, TabStrip } from '../../../ui/tabs';
 import { COURSE_SUB_TABS, CourseModel, courseTopTabs, type CourseListPageType } from './CourseModel';
 
-const PLACE = '#37445A';
-const GREY = '#A6A8AD';
-const BORDER = '#979797';
-const HAIRLINE = '#C2C4C7';
+const PLACE = tokens.textBody;
+const GREY = tokens.textMuted;
+const BORDER = tokens.frameBorder;
+const HAIRLINE = tokens.courseRule;
 
 /** The middle line of a card: how the trip ended and how it was posted, "收到 · 挂号". */
 export function courseStateLine(course: CourseBean): string {

@@ -23,8 +23,8 @@ import { showBirthdayPicker } from './BirthdayPicker';
 import { pickAvatar } from './pickAvatar';
 import { birthdayText, DESC_MAX_LENGTH, UPLOAD_FAILED_TEXT, UserEditForm } from './userEditForm';
 
-const SLATE = '#37445A';
-const GREY = '#A6A8AD';
+const SLATE = tokens.textBody;
+const GREY = tokens.textMuted;
 
 export function GenderButton({ selected, gender, onTap }: { selected: boolean; gender: 1 | 2; onTap: () => void }) {
   const theme = useTheme();
@@ -212,5 +212,5 @@ const styles = StyleSheet.create({
   save: { paddingHorizontal: 40, padding: 10, borderRadius: 4, minWidth: 120, alignItems: 'center' },
   saveText: { color: tokens.white, fontSize: 16 },
   saveSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  busyLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  busyLayer: { ...StyleSheet.absoluteFill, backgroundColor: tokens.busyScrim, alignItems: 'center', justifyContent: 'center' },
 });

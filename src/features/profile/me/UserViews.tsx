@@ -10,8 +10,8 @@ import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 
-export const SLATE = '#37445A';
-const GREY = '#A0A0A0';
+export const SLATE = tokens.textBody;
+const GREY = tokens.textDim;
 const NO_VALUE = '--';
 
 /** A counter's text: the main number ("--" when absent), then "/" and the second number when there is one. */

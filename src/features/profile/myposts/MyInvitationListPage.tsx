@@ -22,9 +22,9 @@ import { authorMenuRows, DELETE_CONFIRM_TITLE, showPostConflictDialog, type Conf
 import { OwnPagedList } from '../shared/OwnPagedList';
 import { InvitationModel } from './InvitationModel';
 
-const TITLE = '#37445A';
-const GREY = '#A6A8AD';
-const HAIRLINE = '#EEEEEE';
+const TITLE = tokens.textBody;
+const GREY = tokens.textMuted;
+const HAIRLINE = tokens.divider;
 
 /** The state label of a card: 正常, 暂停, 禁用, 删除; nothing for other values. */
 export function stateLabel(state: number | undefined): string {

@@ -18,8 +18,8 @@ import { DynamicItemWidget } from '../../posts';
 import { OwnPagedList } from '../shared/OwnPagedList';
 import { ParticipationModel, shownEvents } from './ParticipationModel';
 
-const SLATE = '#37445A';
-const GREY = '#A6A8AD';
+const SLATE = tokens.textBody;
+const GREY = tokens.textMuted;
 
 export function MyParticipationPage() {
   const theme = useTheme();

@@ -31,7 +31,7 @@ import { imageOf } from '../../../ui/helpers/assetImages';
 import { MyCircleAvatar } from '../../../ui/images';
 import { showUserMenu } from '../../../ui/report';
 import { useTheme } from '../../../ui/theme';
-import { tokens } from '../../../ui/theme/tokens';
+import { dropShadow, tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets';
 import { openChatPage } from '../../exchanges';
@@ -39,9 +39,9 @@ import { infoRow, SLATE, UserArticleValue } from '../me/UserViews';
 import { UserPersonalTabBarWidget, UserPersonalTabViewWidget } from './UserPersonalTabs';
 import { UserPersonalModel } from './UserPersonalModel';
 
-const GREY = '#A0A0A0';
-const ORANGE = '#FF775B';
-const DIVIDER = '#D8D8D8';
+const GREY = tokens.textDim;
+const ORANGE = tokens.accent;
+const DIVIDER = tokens.rule;
 
 export function UserPersonalPage({ userId }: { userId: number }) {
   const theme = useTheme();
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   activityText: { fontSize: 12, color: ORANGE },
   chat: { position: 'absolute', right: 15, bottom: 15, alignItems: 'center' },
   chatIcon: { width: 16, height: 16 },
-  chatText: { fontSize: 9, color: '#A6A8AD', marginTop: 2 },
+  chatText: { fontSize: 9, color: tokens.textMuted, marginTop: 2 },
   counters: { backgroundColor: tokens.white, padding: 10, borderRadius: 4 },
   countersTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 8 },
   squareIcon: { height: 15, width: 15 },
@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
   countersRow: { flexDirection: 'row', paddingTop: 10 },
   dividerRow: { paddingTop: 15 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  pinned: { position: 'absolute', top: 0, left: 15, right: 15, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)' },
+  pinned: { position: 'absolute', top: 0, left: 15, right: 15, boxShadow: dropShadow(0, 1, 3, 0.12) },
 });

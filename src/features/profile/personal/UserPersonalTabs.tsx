@@ -21,9 +21,9 @@ import { PhotosModel } from '../photos/PhotosModel';
 import { UserPersonalModel } from './UserPersonalModel';
 
 const LABELS = ['TA的帖子', '照片墙'] as const;
-const PAUSED = '#DCDCDC';
-const TITLE = '#37445A';
-const GREY = '#A6A8AD';
+const PAUSED = tokens.textPaused;
+const TITLE = tokens.textBody;
+const GREY = tokens.textMuted;
 
 export function UserPersonalTabBarWidget({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
   return (
@@ -144,8 +144,8 @@ export function UserPhotosWidget({ userId }: { userId: number }) {
 const styles = StyleSheet.create({
   tabBar: { height: 44, backgroundColor: tokens.white },
   tabStrip: { flex: 1 },
-  tabRule: { position: 'absolute', left: '50%', top: 13, width: 0.5, height: 18, backgroundColor: '#A0A0A0' },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+  tabRule: { position: 'absolute', left: '50%', top: 13, width: 0.5, height: 18, backgroundColor: tokens.greyBar },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.rule },
   hidden: { display: 'none' },
   photos: { backgroundColor: tokens.white },
   skeleton: { padding: 7 },

@@ -21,8 +21,8 @@ export const ImageItemType = { ownSent: 0, ownReceived: 1, other: 2 } as const;
 export type ImageItemType = (typeof ImageItemType)[keyof typeof ImageItemType];
 
 export const DELETE_PHOTO_TITLE = '确定删除该照片吗?';
-const GREY_TEXT = '#A6A8AD';
-const TILE_GROUND = '#F2F2F2';
+const GREY_TEXT = tokens.textMuted;
+const TILE_GROUND = tokens.tileGround;
 
 /** The rows of a sent photo's menu for its state. */
 export function photoMenuRows(state: number | undefined): string[] {

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   strip: { height: 44, backgroundColor: tokens.white },
   tabs: { flex: 1 },
-  count: { textAlign: 'center', color: '#A6A8AD', fontSize: tokens.fontSize.small, paddingVertical: 10 },
+  count: { textAlign: 'center', color: tokens.textMuted, fontSize: tokens.fontSize.small, paddingVertical: 10 },
   grid: { paddingHorizontal: 10 },
   row: { justifyContent: 'space-around' },
 });

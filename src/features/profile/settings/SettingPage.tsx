@@ -21,7 +21,7 @@ import { SettingBindings, SignOut } from './settingFlows';
 import { UserSettingModel } from './UserSettingModel';
 
 export const CLOSE_ACCOUNT_TEXT = '为了您的账号安全，请联系客服协助注销。';
-const GREY = '#A0A0A0';
+const GREY = tokens.textDim;
 
 function showCloseAccountNotice(): void {
   void showServiceNotice(CLOSE_ACCOUNT_TEXT);

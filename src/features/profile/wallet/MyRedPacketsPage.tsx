@@ -18,14 +18,14 @@ import { imageOf } from '../../../ui/helpers/assetImages';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
 import { MyCircleAvatar } from '../../../ui/images';
 import { useTheme } from '../../../ui/theme';
-import { tokens } from '../../../ui/theme/tokens';
+import { dropShadow, tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 import { TabStrip } from '../../../ui/tabs';
 import { RedPacketsModel, rewardText, RewardListType, RewardModel, WithDrawModel, withDrawStateText } from './RedPacketsModels';
 
 const LABELS = ['收到红包', '已发红包', '提现记录'] as const;
-const GREY_TEXT = '#A6A8AD';
-const RULE = '#EEEEEE';
+const GREY_TEXT = tokens.textMuted;
+const RULE = tokens.divider;
 
 export function MyRedPacketsPage() {
   const theme = useTheme();
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   separator: { position: 'absolute', top: 14, width: 1, height: 16, backgroundColor: RULE },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: RULE },
   hidden: { display: 'none' },
-  pinned: { position: 'absolute', top: 0, left: 15, right: 15, elevation: 2, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)' },
+  pinned: { position: 'absolute', top: 0, left: 15, right: 15, elevation: 2, boxShadow: dropShadow(0, 1, 3, 0.12) },
   rows: { backgroundColor: tokens.white },
   item: { padding: 15, backgroundColor: tokens.white },
   itemTop: { flexDirection: 'row', alignItems: 'center' },

@@ -52,9 +52,13 @@ const featureZones = features.map((feature) => ({
 // colours live in src/ui/theme (palette.ts, named by use in tokens.ts); views use the tokens.
 const COLOUR = String.raw`/(^|[\s,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(/`;
 const colourMessage = 'Use a colour token from src/ui/theme (tokens, or palette for a bare hue) instead of a colour literal.';
+// A named colour where a colour goes (a style's …Color, an svg's fill or stroke); "transparent" is no colour.
+const NAMED = '/^(white|black|red|green|blue|gr[ae]y|orange|yellow|purple|pink|silver)$/i';
 const colourLiterals = [
   { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+  { selector: `Property[key.name=/[cC]olor$/][value.value=${NAMED}]`, message: colourMessage },
+  { selector: `JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/][value.value=${NAMED}]`, message: colourMessage },
 ];
 
 module.exports = defineConfig([

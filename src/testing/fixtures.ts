@@ -3,6 +3,7 @@
  * stand-in (the demo user 10001 and the second user 10002), each field
  * overridable. Give a test only what it is about: `aPost({ state: 2 })`.
  */
+import type { HttpResponse } from '../core/net/http';
 import type { AddressesBean, ArticleBean, TodoListBean, UserInfoBean } from '../core/records';
 
 /** The demo user's profile. */
@@ -59,4 +60,9 @@ export function anAddress(overrides: Partial<AddressesBean> = {}): AddressesBean
     longitude: 116.4,
     ...overrides,
   };
+}
+
+/** What the client hands on for an operation that answers the whole response: code 0 with `data`. */
+export function anHttpAnswer(data: unknown): HttpResponse {
+  return { data, status: 200, headers: {} };
 }

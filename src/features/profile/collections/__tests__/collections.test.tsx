@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CollectionBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { RequestError } from '../../../../core/net/errors';
 import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed } from '../../../../services/navigation/navigation';
@@ -10,17 +10,14 @@ import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { CollectionModel } from '../CollectionModel';
 import { collectionArticle, collectionStateText, collectionTitle, MyCollectionPage } from '../MyCollectionPage';
 
-jest.mock('../../../../core/repository', () => ({
-  ...jest.requireActual('../../../../core/repository'),
-  AppRepository: { getFavoriteInvitation: jest.fn(), unLikeInvitation: jest.fn(), clearInvitationFavorite: jest.fn(), clearInvalidInvitation: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const fav = (code: string, state = 1, over: Partial<CollectionBean> = {}): CollectionBean => ({
   code,
   state,
@@ -112,7 +109,7 @@ describe('the collection page', () => {
     expect(currentToasts().map((t) => t.text)).toEqual(['移除成功！']);
   });
 
-  it.each([
+  it.each<[string, string, 'clearInvitationFavorite' | 'clearInvalidInvitation', string]>([
     ['清空收藏', '确定清空收藏吗?', 'clearInvitationFavorite', '清空收藏成功！'],
     ['移除被删除的帖子', '移除被删除的帖子吗?', 'clearInvalidInvitation', '移除被删除的帖子成功！'],
   ])('"管理" → %p asks %p, calls %p, says %p and reloads', async (row, question, op, toast) => {
@@ -136,7 +133,7 @@ describe('CollectionModel', () => {
     const model = new CollectionModel();
     model.list = [fav('A'), fav('B')];
     let answer!: (v: unknown) => void;
-    repo.unLikeInvitation.mockReturnValue(new Promise((r) => (answer = r)));
+    repo.unLikeInvitation.mockReturnValue(new Promise((r) => (answer = r as (v: unknown) => void)));
     const removing = model.unLike('B');
     model.list = [fav('C'), fav('B'), fav('A')];
     answer(undefined);

@@ -1,24 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CourseBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { getUserModel } from '../../../../services/models/appModels';
 import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed } from '../../../../services/navigation/navigation';
 import { pageStack } from '../../../../ui/helpers/pageStack';
 import { CourseListPage, courseStateLine } from '../CourseListPage';
 
-jest.mock('../../../../core/repository', () => ({
-  ...jest.requireActual('../../../../core/repository'),
-  AppRepository: { getCourseList: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 
 const leg = (over: Partial<CourseBean> = {}): CourseBean => ({
   fromUser: { userId: 10002, nickName: '山野来信' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { InvitationBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { RequestError } from '../../../../core/net/errors';
 import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed } from '../../../../services/navigation/navigation';
@@ -9,21 +9,13 @@ import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { InvitationModel } from '../InvitationModel';
 import { counterRows, menuOpens, MyInvitationListPage, stateLabel } from '../MyInvitationListPage';
 
-jest.mock('../../../../core/repository', () => ({
-  ...jest.requireActual('../../../../core/repository'),
-  AppRepository: {
-    getMyInvitationList: jest.fn(),
-    getUserInvitaionList: jest.fn(),
-    updateInvitationState: jest.fn(),
-    pauseAndUpdateInviationBegin: jest.fn(),
-  },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const post = (code: string, state: number, type = 2, over: Partial<InvitationBean> = {}): InvitationBean => ({
   code,
   state,
@@ -170,7 +162,7 @@ describe('InvitationModel', () => {
     const model = new InvitationModel();
     model.list = [post('A', 1), post('B', 1)];
     let accept!: (v: unknown) => void;
-    repo.updateInvitationState.mockReturnValue(new Promise((r) => (accept = r)));
+    repo.updateInvitationState.mockReturnValue(new Promise((r) => (accept = r as (v: unknown) => void)));
     const deleting = model.updateState('B', 4);
     model.list = [post('B', 1), post('C', 1), post('A', 1)];
     accept({ kind: 'ok' });

@@ -2,22 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ParticipationBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { signInDemoUser } from '../../../../testing/session';
 import { pushNamed } from '../../../../services/navigation/navigation';
 import { MyParticipationPage } from '../MyParticipationPage';
 import { shownEvents } from '../ParticipationModel';
 
-jest.mock('../../../../core/repository', () => ({
-  ...jest.requireActual('../../../../core/repository'),
-  AppRepository: { getMyParticipation: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const events = (n: number) => Array.from({ length: n }, (_, i) => ({ eventId: 700 + i, userNickName: `参与者${i}`, desc: `事件${i}`, childEvent: i === 0 ? [{ eventId: 800, userNickName: '回复者', desc: '回复' }] : [] }));
 const joined = (code: string, n: number, over: Partial<ParticipationBean> = {}): ParticipationBean => ({
   invitationCode: code,

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { eventBus } from '../../../../core/events/eventBus';
 import { ChatListUpdateEvent } from '../../../../core/events/events';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { RequestError } from '../../../../core/net/errors';
 import { getUserModel } from '../../../../services/models/appModels';
 import { signInDemoUser } from '../../../../testing/session';
@@ -13,26 +13,14 @@ import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { UserPersonalModel } from '../UserPersonalModel';
 import { UserPersonalPage } from '../UserPersonalPage';
 
-jest.mock('../../../../core/repository', () => ({
-  ...jest.requireActual('../../../../core/repository'),
-  AppRepository: {
-    getInvitationStatistics: jest.fn(),
-    getUserInfo: jest.fn(),
-    GetTargetUserIsBlocking: jest.fn(),
-    getUserInvitaionList: jest.fn(),
-    GetOtherInvitationCourse: jest.fn(),
-    Blocking: jest.fn(),
-    CancelBlocking: jest.fn(),
-    ReportUser: jest.fn(),
-  },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ code: `P${from + i}`, title: `帖子${from + i}`, type: 2, state: i === 0 ? 2 : 1 }));
 
 beforeEach(async () => {
@@ -151,7 +139,7 @@ describe('the personal page', () => {
     repo.getUserInvitaionList.mockResolvedValueOnce(posts(10));
     await mount();
     let next!: (v: unknown) => void;
-    repo.getUserInvitaionList.mockReturnValueOnce(new Promise((r) => (next = r)));
+    repo.getUserInvitaionList.mockReturnValueOnce(new Promise((r) => (next = r as (v: unknown) => void)));
     const end = { nativeEvent: { contentOffset: { y: 1000 }, contentSize: { height: 1800 }, layoutMeasurement: { height: 800 } } };
     const scroll = screen.UNSAFE_getByType(ScrollView);
     act(() => scroll.props.onScroll(end));

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PhotosBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import type { HttpResponse } from '../../../../core/net/http';
+import { anHttpAnswer } from '../../../../testing/fixtures';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { RequestError } from '../../../../core/net/errors';
 import { ModelScope } from '../../../../core/viewstate';
 import { getUserModel } from '../../../../services/models/appModels';
@@ -12,17 +14,14 @@ import { ImageItem, photoMenuRows, showsPrivateMarks, type ImageItemType } from 
 import { initialPhotosTab, MyPhotosPage } from '../MyPhotosPage';
 import { PhotosModel } from '../PhotosModel';
 
-jest.mock('../../../../core/repository', () => ({
-  ...jest.requireActual('../../../../core/repository'),
-  AppRepository: { GetMyselfInvitationCourse: jest.fn(), GetOtherInvitationCourse: jest.fn(), updatePhotoWallState: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
   pushPage: jest.fn(async () => undefined),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const image = (url: string, state = 1) => ({ url, width: 300, height: 300, state });
 const photo = (photoWallId: number, state: number, imgState = 1): PhotosBean => ({
   photoWallId,
@@ -110,7 +109,7 @@ describe('the photo tile by type and state', () => {
   });
 
   it('a received photo offers only "删除", through the sheet and the confirmation; cancelling sends nothing', async () => {
-    repo.updatePhotoWallState.mockResolvedValue({ data: true });
+    repo.updatePhotoWallState.mockResolvedValue(anHttpAnswer(true));
     const model = await tiles(1, [photo(1, 2), photo(2, 1)]);
     expect(screen.queryByTestId('photo-lock')).toBeNull();
     expect(screen.queryByTestId('photo-menu')).toBeNull();
@@ -134,7 +133,7 @@ describe('the photo tile by type and state', () => {
   });
 
   it('"设为私密" changes the tile once the server accepted; a refusal changes nothing', async () => {
-    repo.updatePhotoWallState.mockRejectedValueOnce(new RequestError('other', new Error('offline'))).mockResolvedValueOnce({ data: true });
+    repo.updatePhotoWallState.mockRejectedValueOnce(new RequestError('other', new Error('offline'))).mockResolvedValueOnce(anHttpAnswer(true));
     await tiles(0, [photo(5, 1)]);
     fireEvent.press(screen.getByTestId('photo-menu'));
     await act(async () => fireEvent.press(screen.getByText('设为私密')));
@@ -174,20 +173,20 @@ describe('PhotosModel', () => {
   it('applies a change to the photo by its id when the answer comes, wherever the photo stands then', async () => {
     const model = new PhotosModel(10001, true, -1);
     model.list = [photo(1, 1), photo(2, 1), photo(3, 1)];
-    const answer = deferred<unknown>();
+    const answer = deferred<HttpResponse>();
     repo.updatePhotoWallState.mockReturnValue(answer.promise);
     const deleting = model.updateState(2, 3);
     // A refresh while the request runs puts another photo first.
     model.list = [photo(9, 1), photo(1, 1), photo(2, 1), photo(3, 1)];
-    answer.resolve({ data: true });
+    answer.resolve(anHttpAnswer(true));
     await deleting;
     expect(model.list.map((p) => p.photoWallId)).toEqual([9, 1, 3]);
 
-    const hiding = deferred<unknown>();
+    const hiding = deferred<HttpResponse>();
     repo.updatePhotoWallState.mockReturnValue(hiding.promise);
     const change = model.updateState(3, 2);
     model.list = [photo(3, 1), photo(9, 1)];
-    hiding.resolve({ data: true });
+    hiding.resolve(anHttpAnswer(true));
     await change;
     expect(model.list.map((p) => [p.photoWallId, p.state])).toEqual([
       [3, 2],
@@ -195,7 +194,7 @@ describe('PhotosModel', () => {
     ]);
 
     // A photo that left the list meanwhile: nothing else changes.
-    repo.updatePhotoWallState.mockResolvedValue({ data: true });
+    repo.updatePhotoWallState.mockResolvedValue(anHttpAnswer(true));
     await model.updateState(42, 3);
     expect(model.list).toHaveLength(2);
   });

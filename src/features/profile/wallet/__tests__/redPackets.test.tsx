@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { RequestError } from '../../../../core/net/errors';
 import { signInDemoUser } from '../../../../testing/session';
 import { clearToasts, currentToasts } from '../../../../ui/toast';
 import { MyRedPacketsPage } from '../MyRedPacketsPage';
 import { RedPacketsModel, rewardText, withDrawStateText } from '../RedPacketsModels';
 
-jest.mock('../../../../core/repository', () => ({
-  ...jest.requireActual('../../../../core/repository'),
-  AppRepository: { getUserRedEnvelopeAmount: jest.fn(), getUserReceiveReward: jest.fn(), getUserSendReward: jest.fn(), getWithdrawPage: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const reward = (nickName: string, rewardAmount: number, invitationTitle: string) => ({ nickName, rewardAmount, invitationTitle, invitationType: 2, rewardTime: '2026-12-01 10:00:00', userTag: 1 });
 
 beforeEach(async () => {
@@ -68,7 +65,7 @@ it('loads the balance and all three lists at once; tabs switch without loading a
     { amount: 5, state: 6, withdrawTime: '2026-12-01' },
   ]);
   await mount();
-  for (const op of ['getUserRedEnvelopeAmount', 'getUserReceiveReward', 'getUserSendReward', 'getWithdrawPage']) expect(repo[op]).toHaveBeenCalledTimes(1);
+  for (const op of ['getUserRedEnvelopeAmount', 'getUserReceiveReward', 'getUserSendReward', 'getWithdrawPage'] as const) expect(repo[op]).toHaveBeenCalledTimes(1);
   expect(repo.getUserReceiveReward).toHaveBeenCalledWith(1);
   expect(screen.getByTestId('red-packet-balance')).toHaveTextContent('13 元');
   expect(screen.getByText('岚笺小助手')).toBeTruthy();
@@ -87,7 +84,7 @@ it('loads the balance and all three lists at once; tabs switch without loading a
   expect(within(rows[0]).getByText('状态: 提现成功')).toBeTruthy();
   expect(within(rows[1]).getByText('状态: ')).toBeTruthy();
   expect(within(rows[1]).queryByTestId('row-rule')).toBeNull();
-  for (const op of ['getUserReceiveReward', 'getUserSendReward', 'getWithdrawPage']) expect(repo[op]).toHaveBeenCalledTimes(1);
+  for (const op of ['getUserReceiveReward', 'getUserSendReward', 'getWithdrawPage'] as const) expect(repo[op]).toHaveBeenCalledTimes(1);
 });
 
 it('the balance reads 0 after a failed first load; a failed pull-down keeps the balance and says why; the lists are not reloaded', async () => {

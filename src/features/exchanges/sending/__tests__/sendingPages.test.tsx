@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NotSuccessException, RequestError, ResponseData, UnAuthorizedException } from '../../../../core/net/errors';
 import type { InvitationImageBean, TodoListBean } from '../../../../core/records';
-import { AppRepository } from '../../../../core/repository';
+import { anHttpAnswer } from '../../../../testing/fixtures';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { usePopWithResult } from '../../../../services/navigation/hooks';
@@ -13,16 +14,7 @@ import { ReceivedConfirmPage } from '../ReceivedConfirmPage';
 import { CANCEL_REASONS, SendAddressPage, cancelReasonOf } from '../SendAddressPage';
 import { NO_COMPANY, SEND_RULES, SendConfirmPage, sendProblem } from '../SendConfirmPage';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: {
-    viewAddress: jest.fn(),
-    mailToDoCancel: jest.fn(),
-    eventMailedPageView: jest.fn(),
-    ConfirmSend: jest.fn(),
-    getConfirmReceivedInfo: jest.fn(),
-    ConfirmReceived: jest.fn(),
-  },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 const mockClose = jest.fn(() => true);
 const close = mockClose;
 jest.mock('../../../../services/navigation/hooks', () => ({ usePopWithResult: jest.fn(() => mockClose) }));
@@ -58,7 +50,7 @@ jest.mock('../../../../ui/photos', () => {
   };
 });
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const refused = (message: string) => new RequestError('other', new NotSuccessException(new ResponseData(1, message, null, undefined)));
 const ended = () => new RequestError('other', UnAuthorizedException.instance);
 const toasts = () => currentToasts().map((t) => t.text);
@@ -138,7 +130,7 @@ describe('the address page', () => {
 
   it.each(CANCEL_REASONS.map((r) => [r.row, r.message, r.code] as const))('cancelling with "%s" asks "%s" and sends %p, then closes with true', async (row, message, code) => {
     repo.viewAddress.mockResolvedValue({ ...address, promiseLogistics: 1 });
-    repo.mailToDoCancel.mockResolvedValue({ data: true });
+    repo.mailToDoCancel.mockResolvedValue(anHttpAnswer(true));
     mount(<SendAddressPage todo={todo} />);
     await settle();
     fireEvent.press(screen.getByTestId('send-address-cancel'));
@@ -206,7 +198,7 @@ describe('the send page', () => {
   }
 
   it('平邮: no details, postcode shown; the report carries an empty number, no company, "logistics" left to the repository, no photo', async () => {
-    repo.ConfirmSend.mockResolvedValue({ data: true });
+    repo.ConfirmSend.mockResolvedValue(anHttpAnswer(true));
     await openPage(1);
     expect(screen.queryByTestId('send-number')).toBeNull();
     expect(screen.getByTestId('address-postcode')).toBeTruthy();
@@ -219,7 +211,7 @@ describe('the send page', () => {
   });
 
   it('快递: the courier sheet names the company; with a waybill, a photo and the switch off the report carries them all', async () => {
-    repo.ConfirmSend.mockResolvedValue({ data: true });
+    repo.ConfirmSend.mockResolvedValue(anHttpAnswer(true));
     await openPage(3);
     expect(screen.queryByTestId('address-postcode')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm-bar'));
@@ -236,7 +228,7 @@ describe('the send page', () => {
   });
 
   it('a failed upload stops the report until the photo is removed', async () => {
-    repo.ConfirmSend.mockResolvedValue({ data: true });
+    repo.ConfirmSend.mockResolvedValue(anHttpAnswer(true));
     await openPage(1);
     fireEvent.press(screen.getByTestId('grid-failed'));
     fireEvent.press(screen.getByTestId('confirm-bar'));
@@ -275,7 +267,7 @@ describe('the send page', () => {
 
   it('a second "确定" while the report is under way sends nothing more', async () => {
     let finish: (v: unknown) => void = () => undefined;
-    repo.ConfirmSend.mockReturnValue(new Promise((r) => (finish = r)));
+    repo.ConfirmSend.mockReturnValue(new Promise((r) => (finish = r as (v: unknown) => void)));
     await openPage(1);
     fireEvent.press(screen.getByTestId('confirm-bar'));
     fireEvent.press(screen.getByText('确定'));
@@ -298,7 +290,7 @@ describe('the receipt page', () => {
   }
 
   it('without a photo sends the stand-by image at once and closes with true', async () => {
-    repo.ConfirmReceived.mockResolvedValue({ data: true });
+    repo.ConfirmReceived.mockResolvedValue(anHttpAnswer(true));
     await openPage();
     expect(screen.getByText(' 女')).toBeTruthy();
     expect(screen.getByText('UID：10002')).toBeTruthy();
@@ -310,7 +302,7 @@ describe('the receipt page', () => {
   });
 
   it('a failure without a photo, then a photo: the photo goes, not the stand-by image', async () => {
-    repo.ConfirmReceived.mockRejectedValueOnce(refused('网络不好')).mockResolvedValueOnce({ data: true });
+    repo.ConfirmReceived.mockRejectedValueOnce(refused('网络不好')).mockResolvedValueOnce(anHttpAnswer(true));
     await openPage();
     fireEvent.press(screen.getByTestId('confirm-bar'));
     await settle();
@@ -344,7 +336,7 @@ describe('the receipt page', () => {
 
   it('a second tap while the confirmation runs does nothing', async () => {
     let finish: (v: unknown) => void = () => undefined;
-    repo.ConfirmReceived.mockReturnValue(new Promise((r) => (finish = r)));
+    repo.ConfirmReceived.mockReturnValue(new Promise((r) => (finish = r as (v: unknown) => void)));
     await openPage();
     fireEvent.press(screen.getByTestId('confirm-bar'));
     await settle();

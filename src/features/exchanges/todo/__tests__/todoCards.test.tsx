@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppRepository } from '../../../../core/repository';
+import type { HttpResponse } from '../../../../core/net/http';
+import { anHttpAnswer } from '../../../../testing/fixtures';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { NotSuccessException, RequestError, ResponseData } from '../../../../core/net/errors';
 import type { TodoListBean } from '../../../../core/records';
 import { ModelScope } from '../../../../core/viewstate';
@@ -14,21 +16,20 @@ import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 import { ConfirmReceivedNextModel } from '../ConfirmReceivedNextModel';
 import { EventApplyModel } from '../EventApplyModel';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: { getTodoList: jest.fn(async () => []), ApplyEventResult: jest.fn(), noReceived: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () => ({
   ...jest.requireActual('../../../../services/navigation/navigation'),
   pushNamed: jest.fn(async () => undefined),
 }));
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
+repo.getTodoList.mockImplementation(async () => []);
 const push = pushNamed as jest.Mock;
 const refused = () => new RequestError('other', new NotSuccessException(new ResponseData(1, '待办不存在或已处理', null, undefined)));
 
-function deferred() {
-  let resolve: (v: unknown) => void = () => undefined;
-  const promise = new Promise((r) => (resolve = r));
+function deferred<T>() {
+  let resolve: (v: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -74,7 +75,7 @@ afterEach(() => {
 describe('the join-request card', () => {
   it('agreeing to a 互 post asks with the promised way and, once agreed, reads 已同意 without answers; a second 同意 meanwhile sends nothing', async () => {
     const todo = request();
-    const answer = deferred();
+    const answer = deferred<HttpResponse>();
     repo.ApplyEventResult.mockReturnValue(answer.promise);
     mount(todo);
     expect(screen.getByText('处理截止：3天后超时')).toBeTruthy();
@@ -86,7 +87,7 @@ describe('the join-request card', () => {
     expect(repo.ApplyEventResult).toHaveBeenCalledTimes(1);
     expect(repo.ApplyEventResult).toHaveBeenCalledWith(5, true);
     await act(async () => {
-      answer.resolve({ data: true });
+      answer.resolve(anHttpAnswer(true));
       await answer.promise;
     });
     expect(currentOverlays()).toHaveLength(0);
@@ -113,7 +114,7 @@ describe('the join-request card', () => {
 
   it('a successful refusal reads 已拒绝', async () => {
     const todo = request({ isJoined: true });
-    repo.ApplyEventResult.mockResolvedValue({ data: true });
+    repo.ApplyEventResult.mockResolvedValue(anHttpAnswer(true));
     mount(todo);
     expect(screen.getByText('曾参与')).toBeTruthy();
     fireEvent.press(screen.getByTestId('todo-refuse'));
@@ -124,7 +125,7 @@ describe('the join-request card', () => {
 
   it('agreeing to a 散 post asks by name whatever the promised way and reloads the list instead of changing the card', async () => {
     const todo = request({ invitationType: 3, applyLogistics: 1 });
-    repo.ApplyEventResult.mockResolvedValue({ data: true });
+    repo.ApplyEventResult.mockResolvedValue(anHttpAnswer(true));
     const list = mount(todo);
     fireEvent.press(screen.getByTestId('todo-agree'));
     expect(screen.getByText('是否同意来自小林的申请?')).toBeTruthy();
@@ -224,7 +225,7 @@ describe('the send and receive cards', () => {
 
   it('reporting non-receipt asks first, then finishes the card as 未收到', async () => {
     const todo: TodoListBean = { todoId: 4, todoBizType: 3, state: 1, userId: 10002, applyLogistics: 1, createTime: 'C' };
-    const answer = deferred();
+    const answer = deferred<HttpResponse>();
     repo.noReceived.mockReturnValue(answer.promise);
     mount(todo);
     expect(screen.getByText('UID:10002')).toBeTruthy();
@@ -235,7 +236,7 @@ describe('the send and receive cards', () => {
     fireEvent.press(screen.getByTestId('todo-no-received'));
     expect(currentOverlays()).toHaveLength(0);
     await act(async () => {
-      answer.resolve({ data: true });
+      answer.resolve(anHttpAnswer(true));
       await answer.promise;
     });
     expect(repo.noReceived).toHaveBeenCalledTimes(1);

@@ -1,14 +1,12 @@
-import { AppRepository } from '../../../../core/repository';
+import { mockedRepository } from '../../../../testing/repositoryMock';
 import { NotSuccessException, RequestError, ResponseData } from '../../../../core/net/errors';
 import { ConfirmReceivedNextModel } from '../ConfirmReceivedNextModel';
 import { EventApplyModel } from '../EventApplyModel';
 import { TodoListViewModel, finishTodo } from '../TodoListViewModel';
 
-jest.mock('../../../../core/repository', () => ({
-  AppRepository: { getTodoList: jest.fn(), ApplyEventResult: jest.fn(), noReceived: jest.fn() },
-}));
+jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
+const repo = mockedRepository();
 const refused = () => new RequestError('other', new NotSuccessException(new ResponseData(1, '待办不存在或已处理', null, undefined)));
 const offline = () => new RequestError('other', new Error('offline'));
 
@@ -58,7 +56,7 @@ describe.each([
 ] as const)('%s', (_name, make, send, op, args) => {
   it('is busy while the answer is under way and idle with the reply after it', async () => {
     let resolve: (v: unknown) => void = () => undefined;
-    repo[op].mockReturnValue(new Promise((r) => (resolve = r)));
+    repo[op].mockReturnValue(new Promise((r) => (resolve = r as (v: unknown) => void)));
     const model = make();
     const answer = send(model);
     expect(model.busy).toBe(true);

@@ -34,7 +34,7 @@ function Row({ post }: { post: ArticleBean }) {
 export function PagedListDemoPage() {
   return (
     <View style={styles.page} testID="page-PagedListDemo">
-      <MyAppBar title="列表" titleColor={tokens.black} />
+      <MyAppBar title="列表" titleColor={tokens.textStrong} />
       <ProviderWidget
         model={new FeedDemoModel()}
         onReady={(m) => m.initData()}
@@ -53,6 +53,6 @@ export function PagedListDemoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
-  row: { backgroundColor: tokens.white, paddingHorizontal: 16, paddingVertical: 14, marginBottom: 1, gap: 8 },
+  row: { backgroundColor: tokens.surface, paddingHorizontal: 16, paddingVertical: 14, marginBottom: 1, gap: 8 },
   title: { fontSize: 15, color: tokens.textPrimary },
 });

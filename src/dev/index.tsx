@@ -18,7 +18,7 @@ function DevPanelPage({ title, name, children }: { title: string; name: string; 
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={`page-dev-${name}`}>
-      <MyAppBar title={title} titleColor={tokens.black} />
+      <MyAppBar title={title} titleColor={tokens.textStrong} />
       <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
     </View>
   );

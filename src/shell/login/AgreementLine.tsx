@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   tick: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 13, height: 13, marginRight: 4 },
-  text: { fontSize: 11, color: tokens.black },
+  text: { fontSize: 11, color: tokens.textStrong },
   link: { fontSize: 11, color: tokens.accent },
 });

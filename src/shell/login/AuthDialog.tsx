@@ -97,7 +97,7 @@ export function showAuthDialog(mobile: string): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 280, backgroundColor: tokens.white, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 16 },
+  box: { width: 280, backgroundColor: tokens.surface, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 16 },
   refresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   refreshText: { fontSize: 13, color: tokens.textSecondary, marginRight: 4 },
   refreshIcon: { height: 12, width: 12 },

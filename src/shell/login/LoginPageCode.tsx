@@ -113,7 +113,7 @@ function BusySpinner({ busy, color }: { busy: boolean; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.white },
+  page: { flex: 1, backgroundColor: tokens.surface },
   body: { flex: 1, alignItems: 'center', paddingTop: 16 },
   logo: { width: 120, height: 120, marginBottom: 32 },
   field: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

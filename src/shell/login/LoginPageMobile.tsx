@@ -83,7 +83,7 @@ export function LoginPageMobile({ bindMode, tempToken }: LoginPageMobileProps) {
                 testID="get-code"
                 accessibilityLabel="获取验证码"
                 onTap={m.busy ? undefined : getCode}
-                child={m.busy ? <ButtonProgressIndicator size={24} color={tokens.white} /> : <Text style={styles.buttonText}>获取验证码</Text>}
+                child={m.busy ? <ButtonProgressIndicator size={24} color={tokens.onAccent} /> : <Text style={styles.buttonText}>获取验证码</Text>}
               />
             </View>
           </View>
@@ -102,7 +102,7 @@ export function LoginPageMobile({ bindMode, tempToken }: LoginPageMobileProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.white },
+  page: { flex: 1, backgroundColor: tokens.surface },
   body: { flex: 1, alignItems: 'center', paddingTop: 16 },
   logo: { width: 120, height: 120, marginBottom: 32 },
   bindLabel: { alignSelf: 'stretch', marginHorizontal: 40, marginBottom: 8, fontSize: 14, color: tokens.textPrimary },
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   bar: { width: 1, height: 14, backgroundColor: tokens.fieldRule, marginHorizontal: 10 },
   input: { flex: 1, fontSize: 15, color: tokens.textPrimary, paddingVertical: 10, outlineWidth: 0 },
   button: { alignSelf: 'stretch', marginTop: 24 },
-  buttonText: { color: tokens.white, fontSize: 14 },
+  buttonText: { color: tokens.onAccent, fontSize: 14 },
   foot: { alignItems: 'center', paddingHorizontal: 40, paddingBottom: 32, gap: 12 },
   link: { fontSize: 14, color: tokens.textPrimary, textDecorationLine: 'underline', paddingVertical: 4 },
 });

@@ -143,7 +143,7 @@ function SignInIcon({ label, source, onPress }: { label: string; source: Paramet
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.white },
+  page: { flex: 1, backgroundColor: tokens.surface },
   body: { flex: 1, alignItems: 'center', paddingTop: 24 },
   logo: { height: 120, width: 120 },
   caption: { marginTop: 36, fontSize: 14, color: tokens.textSecondary },

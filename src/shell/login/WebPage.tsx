@@ -15,7 +15,7 @@ export function WebPage(props: WebPageProps) {
   const { url, title } = webPageDefaults(props);
   return (
     <View style={styles.page} testID="page-WebPage">
-      <MyAppBar title={title} titleColor={tokens.black} onBack={props.onBack} />
+      <MyAppBar title={title} titleColor={tokens.textStrong} onBack={props.onBack} />
       <WebView
         testID="web-page-view"
         style={styles.web}
@@ -30,6 +30,6 @@ export function WebPage(props: WebPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.white },
+  page: { flex: 1, backgroundColor: tokens.surface },
   web: { flex: 1 },
 });

@@ -14,7 +14,7 @@ export function WebPage(props: WebPageProps) {
   const { url, title } = webPageDefaults(props);
   return (
     <View style={styles.page} testID="page-WebPage">
-      <MyAppBar title={title} titleColor={tokens.black} onBack={props.onBack} />
+      <MyAppBar title={title} titleColor={tokens.textStrong} onBack={props.onBack} />
       <iframe
         data-testid="web-page-view"
         title={title}
@@ -32,6 +32,6 @@ export function WebPage(props: WebPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.white },
+  page: { flex: 1, backgroundColor: tokens.surface },
   open: { textAlign: 'center', paddingVertical: 10, fontSize: 12, color: tokens.textHint, textDecorationLine: 'underline' },
 });

@@ -30,7 +30,7 @@ export interface AlertDialogProps {
   testID?: string;
 }
 
-export function AlertDialog({ title, titleColor = tokens.black, titleLines, message, busy = false, actions, testID = 'alert-dialog' }: AlertDialogProps) {
+export function AlertDialog({ title, titleColor = tokens.textStrong, titleLines, message, busy = false, actions, testID = 'alert-dialog' }: AlertDialogProps) {
   const theme = useTheme();
   return (
     <View style={styles.box} testID={testID} accessibilityViewIsModal>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   spinner: { marginLeft: 10 },
-  message: { fontSize: 13, lineHeight: 18, color: tokens.black, textAlign: 'center' },
+  message: { fontSize: 13, lineHeight: 18, color: tokens.textStrong, textAlign: 'center' },
   underTitle: { marginTop: 4 },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.alertRule },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: tokens.alertRule },

@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: tokens.white, fontSize: 8 },
+  countText: { color: tokens.onAccent, fontSize: 8 },
 });

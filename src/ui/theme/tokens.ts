@@ -11,6 +11,7 @@ export const tokens = {
   accent: p.coral,
   /** The glow under the bottom bar's "+" button. */
   accentShadow: fade(p.coral, 0.35),
+  /** Bare hues, for a colour that means nothing beyond white or black; views use the names below. */
   white: p.white,
   black: p.black,
 

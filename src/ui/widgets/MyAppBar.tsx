@@ -29,7 +29,7 @@ export interface MyAppBarProps {
   titleView?: ReactNode;
 }
 
-export function TitleText({ text, color = tokens.white }: { text?: string; color?: ColorValue }) {
+export function TitleText({ text, color = tokens.onAccent }: { text?: string; color?: ColorValue }) {
   return (
     <Text numberOfLines={1} style={[styles.title, { color }]}>
       {text ?? ''}
@@ -39,9 +39,9 @@ export function TitleText({ text, color = tokens.white }: { text?: string; color
 
 export function MyAppBar({
   onBack,
-  backgroundColor = tokens.white,
+  backgroundColor = tokens.surface,
   title,
-  titleColor = tokens.white,
+  titleColor = tokens.onAccent,
   elevation = 0,
   actions,
   titleView,

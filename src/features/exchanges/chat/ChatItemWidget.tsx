@@ -169,7 +169,7 @@ export function ChatMessageWidget({ message, model, isMy, onSent }: ChatMessageW
   return (
     <WPopupMenu onValueChanged={onValueChanged} actions={actions} pressType={PressType.longPress} menuWidth={MENU_ITEM_WIDTH * actions.length} testID="chat-bubble">
       <View style={[styles.bubble, isMy ? styles.bubbleOwn : styles.bubbleOther, { maxWidth: (window.width * 2) / 3 }]}>
-        <Text style={[styles.bubbleText, { color: isMy ? tokens.white : tokens.textBody }]}>
+        <Text style={[styles.bubbleText, { color: isMy ? tokens.onAccent : tokens.textBody }]}>
           {message.state === PrivateChatState.hidden ? HIDDEN_TEXT : content}
         </Text>
       </View>
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedMarkText: { color: tokens.white, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
+  failedMarkText: { color: tokens.onAccent, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   bubble: {
     minWidth: 10,
     paddingHorizontal: 15,
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   bubbleOwn: { backgroundColor: tokens.accent, borderTopRightRadius: 0 },
-  bubbleOther: { backgroundColor: tokens.white, borderTopLeftRadius: 0 },
+  bubbleOther: { backgroundColor: tokens.surface, borderTopLeftRadius: 0 },
   bubbleText: { fontSize: 14 },
   photoBox: { maxWidth: PHOTO_SIZE, minHeight: 100 },
   photoRight: { alignSelf: 'flex-end' },

@@ -103,7 +103,7 @@ export function ChatPage({ user, unreadMsgCount = 0, onSent, formPage }: ChatPag
 
   return (
     <View style={styles.page} testID="page-ChatPage">
-      <MyAppBar title={user.nickName ?? ''} titleColor={tokens.black} />
+      <MyAppBar title={user.nickName ?? ''} titleColor={tokens.textStrong} />
       <ProviderWidget
         model={model}
         onReady={(m) => m.initData()}
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: tokens.white,
+    backgroundColor: tokens.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: tokens.lineLight,
     paddingHorizontal: 12,

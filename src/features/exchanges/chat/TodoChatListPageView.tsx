@@ -149,7 +149,7 @@ function ChatListItem({ model, index }: { model: ChatListModel; index: number })
 const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, backgroundColor: tokens.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, backgroundColor: tokens.surface },
   avatar: { width: 50, height: 50, marginVertical: 12 },
   count: {
     position: 'absolute',
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: tokens.white, fontSize: 10 },
+  countText: { color: tokens.onAccent, fontSize: 10 },
   texts: {
     flex: 1,
     flexDirection: 'row',

@@ -14,7 +14,7 @@ import { TodoChatListPageView } from './TodoChatListPageView';
 function ChatListTestPage() {
   return (
     <View style={styles.page}>
-      <MyAppBar title="悄悄话" titleColor={tokens.black} />
+      <MyAppBar title="悄悄话" titleColor={tokens.textStrong} />
       <TodoChatListPageView />
     </View>
   );
@@ -28,4 +28,4 @@ export function registerChatTestHook(): void {
   });
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: tokens.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: tokens.surface } });

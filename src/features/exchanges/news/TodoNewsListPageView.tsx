@@ -85,5 +85,5 @@ export function TodoNewsListPageView({ initialIndex = 0 }: TodoNewsListPageViewP
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  strip: { marginTop: 1, height: 40, backgroundColor: tokens.white },
+  strip: { marginTop: 1, height: 40, backgroundColor: tokens.surface },
 });

@@ -78,6 +78,6 @@ export function TodoListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageGrey },
-  bar: { backgroundColor: tokens.white, alignItems: 'center' },
+  bar: { backgroundColor: tokens.surface, alignItems: 'center' },
   tabs: { height: 48 },
 });

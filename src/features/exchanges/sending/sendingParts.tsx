@@ -186,7 +186,7 @@ export interface TodoInfoPageProps<M extends ViewStateModel> {
 export function TodoInfoPage<M extends ViewStateModel>({ title, testID, model, load, loaded, children }: TodoInfoPageProps<M>) {
   return (
     <View style={PAGE_STYLES.page} testID={testID}>
-      <MyAppBar title={title} titleColor={tokens.black} />
+      <MyAppBar title={title} titleColor={tokens.textStrong} />
       <ProviderWidget
         model={model}
         onReady={(m) => load(m)}

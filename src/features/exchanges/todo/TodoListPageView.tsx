@@ -58,7 +58,7 @@ export function TodoListPageView() {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  strip: { height: 40, backgroundColor: tokens.white, flexDirection: 'row', alignItems: 'center' },
+  strip: { height: 40, backgroundColor: tokens.surface, flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, height: 40 },
   search: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 16, height: 16, tintColor: tokens.textHint },

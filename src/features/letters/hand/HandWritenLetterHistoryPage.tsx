@@ -51,7 +51,7 @@ export function HandWritterLetterListItem({ letter }: { letter: HandWittenLetter
 export function HandWritenLetterHistoryPage() {
   return (
     <View style={styles.page} testID="page-HandWritenLetterHistoryPage">
-      <MyAppBar title="亲笔信保管" titleColor={tokens.black} />
+      <MyAppBar title="亲笔信保管" titleColor={tokens.textStrong} />
       <FollowSession>
         <SessionHandList />
       </FollowSession>
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
   list: { padding: 15 },
   item: { marginBottom: 15 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 4 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 4 },
 });

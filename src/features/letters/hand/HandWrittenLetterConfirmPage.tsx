@@ -63,7 +63,7 @@ export function HandWrittenLetterConfirmPage({ param: given }: { param?: HandWri
 
   return (
     <View style={styles.page} testID="page-HandWrittenLetterConfirmPage">
-      <MyAppBar title="亲笔信" titleColor={tokens.black} />
+      <MyAppBar title="亲笔信" titleColor={tokens.textStrong} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.card}>
@@ -98,7 +98,7 @@ export function HandWrittenLetterConfirmPage({ param: given }: { param?: HandWri
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
   body: { padding: 15, gap: 15 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 6 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   label: { width: 100, fontSize: 14, color: tokens.textHint },
   value: { flex: 1, fontSize: 14, color: tokens.textPrimary, textAlign: 'right' },

@@ -103,7 +103,7 @@ export function HandWrittenLetterDetailPage({ code = '', fromPaySucc = false }: 
   useBackOverride(back);
   return (
     <View style={styles.page} testID="page-HandWrittenLetterDetailPage">
-      <MyAppBar title={title} titleColor={tokens.black} onBack={back ?? (() => pop())} />
+      <MyAppBar title={title} titleColor={tokens.textStrong} onBack={back ?? (() => pop())} />
       <FollowSession>
         <SessionDetail code={code} fromPaySucc={fromPaySucc} onTitle={setTitle} />
       </FollowSession>
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
   list: { padding: 15 },
   gap: { gap: 15 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 15 },
   edit: { fontSize: 14 },
   unknown: { width: 20, height: 20, backgroundColor: tokens.unknownState },
 });

@@ -143,7 +143,7 @@ export function HandWrittenLetterPage() {
 
   return (
     <View style={styles.page} testID="page-HandWrittenLetterPage">
-      <MyAppBar title="亲笔信" titleColor={tokens.black} actions={[companyAction]} />
+      <MyAppBar title="亲笔信" titleColor={tokens.textStrong} actions={[companyAction]} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.card}>
@@ -197,7 +197,7 @@ export function HandWritterLetterQuestionsPage() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="page-HandWritterLetterQuestionsPage">
-      <MyAppBar title="注意事项" titleColor={tokens.black} />
+      <MyAppBar title="注意事项" titleColor={tokens.textStrong} />
       <ScrollView>
         <Image source={imageOf(R.assetsHandwrittenletter)} style={{ width, height: width * 2 }} resizeMode="contain" />
       </ScrollView>
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
   action: { fontSize: 15, paddingHorizontal: 8 },
   body: { padding: 15, gap: 15 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, padding: 15, overflow: 'hidden' },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, padding: 15, overflow: 'hidden' },
   heading: { fontSize: 16, fontWeight: '600', color: tokens.textPrimary },
   intro: { marginTop: 8, fontSize: 13, lineHeight: 22, color: tokens.textSecondary },
   qa: { alignSelf: 'flex-end', marginTop: 4 },

@@ -58,7 +58,7 @@ export function ModifyStoreInfoPage({ sendToStore, code = '' }: { sendToStore?: 
 
   return (
     <View style={styles.page} testID="page-ModifyStoreInfoPage">
-      <MyAppBar title="修改物流信息" titleColor={tokens.black} />
+      <MyAppBar title="修改物流信息" titleColor={tokens.textStrong} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
           <StoreLegForm

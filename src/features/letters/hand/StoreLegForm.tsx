@@ -90,7 +90,7 @@ export const StoreLegForm = forwardRef<TextInput, StoreLegFormProps>(function St
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15, paddingBottom: 12 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 15, paddingBottom: 12 },
   accent: { width: 10, height: 1.5, marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   label: { fontSize: 14, color: tokens.textPrimary, width: 90 },

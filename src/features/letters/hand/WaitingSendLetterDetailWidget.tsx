@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { padding: 15 },
   gap: { gap: 15 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, padding: 15 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, padding: 15 },
   grey: { fontSize: 13, color: tokens.textHint },
   storeBox: { marginTop: 10, gap: 8 },
   storeLine: { fontSize: 14, color: tokens.textPrimary },

@@ -44,7 +44,7 @@ export function EmailHistoryListItem({ letter }: { letter: UserHisLetterListBean
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: tokens.white, borderRadius: 8, padding: 15, marginBottom: 15 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, padding: 15, marginBottom: 15 },
   // Baselines, not centres: Chinese words and digits stand at different heights in lines of one size.
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
   when: { fontSize: 15, fontWeight: '600' },

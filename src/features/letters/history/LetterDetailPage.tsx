@@ -11,7 +11,7 @@ export function LetterDetailPage({ code }: { code: string }) {
   const theme = useTheme();
   return (
     <View style={styles.page} testID="page-LetterDetailPage">
-      <MyAppBar title="公开信" titleColor={tokens.black} />
+      <MyAppBar title="公开信" titleColor={tokens.textStrong} />
       <ProviderWidget
         model={new HistoryLetterDetailModel(code)}
         onReady={(m) => m.initData()}
@@ -36,7 +36,7 @@ export function LetterDetailPage({ code }: { code: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
-  card: { margin: 15, padding: 15, backgroundColor: tokens.white, borderRadius: 8 },
+  card: { margin: 15, padding: 15, backgroundColor: tokens.surface, borderRadius: 8 },
   when: { fontSize: 20, fontWeight: '600' },
   accentLine: { width: 28, height: 3, borderRadius: 2, marginTop: 10, marginBottom: 14 },
   content: { fontSize: 14, lineHeight: 28, color: tokens.textSecondary },

@@ -113,7 +113,7 @@ export function OnlineLetterDetailPage({ code }: { code: string }) {
             : undefined;
         return (
           <View style={styles.page} testID="page-OnlineLetterDetailPage">
-            <MyAppBar titleColor={tokens.black} actions={actions} />
+            <MyAppBar titleColor={tokens.textStrong} actions={actions} />
             {letterStateView(m) ?? (letter ? <LetterBody letter={letter} /> : null)}
           </View>
         );
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
   action: { fontSize: 15, paddingHorizontal: 8 },
   scroll: { padding: 15, gap: 15 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 6 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 6 },
   infoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 46, paddingVertical: 8 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   infoLabel: { width: 100, fontSize: 14, color: tokens.textHint },

@@ -12,7 +12,7 @@ import { UserHistoryOnlineLetterModel } from './UserHistoryOnlineLetterModel';
 export function OnlineLetterHistoryPage() {
   return (
     <View style={styles.page} testID="page-OnlineLetterHistoryPage">
-      <MyAppBar title="历史信件" titleColor={tokens.black} />
+      <MyAppBar title="历史信件" titleColor={tokens.textStrong} />
       <FollowSession>
         <SessionHistoryList />
       </FollowSession>

@@ -25,7 +25,7 @@ export function useChangeModel(): ModifyOnlineLetterAddressModel {
 export function ModifyPageFrame({ testID, form }: { testID: string; form: () => ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
-      <MyAppBar title="地址修改" titleColor={tokens.black} />
+      <MyAppBar title="地址修改" titleColor={tokens.textStrong} />
       <AddressGate form={form} />
     </View>
   );
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
   flex: { flex: 1 },
   form: { padding: 15 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 15 },
   accent: { width: 10, height: 1.5, marginTop: 12 },
   rule: { marginTop: 16, fontSize: 13, textAlign: 'center' },
 });

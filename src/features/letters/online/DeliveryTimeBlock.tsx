@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     height: 56,
-    backgroundColor: tokens.white,
+    backgroundColor: tokens.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: tokens.divider,
   },
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   price: { fontSize: 18, fontWeight: '600' },
   spacer: { flex: 1 },
   send: { height: 38, paddingHorizontal: 30, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  sendText: { fontSize: 15, color: tokens.white },
+  sendText: { fontSize: 15, color: tokens.onAccent },
 });

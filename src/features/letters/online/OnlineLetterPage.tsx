@@ -93,8 +93,8 @@ export function OnlineLetterPage({ letter }: { letter?: OnlineLetterContet }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
+  page: { flex: 1, backgroundColor: tokens.surface },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 24 },
   tab: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

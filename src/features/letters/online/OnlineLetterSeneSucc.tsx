@@ -44,13 +44,13 @@ export function OnlineLetterSeneSucc({ prepay }: { prepay?: OnlineLetterPrepayBe
   return (
     <View style={[styles.page, { backgroundColor: theme.accentColor }]} testID="page-OnlineLetterSeneSucc">
       <Image source={imageOf(R.assetsJisPic)} style={[styles.backdrop, { width, height: width }]} resizeMode="contain" />
-      <MyAppBar title="寄送成功" titleColor={tokens.black} onBack={backToLettersTab} />
+      <MyAppBar title="寄送成功" titleColor={tokens.textStrong} onBack={backToLettersTab} />
       <ScrollView contentContainerStyle={{ paddingBottom: 60 + insets.bottom }}>
         <Svg width={width} height={40} style={styles.fade}>
           <Defs>
             <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={tokens.white} stopOpacity={1} />
-              <Stop offset="1" stopColor={tokens.white} stopOpacity={0} />
+              <Stop offset="0" stopColor={tokens.surface} stopOpacity={1} />
+              <Stop offset="1" stopColor={tokens.surface} stopOpacity={0} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width={width} height={40} fill="url(#fade)" />
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
   square: { width: 6, height: 6 },
   headingText: { fontSize: 18, fontWeight: '600', color: tokens.textPrimary },
   body: { fontSize: 13, lineHeight: 22, color: tokens.textSecondary, textAlign: 'center' },
-  again: { alignSelf: 'center', marginTop: 12, backgroundColor: tokens.white, borderRadius: 22, height: 44, paddingHorizontal: 48, justifyContent: 'center' },
+  again: { alignSelf: 'center', marginTop: 12, backgroundColor: tokens.surface, borderRadius: 22, height: 44, paddingHorizontal: 48, justifyContent: 'center' },
   againText: { fontSize: 16 },
   links: { position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   link: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  linkText: { fontSize: 15, color: tokens.white },
-  linkLine: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: tokens.white },
+  linkText: { fontSize: 15, color: tokens.onAccent },
+  linkLine: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: tokens.surface },
 });

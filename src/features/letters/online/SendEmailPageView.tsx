@@ -58,7 +58,7 @@ export function SendEmailPageView() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: tokens.white },
+  tab: { flex: 1, backgroundColor: tokens.surface },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -120,7 +120,7 @@ export function SendOnlineLetterConfirmPage({ param: given }: { param?: SendOnli
   const bar = <View style={[styles.cardBar, { backgroundColor: theme.accentColor }]} />;
   return (
     <View style={styles.page} testID="page-SendOnlineLetterConfirmPage">
-      <MyAppBar title={OnlineLetterType.textOf(param.type)} titleColor={tokens.black} />
+      <MyAppBar title={OnlineLetterType.textOf(param.type)} titleColor={tokens.textStrong} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           {bar}
@@ -152,7 +152,7 @@ export function SendOnlineLetterConfirmPage({ param: given }: { param?: SendOnli
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
   scroll: { padding: 15, gap: 15 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 15, paddingBottom: 12, overflow: 'hidden' },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 15, paddingBottom: 12, overflow: 'hidden' },
   cardBar: { alignSelf: 'center', width: 40, height: 4, borderBottomLeftRadius: 2, borderBottomRightRadius: 2, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   label: { fontSize: 14, color: tokens.textHint, width: 90 },

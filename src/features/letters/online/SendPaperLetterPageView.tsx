@@ -166,7 +166,7 @@ export function SendPaperLetterPageView({ targetType }: { targetType?: number })
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: tokens.white },
+  tab: { flex: 1, backgroundColor: tokens.surface },
   scroll: { flex: 1 },
   indicator: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 10 },
   dot: { width: 10, height: 3, borderRadius: 2, backgroundColor: tokens.pageDot },

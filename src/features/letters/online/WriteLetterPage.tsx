@@ -65,7 +65,7 @@ export function WriteLetterPage({ toMyself }: { toMyself: boolean }) {
 
   return (
     <View style={styles.page} testID="page-WriteLetterPage">
-      <MyAppBar title={`${content.length}/5000字`} titleColor={tokens.black} actions={[sendButton]} />
+      <MyAppBar title={`${content.length}/5000字`} titleColor={tokens.textStrong} actions={[sendButton]} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           {toMyself ? null : (
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   send: { fontSize: 15, paddingHorizontal: 8 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, padding: 12 },
-  card: { flexGrow: 1, backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  card: { flexGrow: 1, backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   // The label's Chinese glyphs sit lower in their line than the date's digits: the two share a baseline instead of a centre.
   baselineRow: { alignItems: 'baseline' },

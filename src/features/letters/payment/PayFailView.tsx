@@ -49,7 +49,7 @@ export function PayFailView({ price, rows, options, testID }: { price: string; r
   }, [countdown]);
   return (
     <View style={styles.page} testID={testID}>
-      <MyAppBar title="支付" titleColor={tokens.black} />
+      <MyAppBar title="支付" titleColor={tokens.textStrong} />
       <ScrollView>
         <View style={styles.top}>
           <Text style={styles.big} testID="pay-countdown">
@@ -80,8 +80,8 @@ export function PayFailView({ price, rows, options, testID }: { price: string; r
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
-  top: { backgroundColor: tokens.white, alignItems: 'center', paddingTop: 24, paddingHorizontal: 15 },
-  big: { fontSize: 36, fontWeight: '600', color: tokens.black, marginBottom: 8 },
+  top: { backgroundColor: tokens.surface, alignItems: 'center', paddingTop: 24, paddingHorizontal: 15 },
+  big: { fontSize: 36, fontWeight: '600', color: tokens.textStrong, marginBottom: 8 },
   unit: { fontSize: 14, fontWeight: '400' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginTop: 8 },
   status: { height: 72, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 20 },
   button: { width: 120, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: tokens.disabled },
-  buttonText: { fontSize: 15, color: tokens.white },
-  rows: { marginTop: 12, backgroundColor: tokens.white, paddingHorizontal: 15 },
+  buttonText: { fontSize: 15, color: tokens.onAccent },
+  rows: { marginTop: 12, backgroundColor: tokens.surface, paddingHorizontal: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   label: { fontSize: 14, color: tokens.textHint },
   value: { flex: 1, marginLeft: 12, fontSize: 14, color: tokens.textPrimary, textAlign: 'right' },

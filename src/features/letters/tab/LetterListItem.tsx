@@ -23,7 +23,7 @@ export function LetterListItem({ letter }: { letter: PublicLetterBean }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: tokens.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
   time: { fontSize: 13, color: tokens.textHint },
   content: { marginTop: 8, fontSize: 15, lineHeight: 24, color: tokens.textPrimary },
   strip: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

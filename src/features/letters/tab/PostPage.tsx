@@ -130,7 +130,7 @@ function TabTitleBar() {
   const insets = useSafeAreaInsets();
   return (
     <View accessibilityRole="header" style={[styles.titleBar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
-      <TitleText text="给未来的信" color={tokens.black} />
+      <TitleText text="给未来的信" color={tokens.textStrong} />
     </View>
   );
 }
@@ -156,16 +156,16 @@ export function PostPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
-  titleBar: { backgroundColor: tokens.white, alignItems: 'center', justifyContent: 'center' },
+  titleBar: { backgroundColor: tokens.surface, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 16 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 16 },
   cardTitle: { fontSize: 17, fontWeight: '600', color: tokens.textPrimary },
   cardLine: { marginTop: 6, fontSize: 13, color: tokens.textSecondary },
   buttons: { marginTop: 14, flexDirection: 'row', gap: 12 },
   button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  buttonOutline: { backgroundColor: tokens.white, borderWidth: 1 },
-  buttonText: { fontSize: 15, color: tokens.white },
+  buttonOutline: { backgroundColor: tokens.surface, borderWidth: 1 },
+  buttonText: { fontSize: 15, color: tokens.onAccent },
   startButton: { marginTop: 12, alignSelf: 'flex-start', paddingVertical: 4 },
   startText: { fontSize: 15, textDecorationLine: 'underline' },
   statePanel: { minHeight: 360, paddingTop: 12 },

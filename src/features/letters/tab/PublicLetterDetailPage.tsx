@@ -53,7 +53,7 @@ export function PublicLetterDetailPage({ id }: { id: string }) {
   );
   return (
     <View style={styles.page} testID="page-PublicLetterDetailPage">
-      <MyAppBar title="公开信" titleColor={tokens.black} actions={[menu]} />
+      <MyAppBar title="公开信" titleColor={tokens.textStrong} actions={[menu]} />
       <ProviderWidget model={new PublicLetterDetailModel(id)} onReady={(m) => m.initData()} builder={(m) => <Body model={m} />} />
     </View>
   );
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.pageBackground },
   menu: { width: 22, height: 22, marginHorizontal: 8 },
   scroll: { padding: 12 },
-  card: { backgroundColor: tokens.white, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 20 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 20 },
   time: { fontSize: 20, fontWeight: '600' },
   bar: { width: 28, height: 3, borderRadius: 2, marginTop: 10, marginBottom: 16 },
   content: { fontSize: 15, lineHeight: 28, color: tokens.textPrimary },

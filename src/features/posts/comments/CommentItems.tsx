@@ -217,7 +217,7 @@ export function CommentItemWidget({ commentBean: c, ownerId, onReply, onDelete, 
     <Pressable
       onPress={() => onReply(c)}
       onLongPress={isOwnComment(user?.uid, c) ? () => offerDelete(c, onDelete) : undefined}
-      style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.white }]}
+      style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.surface }]}
       testID={`comment-${c.commentId ?? ''}`}
     >
       <CommentHead comment={c} label={labelFor(user?.uid, ownerId, c.createUser)} extras />
@@ -265,7 +265,7 @@ export function CommentReplyWidget({ reply, ownerId, highlighted, onReply, onDel
     <Pressable
       onPress={() => onReply(reply)}
       onLongPress={isOwnComment(user?.uid, reply) ? () => offerDelete(reply, onDelete) : undefined}
-      style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.white }]}
+      style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.surface }]}
       testID={`reply-${reply.commentId ?? ''}`}
     >
       <CommentHead comment={reply} label={replyPageLabel(user?.uid, ownerId, reply.createUser)} extras />
@@ -345,7 +345,7 @@ export function DynamicItemWidget({ event }: { event: CommentBean }) {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: tokens.white },
+  item: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: tokens.surface },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1, marginLeft: 10, gap: 3 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

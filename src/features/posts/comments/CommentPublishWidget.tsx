@@ -159,15 +159,15 @@ export function CommentPublishWidget(props: CommentPublishWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: tokens.white },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: tokens.surface },
   panel: { height: PANEL_HEIGHT, padding: 12, gap: 8 },
   // The grey box is the field's frame: no focus ring in the browser build.
   field: { flex: 1, backgroundColor: tokens.fieldGround, borderRadius: 6, padding: 10, fontSize: 14, textAlignVertical: 'top', color: tokens.textPrimary, outlineWidth: 0, outlineStyle: 'solid' },
   actions: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
   grid: { width: 240 },
   send: { width: 72, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: tokens.white, fontSize: 14 },
-  barCover: { ...StyleSheet.absoluteFill, backgroundColor: tokens.white },
+  sendText: { color: tokens.onAccent, fontSize: 14 },
+  barCover: { ...StyleSheet.absoluteFill, backgroundColor: tokens.surface },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

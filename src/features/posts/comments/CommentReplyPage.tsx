@@ -131,10 +131,10 @@ export function CommentReplyPage({ comment = {} }: { comment: CommentBean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: tokens.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: tokens.surface },
   back: { width: 56, height: tokens.appBarHeight, alignItems: 'center', justifyContent: 'center' },
   viewPost: { paddingHorizontal: 15, height: tokens.appBarHeight, justifyContent: 'center' },
-  caption: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: tokens.white, borderTopWidth: StyleSheet.hairlineWidth, borderColor: tokens.divider },
+  caption: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: tokens.surface, borderTopWidth: StyleSheet.hairlineWidth, borderColor: tokens.divider },
   captionText: { fontSize: 13, color: tokens.textHint },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: tokens.dim },
 });

@@ -189,7 +189,7 @@ export function ArticleDetailPage({ article: given }: { article?: ArticleBean })
   const [model] = useState(() => new ArticleDetailModel(article.code, undefined, { withLists: true, takeByCommentId: article.takeByCommentId }));
   const theme = useTheme();
   return (
-    <View style={[styles.flex, { backgroundColor: tokens.white }]} testID="page-ArticleDetailPage">
+    <View style={[styles.flex, { backgroundColor: tokens.surface }]} testID="page-ArticleDetailPage">
       <ProviderWidget
         model={model}
         onReady={(m) => m.initData()}

@@ -242,7 +242,7 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: tokens.white, borderRadius: 8, padding: 15, marginHorizontal: 12, marginTop: 12 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, padding: 15, marginHorizontal: 12, marginTop: 12 },
   cardBar: { width: 14, height: 3, borderRadius: 2, marginBottom: 6 },
   cardTitle: { fontSize: 12, color: tokens.textBody, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },

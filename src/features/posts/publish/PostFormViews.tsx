@@ -42,7 +42,7 @@ export function TagTypeWidget({ label, selected, onPress }: { label: string; sel
         selected ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor } : { borderColor: LIGHT_GREY },
       ]}
     >
-      <Text style={[styles.chipText, { color: selected ? tokens.white : GREY }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: selected ? tokens.onAccent : GREY }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -221,7 +221,7 @@ export function StepTwoForm(props: StepTwoFormProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: tokens.white, borderRadius: 8, padding: 15, marginHorizontal: 12, marginTop: 12 },
+  card: { backgroundColor: tokens.surface, borderRadius: 8, padding: 15, marginHorizontal: 12, marginTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   input: { fontSize: 15, color: tokens.textPrimary, outlineWidth: 0, outlineStyle: 'solid', padding: 0 },
   titleInput: { flex: 1, height: 40 },

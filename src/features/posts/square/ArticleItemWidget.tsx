@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   card: {
     margin: 8,
     padding: 15,
-    backgroundColor: tokens.white,
+    backgroundColor: tokens.surface,
     borderRadius: 6,
     shadowColor: tokens.shadow,
     shadowOpacity: 0.06,

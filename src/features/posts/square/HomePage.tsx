@@ -38,9 +38,9 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.white, paddingHorizontal: 15 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.surface, paddingHorizontal: 15 },
   side: { flex: 1 },
   actions: { alignItems: 'flex-end' },
-  title: { fontSize: 18, fontWeight: '600', color: tokens.black },
+  title: { fontSize: 18, fontWeight: '600', color: tokens.textStrong },
   search: { width: 22, height: 22, resizeMode: 'contain' },
 });

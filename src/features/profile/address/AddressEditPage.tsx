@@ -152,7 +152,7 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-AddressEditPage">
-      <MyAppBar title="地址编辑" titleColor={tokens.black} actions={actions} />
+      <MyAppBar title="地址编辑" titleColor={tokens.textStrong} actions={actions} />
       <ProviderWidget
         model={model}
         builder={(m) => (
@@ -258,10 +258,10 @@ function TagButton({ text, selected, onPress }: { text: string; selected: boolea
         styles.tagButton,
         selected
           ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor, borderWidth: 1 }
-          : { backgroundColor: tokens.white, borderColor: INPUT_COLOR, borderWidth: 0.5 },
+          : { backgroundColor: tokens.surface, borderColor: INPUT_COLOR, borderWidth: 0.5 },
       ]}
     >
-      <Text style={[styles.tagText, { color: selected ? tokens.white : INPUT_COLOR }]}>{text}</Text>
+      <Text style={[styles.tagText, { color: selected ? tokens.onAccent : INPUT_COLOR }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -298,7 +298,7 @@ function DeleteAddressDialog({ id, close }: { id: number | undefined; close: Clo
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  card: { backgroundColor: tokens.white, margin: 20, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10, borderRadius: 4 },
+  card: { backgroundColor: tokens.surface, margin: 20, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10, borderRadius: 4 },
   accentBar: { width: 14, height: 2, marginBottom: 5 },
   row: {
     flexDirection: 'row',

@@ -41,7 +41,7 @@ export function AddressListPage({ type }: AddressListPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-AddressListPage">
-      <MyAppBar title="地址管理" titleColor={tokens.black} />
+      <MyAppBar title="地址管理" titleColor={tokens.textStrong} />
       <ProviderWidget
         model={model}
         onReady={(m) => m.initData()}
@@ -83,7 +83,7 @@ function AddressListBody({ model, onPick }: { model: AddressListViewModel; onPic
         onPress={add}
         style={({ pressed }) => [styles.addButton, { backgroundColor: theme.accentColor, opacity: pressed ? 0.85 : 1 }]}
       >
-        <PlusIcon size={20} color={tokens.white} />
+        <PlusIcon size={20} color={tokens.onAccent} />
       </Pressable>
     </View>
   );
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: tokens.white, marginHorizontal: 15, padding: 15, borderRadius: 4 },
+  card: { backgroundColor: tokens.surface, marginHorizontal: 15, padding: 15, borderRadius: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, maxWidth: '40%', fontSize: 14, fontWeight: '400', color: NAME_COLOR },
   bar: { width: 1, height: 10, backgroundColor: BAR_COLOR, marginHorizontal: 10 },

@@ -81,7 +81,7 @@ function CollectionsBody({ model }: { model: CollectionModel }) {
   const bar = (
     <MyAppBar
       title={collectionTitle(count)}
-      titleColor={tokens.black}
+      titleColor={tokens.textStrong}
       actions={
         count > 0
           ? [
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   manage: { fontSize: 15, marginRight: 8 },
-  card: { backgroundColor: tokens.white, marginTop: 10, paddingHorizontal: 15, paddingTop: 15 },
+  card: { backgroundColor: tokens.surface, marginTop: 10, paddingHorizontal: 15, paddingTop: 15 },
   header: { flexDirection: 'row', alignItems: 'center' },
   stateText: { fontSize: 12, color: GREY },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },

@@ -79,7 +79,7 @@ export function CompanyContactPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-CompanyContactPage">
-      <MyAppBar title="联系岚笺" titleColor={tokens.black} />
+      <MyAppBar title="联系岚笺" titleColor={tokens.textStrong} />
       <ProviderWidget
         model={model}
         builder={(m) => (
@@ -150,7 +150,7 @@ function Input(props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  card: { backgroundColor: tokens.white, margin: 20, marginBottom: 8, paddingHorizontal: 15, paddingTop: 15, borderRadius: 4 },
+  card: { backgroundColor: tokens.surface, margin: 20, marginBottom: 8, paddingHorizontal: 15, paddingTop: 15, borderRadius: 4 },
   accentBar: { width: 14, height: 2, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: 0.5, borderBottomColor: ROW_DIVIDER },
   lastRow: { marginBottom: 8 },

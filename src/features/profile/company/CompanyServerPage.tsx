@@ -22,7 +22,7 @@ export function CompanyServerPage() {
   );
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-CompanyServerPage">
-      <MyAppBar title="企业服务" titleColor={tokens.black} />
+      <MyAppBar title="企业服务" titleColor={tokens.textStrong} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.box}>
         <Text style={styles.text}>{'    面向企业或组织，预期下单信件大于10封，岚笺提供以下专属服务：'}</Text>
         <Text style={styles.text}>1.一对一专员服务，无需操作app。：</Text>
@@ -48,12 +48,12 @@ const styles = StyleSheet.create({
   scroll: {
     flex: 1,
     margin: BOX_MARGIN,
-    backgroundColor: tokens.white,
+    backgroundColor: tokens.surface,
     borderWidth: 0.5,
     borderColor: tokens.rule,
   },
   box: { padding: BOX_PADDING, gap: 16 },
   text: { fontSize: 13, color: TEXT_COLOR },
   bottom: { marginBottom: 16 },
-  buttonText: { color: tokens.white, fontSize: 14, lineHeight: 24 },
+  buttonText: { color: tokens.onAccent, fontSize: 14, lineHeight: 24 },
 });

@@ -160,11 +160,11 @@ export function CourseCard({ course }: { course: CourseBean }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topStrip: { height: 44 },
-  subBar: { height: 40, marginTop: 1, backgroundColor: tokens.white },
+  subBar: { height: 40, marginTop: 1, backgroundColor: tokens.surface },
   subStrip: { flex: 1 },
   skeleton: { flex: 1, padding: 7 },
   list: { padding: 15 },
-  card: { backgroundColor: tokens.white, padding: 15, marginBottom: 10, borderRadius: 4 },
+  card: { backgroundColor: tokens.surface, padding: 15, marginBottom: 10, borderRadius: 4 },
   border: { borderWidth: 0.5, borderColor: BORDER, borderStyle: 'dashed', padding: 15 },
   firstLine: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },

@@ -39,7 +39,7 @@ export function GenderButton({ selected, gender, onTap }: { selected: boolean; g
       style={[styles.chip, selected ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor } : styles.chipOff]}
     >
       <Image source={imageOf(icon)} style={styles.chipIcon} resizeMode="contain" />
-      <Text style={[styles.chipText, { color: selected ? tokens.white : GREY }]}>{male ? '男' : '女'}</Text>
+      <Text style={[styles.chipText, { color: selected ? tokens.onAccent : GREY }]}>{male ? '男' : '女'}</Text>
     </Pressable>
   );
 }
@@ -55,7 +55,7 @@ function SaveLabel({ busy }: { busy: boolean }) {
     <View>
       <Animated.Text style={[styles.saveText, { opacity: labelOpacity }]}>确认</Animated.Text>
       <Animated.View style={[styles.saveSpinner, { opacity: fade }]} pointerEvents="none">
-        <ActivityIndicator size={16} color={tokens.white} testID={busy ? 'save-busy' : undefined} />
+        <ActivityIndicator size={16} color={tokens.onAccent} testID={busy ? 'save-busy' : undefined} />
       </Animated.View>
     </View>
   );
@@ -108,7 +108,7 @@ export function UserEditPage() {
         <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-UserEditPage">
           <MyAppBar
             title="编辑资料"
-            titleColor={tokens.black}
+            titleColor={tokens.textStrong}
             onBack={() => {
               Keyboard.dismiss();
               popPage();
@@ -190,7 +190,7 @@ export function UserEditPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingBottom: 20 },
-  card: { backgroundColor: tokens.white, marginTop: 10 },
+  card: { backgroundColor: tokens.surface, marginTop: 10 },
   avatarRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 15 },
   avatarLabel: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, minHeight: 50 },
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginHorizontal: 20 },
   genders: { flexDirection: 'row', gap: 10 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 10, paddingVertical: 4 },
-  chipOff: { backgroundColor: tokens.white, borderColor: GREY },
+  chipOff: { backgroundColor: tokens.surface, borderColor: GREY },
   chipIcon: { height: 13, width: 13, marginRight: 5 },
   chipText: { fontSize: 12 },
   descCard: { paddingHorizontal: 20, paddingVertical: 15 },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   counter: { fontSize: 11, color: GREY, alignSelf: 'flex-end' },
   bottom: { alignItems: 'center', paddingVertical: 15 },
   save: { paddingHorizontal: 40, padding: 10, borderRadius: 4, minWidth: 120, alignItems: 'center' },
-  saveText: { color: tokens.white, fontSize: 16 },
+  saveText: { color: tokens.onAccent, fontSize: 16 },
   saveSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   busyLayer: { ...StyleSheet.absoluteFill, backgroundColor: tokens.busyScrim, alignItems: 'center', justifyContent: 'center' },
 });

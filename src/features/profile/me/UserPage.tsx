@@ -99,8 +99,8 @@ export function UserPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: tokens.appBarHeight, backgroundColor: tokens.white, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { fontSize: 15, color: tokens.black },
+  bar: { height: tokens.appBarHeight, backgroundColor: tokens.surface, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { fontSize: 15, color: tokens.textStrong },
   setting: { position: 'absolute', right: 15, bottom: 0, height: tokens.appBarHeight, justifyContent: 'center' },
   settingIcon: { width: 15, height: 15 },
   body: { padding: 15, gap: 10 },

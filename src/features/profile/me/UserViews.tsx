@@ -124,7 +124,7 @@ export function UserMenusWidget({ icon, label, backgroundColor, onTap }: UserMen
 }
 
 function BlankTile() {
-  return <UserMenusWidget icon="" label="" backgroundColor={tokens.white} />;
+  return <UserMenusWidget icon="" label="" backgroundColor={tokens.surface} />;
 }
 
 export interface MenuTaps {
@@ -181,10 +181,10 @@ export function UserOtherMenuWidget({ onAddress, onService, onRate }: { onAddres
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: tokens.white, alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
+  header: { backgroundColor: tokens.surface, alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
   uid: { position: 'absolute', top: 15, right: 15, fontSize: 12, color: GREY },
   ringOuter: { borderWidth: 0.5, borderRadius: 60, padding: 0 },
-  ringInner: { borderWidth: 8, borderColor: tokens.white, borderRadius: 60 },
+  ringInner: { borderWidth: 8, borderColor: tokens.surface, borderRadius: 60 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, maxWidth: '80%' },
   name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: SLATE },
   arrow: { height: 12, width: 12, marginLeft: 4 },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   grey: { fontSize: 12, color: GREY },
   separator: { width: 0.5, height: 8, backgroundColor: GREY, marginHorizontal: 8 },
   join: { marginTop: 10 },
-  card: { backgroundColor: tokens.white },
+  card: { backgroundColor: tokens.surface },
   counters: { flexDirection: 'row', paddingVertical: 15 },
   value: { flex: 1, alignItems: 'center' },
   valueMain: { fontSize: 19 },

@@ -51,7 +51,7 @@ export function MyInvitationListPage() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-MyInvitationListPage">
-      <MyAppBar title="我的帖子" titleColor={tokens.black} />
+      <MyAppBar title="我的帖子" titleColor={tokens.textStrong} />
       <FollowSession>
         <SessionPosts />
       </FollowSession>
@@ -162,7 +162,7 @@ function CounterRow({ texts: [left, right] }: { texts: [string, string] }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 10 },
-  card: { backgroundColor: tokens.white, padding: 15 },
+  card: { backgroundColor: tokens.surface, padding: 15 },
   header: { flexDirection: 'row', alignItems: 'center' },
   kindRow: { flex: 1 },
   state: { fontSize: 12, marginRight: 10 },

@@ -25,7 +25,7 @@ export function MyParticipationPage() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-MyParticipationPage">
-      <MyAppBar title="我的参与" titleColor={tokens.black} />
+      <MyAppBar title="我的参与" titleColor={tokens.textStrong} />
       <FollowSession>
         <SessionParticipations />
       </FollowSession>
@@ -122,7 +122,7 @@ export function CommentItem({ event, isLast }: { event: CommentBean; isLast: boo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: tokens.white, marginTop: 10, padding: 15 },
+  card: { backgroundColor: tokens.surface, marginTop: 10, padding: 15 },
   userBox: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
   userText: { flex: 1, gap: 4 },
   nick: { fontSize: 14, color: SLATE },

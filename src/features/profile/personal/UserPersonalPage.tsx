@@ -81,7 +81,7 @@ function SessionPersonalPage({ userId }: { userId: number }) {
     <>
       <MyAppBar
         title="个人资料"
-        titleColor={tokens.black}
+        titleColor={tokens.textStrong}
         actions={
           own
             ? []
@@ -243,10 +243,10 @@ const styles = StyleSheet.create({
   menuIcon: { width: 20, height: 20, marginRight: 8 },
   column: { padding: 15 },
   gap: { height: 15 },
-  header: { backgroundColor: tokens.white, alignItems: 'center', paddingTop: 30, paddingBottom: 30, borderRadius: 4 },
+  header: { backgroundColor: tokens.surface, alignItems: 'center', paddingTop: 30, paddingBottom: 30, borderRadius: 4 },
   uid: { position: 'absolute', top: 15, right: 15, fontSize: 12, color: GREY },
   ringOuter: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 50, padding: 0 },
-  ringInner: { borderWidth: 8, borderColor: tokens.white, borderRadius: 50 },
+  ringInner: { borderWidth: 8, borderColor: tokens.surface, borderRadius: 50 },
   name: { marginTop: 10, fontSize: 16, fontWeight: '500', color: SLATE },
   descBox: { marginTop: 10, marginHorizontal: 30, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
   grey: { fontSize: 12, color: GREY },
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   chat: { position: 'absolute', right: 15, bottom: 15, alignItems: 'center' },
   chatIcon: { width: 16, height: 16 },
   chatText: { fontSize: 9, color: tokens.textMuted, marginTop: 2 },
-  counters: { backgroundColor: tokens.white, padding: 10, borderRadius: 4 },
+  counters: { backgroundColor: tokens.surface, padding: 10, borderRadius: 4 },
   countersTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 8 },
   squareIcon: { height: 15, width: 15 },
   countersTitleText: { fontSize: 14, color: SLATE },

@@ -142,15 +142,15 @@ export function UserPhotosWidget({ userId }: { userId: number }) {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { height: 44, backgroundColor: tokens.white },
+  tabBar: { height: 44, backgroundColor: tokens.surface },
   tabStrip: { flex: 1 },
   tabRule: { position: 'absolute', left: '50%', top: 13, width: 0.5, height: 18, backgroundColor: tokens.greyBar },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.rule },
   hidden: { display: 'none' },
-  photos: { backgroundColor: tokens.white },
+  photos: { backgroundColor: tokens.surface },
   skeleton: { padding: 7 },
   itemGap: { paddingBottom: 15 },
-  item: { backgroundColor: tokens.white, padding: 15 },
+  item: { backgroundColor: tokens.surface, padding: 15 },
   itemBox: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15, paddingVertical: 7.5, borderRadius: 2 },
   itemTitle: { flex: 1, fontSize: 15, color: TITLE },
   itemTime: { fontSize: 12, color: GREY },

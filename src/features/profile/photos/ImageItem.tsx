@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   time: { fontSize: tokens.fontSize.small, color: GREY_TEXT },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   menuIcon: { width: 16, height: 16 },
-  deleteSheet: { flexGrow: 1, backgroundColor: tokens.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, alignItems: 'stretch' },
+  deleteSheet: { flexGrow: 1, backgroundColor: tokens.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, alignItems: 'stretch' },
   question: { textAlign: 'center', fontSize: 15, color: tokens.textPrimary, paddingVertical: 22 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
   deleteRow: { flexDirection: 'row', height: 56 },

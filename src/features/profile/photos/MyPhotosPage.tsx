@@ -34,7 +34,7 @@ export function MyPhotosPage({ index }: { index?: number }) {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-MyPhotosPage">
-      <MyAppBar title="照片墙" titleColor={tokens.black} />
+      <MyAppBar title="照片墙" titleColor={tokens.textStrong} />
       <PhotosTabPage index={index} />
     </View>
   );
@@ -92,7 +92,7 @@ function PhotosGrid({ model, tab }: { model: PhotosModel; tab: 0 | 1 }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  strip: { height: 44, backgroundColor: tokens.white },
+  strip: { height: 44, backgroundColor: tokens.surface },
   tabs: { flex: 1 },
   count: { textAlign: 'center', color: tokens.textMuted, fontSize: tokens.fontSize.small, paddingVertical: 10 },
   grid: { paddingHorizontal: 10 },

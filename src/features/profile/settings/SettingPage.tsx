@@ -104,7 +104,7 @@ export function SettingPage() {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-SettingPage">
       <MyAppBar
         title="个人设置"
-        titleColor={tokens.black}
+        titleColor={tokens.textStrong}
         actions={[
           <Pressable key="close-account" onPress={showCloseAccountNotice} hitSlop={8} testID="close-account" style={styles.action}>
             <Text style={styles.actionText}>注销账号</Text>
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   action: { paddingHorizontal: 8 },
   actionText: { fontSize: 12, color: tokens.textSecondary },
-  card: { backgroundColor: tokens.white, margin: 15, borderRadius: 4 },
+  card: { backgroundColor: tokens.surface, margin: 15, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 15 },
   label: { fontSize: 14, color: tokens.textPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginHorizontal: 15 },
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   forward: { transform: [{ rotate: '180deg' }] },
   version: { textAlign: 'center', marginTop: 20, fontSize: 12, color: GREY },
   spacer: { flex: 1 },
-  signOut: { margin: 15, height: 45, backgroundColor: tokens.white, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  signOut: { margin: 15, height: 45, backgroundColor: tokens.surface, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   signOutText: { fontSize: 15 },
 });

@@ -31,7 +31,7 @@ export function MyRedPacketsPage() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-MyRedPacketsPage">
-      <MyAppBar title="红包" titleColor={tokens.black} />
+      <MyAppBar title="红包" titleColor={tokens.textStrong} />
       {/* The balance and the lists are the signed-in user's: a new session builds them afresh. */}
       <FollowSession>
         <SessionRedPackets />
@@ -222,25 +222,25 @@ export function WithDrawItem({ item, isLast }: { item: WithDrawBean; isLast: boo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { backgroundColor: tokens.white, alignItems: 'center', paddingVertical: 24, gap: 10 },
+  header: { backgroundColor: tokens.surface, alignItems: 'center', paddingVertical: 24, gap: 10 },
   outerRing: { borderWidth: 1, borderRadius: 44, padding: 1 },
-  innerRing: { borderWidth: 3, borderColor: tokens.white, borderRadius: 42 },
+  innerRing: { borderWidth: 3, borderColor: tokens.surface, borderRadius: 42 },
   nickName: { fontSize: 16, fontWeight: '700', color: tokens.textPrimary },
   balanceLine: { marginTop: 4 },
   balance: { fontSize: 30, fontWeight: '600' },
   yuan: { fontSize: 12, color: tokens.textPrimary },
   withdraw: { marginTop: 6, paddingHorizontal: 36, paddingVertical: 8, borderRadius: 18 },
-  withdrawText: { color: tokens.white, fontSize: 14 },
+  withdrawText: { color: tokens.onAccent, fontSize: 14 },
   marker: { height: 0 },
-  tabView: { margin: 15, backgroundColor: tokens.white, borderRadius: 6, overflow: 'hidden' },
-  tabBar: { height: 44, backgroundColor: tokens.white },
+  tabView: { margin: 15, backgroundColor: tokens.surface, borderRadius: 6, overflow: 'hidden' },
+  tabBar: { height: 44, backgroundColor: tokens.surface },
   tabStrip: { flex: 1 },
   separator: { position: 'absolute', top: 14, width: 1, height: 16, backgroundColor: RULE },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: RULE },
   hidden: { display: 'none' },
   pinned: { position: 'absolute', top: 0, left: 15, right: 15, elevation: 2, boxShadow: dropShadow(0, 1, 3, 0.12) },
-  rows: { backgroundColor: tokens.white },
-  item: { padding: 15, backgroundColor: tokens.white },
+  rows: { backgroundColor: tokens.surface },
+  item: { padding: 15, backgroundColor: tokens.surface },
   itemTop: { flexDirection: 'row', alignItems: 'center' },
   itemMiddle: { flex: 1, marginLeft: 10, gap: 4 },
   itemName: { fontSize: 14, color: tokens.textPrimary },

@@ -24,7 +24,7 @@ export interface BusyButtonProps {
   testID?: string;
 }
 
-export function BusyButton({ label, busy, onPress, style, labelStyle, spinnerSize = 16, spinnerColor = tokens.white, testID }: BusyButtonProps) {
+export function BusyButton({ label, busy, onPress, style, labelStyle, spinnerSize = 16, spinnerColor = tokens.onAccent, testID }: BusyButtonProps) {
   const theme = useTheme();
   const [fade] = useState(() => new Animated.Value(busy ? 1 : 0));
   const shownBusy = useRef(busy);
@@ -58,6 +58,6 @@ export function BusyButton({ label, busy, onPress, style, labelStyle, spinnerSiz
 const styles = StyleSheet.create({
   button: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  label: { color: tokens.white, fontSize: 14 },
+  label: { color: tokens.onAccent, fontSize: 14 },
   spinner: { position: 'absolute' },
 });

@@ -3,3 +3,4 @@ export * from './MySeparator';
 export * from './CopyTextWidget';
 export * from './icons';
 export * from './SubmitBar';
+export * from './ToggleSwitch';

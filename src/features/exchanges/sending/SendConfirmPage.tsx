@@ -6,7 +6,8 @@
  * only when the server took it.
  */
 import { useReducer, useState } from 'react';
-import { KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ToggleSwitch } from '../../../ui/widgets/ToggleSwitch';
 import type { InvitationImageBean, TodoListBean } from '../../../core/records';
 import { ProviderWidget, succeeded } from '../../../core/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
@@ -21,7 +22,6 @@ import { ConfirmSendModel } from './ConfirmSendModel';
 import { SendConfirmPageInfoModel } from './SendConfirmPageInfoModel';
 import { AddressRows, BlockTitle, ConfirmBar, DARK, Divider, GREY, PAGE_STYLES, PersonBlock, PostStrip, PromiseRow, TodoInfoPage } from './sendingParts';
 import { useMounted } from '../todo/useCardModel';
-import { tokens } from '../../../ui/theme/tokens';
 
 export const NO_COMPANY = '选择快递公司';
 
@@ -164,15 +164,7 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
         <Divider />
         <View style={styles.fieldRow}>
           <Text style={styles.label}>保存到相册后公开</Text>
-          <Switch
-            value={param.isPublic}
-            onValueChange={setPublic}
-            trackColor={{ true: theme.primaryColor, false: tokens.inactive }}
-            thumbColor={tokens.surface}
-            // The web build colours an "on" thumb by this prop alone (teal unless given).
-            {...{ activeThumbColor: tokens.surface }}
-            testID="send-public"
-          />
+          <ToggleSwitch value={param.isPublic} onValueChange={setPublic} look="platform" testID="send-public" />
         </View>
       </ScrollView>
       <ProviderWidget model={confirmModel} autoDispose builder={(m) => <ConfirmBar busy={m.busy} onPress={() => void confirm()} />} />

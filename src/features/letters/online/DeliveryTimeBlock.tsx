@@ -3,7 +3,8 @@
  * picker, the "允许公开" switch, and the fee row with "寄送".
  */
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '../../../ui/widgets/ToggleSwitch';
 import { useProvided } from '../../../core/viewstate/ProviderWidget';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { withOpacity } from '../../../ui/theme/colors';
@@ -41,7 +42,6 @@ function TimeTile({ option, onPress }: { option: SendLetterTimeBean; onPress: ()
 
 export function DeliveryTimeBlock() {
   const model = useProvided(SendLetterParameterModel);
-  const theme = useTheme();
   const switched = useRef(false);
   const tap = (option: SendLetterTimeBean) => {
     if (option.timeEnum !== ReceiveTimeOption.custom) {
@@ -69,14 +69,7 @@ export function DeliveryTimeBlock() {
       </View>
       <View style={styles.publicRow}>
         <Text style={styles.publicLabel}>允许公开</Text>
-        <Switch
-          value={model.isPublic}
-          onValueChange={toggle}
-          trackColor={{ false: tokens.switchTrackOff, true: withOpacity(theme.accentColor, 0.5) }}
-          thumbColor={model.isPublic ? theme.accentColor : tokens.switchThumbOff}
-          {...{ activeThumbColor: theme.accentColor }}
-          testID="allow-public"
-        />
+        <ToggleSwitch value={model.isPublic} onValueChange={toggle} testID="allow-public" />
       </View>
     </View>
   );

@@ -21,7 +21,7 @@ import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
-import { FormSwitch } from '../publish/PostFormViews';
+import { ToggleSwitch } from '../../../ui/widgets/ToggleSwitch';
 import { JoinInvitationModel } from '../publish/JoinInvitationModel';
 import { keepConsent, pickAddress, PostFormPage, storedConsent, SUBMITTING_TEXT } from '../publish/PostFormPage';
 import { useLocationGate } from '../publish/useLocationGate';
@@ -214,7 +214,7 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
                     <MySeparator />
                     <View style={[styles.row, styles.consentRow]}>
                       <Text style={[styles.value, styles.shrink]}>{JOIN_CONSENT_TEXT}</Text>
-                      <FormSwitch value={consent} onValueChange={changeConsent} testID="join-consent" />
+                      <ToggleSwitch value={consent} onValueChange={changeConsent} testID="join-consent" />
                     </View>
                   </>
                 ) : null}

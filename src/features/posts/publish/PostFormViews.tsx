@@ -5,11 +5,12 @@
  * posting, tags).
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ToggleSwitch } from '../../../ui/widgets/ToggleSwitch';
 import type { AddressesBean, InvitationImageBean } from '../../../core/records';
 import { PhotoGridWidget } from '../../../ui/photos/PhotoGridWidget';
 import { LOGISTIC_TYPE_TILES, LogisticTypeWidget, SmallLogisticTypeWidget } from '../../../ui/pickers/LogisticTypeWidget';
-import { useTheme, withAlpha } from '../../../ui/theme';
+import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { CONTENT_MAX, PHOTO_MAX, showsAddress, showsWays, textCountText, TITLE_MAX } from './checks';
@@ -55,19 +56,6 @@ export function FormCard({ children, testID }: { children: ReactNode; testID?: s
   );
 }
 
-export function FormSwitch({ value, onValueChange, testID }: { value: boolean; onValueChange: (value: boolean) => void; testID: string }) {
-  const theme = useTheme();
-  return (
-    <Switch
-      value={value}
-      onValueChange={onValueChange}
-      trackColor={{ false: tokens.switchTrackOff, true: withAlpha(theme.accentColor, 128) }}
-      thumbColor={value ? theme.accentColor : tokens.switchThumbOff}
-      {...{ activeThumbColor: theme.accentColor }}
-      testID={testID}
-    />
-  );
-}
 
 export interface StepOneFormProps {
   title: string;
@@ -118,7 +106,7 @@ export function StepOneForm({ title, content, onTitle, onContent, images, approv
             <Text style={styles.label} numberOfLines={1}>
               参与是否需要审批
             </Text>
-            <FormSwitch value={approval.value} onValueChange={approval.onChange} testID="post-approval" />
+            <ToggleSwitch value={approval.value} onValueChange={approval.onChange} testID="post-approval" />
           </View>
         </>
       ) : null}
@@ -186,7 +174,7 @@ export function StepTwoForm(props: StepTwoFormProps) {
             <Text style={[styles.value, styles.consent]} numberOfLines={2}>
               {CONSENT_TEXT}
             </Text>
-            <FormSwitch value={props.consent} onValueChange={props.onConsent} testID="post-consent" />
+            <ToggleSwitch value={props.consent} onValueChange={props.onConsent} testID="post-consent" />
           </View>
         </FormCard>
       ) : null}

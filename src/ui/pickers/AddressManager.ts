@@ -10,16 +10,14 @@ import {
   type CityIndex,
   type DistrictIndex,
 } from '../../core/records';
+import { bundledRegionTable } from './bundledRegionTable';
 
-/** Gives the decoded table; the bundled asset unless a test swaps it. */
+/** Gives the decoded table; the shipped one unless a test swaps it. */
 export type RegionTableSource = () => Promise<unknown>;
 
-// A lazy import: the table (some 370 kB) is loaded only when a picker opens,
-// and the web build puts it in a bundle of its own.
-const bundledTable: RegionTableSource = () =>
-  import('../../../assets/address.json').then((module: { default: unknown }) => module.default);
-
-let source: RegionTableSource = bundledTable;
+// Read only when a picker opens: the web build fetches it as a bundle of its own,
+// the phones read it from a file shipped beside the bundle.
+let source: RegionTableSource = bundledRegionTable;
 let provinces: AddressProvince[] | undefined;
 const provinceMap = new Map<string, AddressProvince>();
 const cityMap: CityIndex = new Map();
@@ -55,7 +53,7 @@ export const AddressManager = {
 
   /** Tests: read the table from elsewhere and forget what was loaded. */
   setSourceForTesting(next: RegionTableSource | undefined): void {
-    source = next ?? bundledTable;
+    source = next ?? bundledRegionTable;
     provinces = undefined;
     provinceMap.clear();
     cityMap.clear();

@@ -18,14 +18,15 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // A production build leaves the development-only pages out: the test hook that opens them
 // is folded away there, but Metro gathers a module's requires before folding, so the folder
-// itself resolves to nothing.
-if (process.env.EXPO_PUBLIC_PRODUCTION === 'true') {
-  const devPages = path.join(__dirname, 'src', 'dev') + path.sep;
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath.startsWith(devPages) ? { type: 'empty' } : resolved;
-  };
-}
+// itself resolves to nothing. The phones' bundles leave them out too: the pages are there for
+// the browser tests, and a phone loads its bundle whole.
+const production = process.env.EXPO_PUBLIC_PRODUCTION === 'true';
+const devPages = path.join(__dirname, 'src', 'dev') + path.sep;
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const leaveOut = production || platform !== 'web';
+  return leaveOut && resolved.type === 'sourceFile' && resolved.filePath.startsWith(devPages) ? { type: 'empty' } : resolved;
+};
 
 module.exports = config;

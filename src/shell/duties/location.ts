@@ -5,7 +5,7 @@
  * once per run (`UserModel.updateLocation` keeps the run's mark). Reading
  * the location waits for the privacy consent. Failures are silent.
  */
-import * as Location from 'expo-location';
+import { PermissionStatus, getForegroundPermissionsAsync } from 'expo-location';
 import { logger } from '../../core/log/logger';
 import { mapService, type MapLocation } from '../../platform/map';
 import { whenPrivacyConsented } from './consent';
@@ -15,8 +15,8 @@ export const PermissionUtil = {
   /** Whether the location permission is granted now; only reads the status, never asks. */
   async requestLocationPermission(): Promise<boolean> {
     try {
-      const { status } = await Location.getForegroundPermissionsAsync();
-      return status === Location.PermissionStatus.GRANTED;
+      const { status } = await getForegroundPermissionsAsync();
+      return status === PermissionStatus.GRANTED;
     } catch (error) {
       logger.error(error);
       return false;

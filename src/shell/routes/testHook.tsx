@@ -17,7 +17,8 @@ export function registerNavigationTestHook(): void {
     pop: (result?: unknown) => pop(result),
     routeHistory,
     openDevPage: (name: keyof typeof DEV_PAGES) => {
-      const render = DEV_PAGES[name];
+      // The phones' bundles carry no development pages (the folder resolves to nothing there).
+      const render = DEV_PAGES?.[name];
       if (render) void pushPage(render);
     },
   });

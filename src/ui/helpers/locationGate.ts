@@ -6,7 +6,7 @@
  * A permission the system will no longer ask for, or any other answer,
  * leaves the page open.
  */
-import * as Location from 'expo-location';
+import { PermissionStatus, requestForegroundPermissionsAsync } from 'expo-location';
 import { logger } from '../../core/log/logger';
 import { StorageManager } from '../../core/storage/StorageManager';
 import { showToast } from '../toast';
@@ -19,10 +19,10 @@ export type LocationAnswer = 'granted' | 'denied' | 'other';
 
 async function askForLocation(): Promise<LocationAnswer> {
   try {
-    const answer = await Location.requestForegroundPermissionsAsync();
-    if (answer.status === Location.PermissionStatus.GRANTED) return 'granted';
+    const answer = await requestForegroundPermissionsAsync();
+    if (answer.status === PermissionStatus.GRANTED) return 'granted';
     // Denied for good (the system asks no more) counts as an "other" answer.
-    if (answer.status === Location.PermissionStatus.DENIED && answer.canAskAgain !== false) return 'denied';
+    if (answer.status === PermissionStatus.DENIED && answer.canAskAgain !== false) return 'denied';
     return 'other';
   } catch (error) {
     logger.error(error);

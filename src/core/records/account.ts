@@ -15,6 +15,11 @@ export const Gender = codeSet({
 });
 export type Gender = CodeOf<typeof Gender>;
 
+/** The gender's word where a word always shows: "男" for male, "女" for every other value. */
+export function genderWord(gender: number | null | undefined): string {
+  return Gender.textOf(gender === Gender.male ? Gender.male : Gender.female);
+}
+
 /** A user's badge: 2 VIP, 3 verified, any other value no badge. */
 export const UserTag = codeSet({
   vip: [2],

@@ -11,7 +11,7 @@
  */
 import { logger } from '../../core/log/logger';
 import { AppRepository } from '../../core/repository';
-import { ArticleBean } from '../../core/records';
+import { ArticleBean, InvitationState } from '../../core/records';
 import type { ConflictingPost, StateChangeResult } from '../../core/repository';
 import { ViewStateRefreshModel } from '../../core/viewstate/ViewStateRefreshModel';
 import { getUserModel } from '../../services/models/appModels';
@@ -153,7 +153,7 @@ export class ArticleDetailModel extends ViewStateRefreshModel<ArticleBean> {
       logger.debug(`state change failed: ${String(error)}`);
       return;
     }
-    if (state === 4) {
+    if (state === InvitationState.deleted) {
       options.delete?.();
     } else if (reply.kind === 'conflict') {
       options.conflict?.(reply.post);

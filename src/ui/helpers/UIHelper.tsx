@@ -1,6 +1,6 @@
 /** The pictures and labels of the post kinds (集, 互, 散) and their tag chips. */
 import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { CareTag, InvitationType, TargetTag } from '../../core/records';
+import { CareTag, InvitationType, LogisticsType, TargetTag } from '../../core/records';
 import { useTheme } from '../theme/ThemeContext';
 import { imageOf } from './assetImages';
 import { R } from './R';
@@ -15,6 +15,18 @@ const KIND_ICONS: Record<number, (typeof R)[keyof typeof R]> = {
   [InvitationType.exchange]: R.assetsHuIcon,
   [InvitationType.giveAway]: R.assetsSanIcon,
 };
+
+const LOGISTICS_ICONS: Record<number, (typeof R)[keyof typeof R]> = {
+  [LogisticsType.ordinary]: R.assetsPingyUnicon,
+  [LogisticsType.registered]: R.assetsGuahUnicon,
+  [LogisticsType.courier]: R.assetsKuaidUnicon,
+};
+
+/** A way of posting (`LogisticsType`) with its word and small picture; none for 0 or a value the set does not name. */
+export function logisticsMark(value: number | undefined): { name: string; icon: (typeof R)[keyof typeof R] } | undefined {
+  const icon = value === undefined ? undefined : LOGISTICS_ICONS[value];
+  return icon === undefined ? undefined : { name: LogisticsType.textOf(value), icon };
+}
 
 function Chip({ text, width }: { text: string; width?: number }) {
   const theme = useTheme();

@@ -4,6 +4,7 @@
  * tap action: callers wrap it and rebuild it with the new selection.
  */
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { LogisticsType } from '../../core/records';
 import { R, type AssetPath } from '../helpers/R';
 import { imageOf } from '../helpers/assetImages';
 import { useTheme, withAlpha } from '../theme';
@@ -21,14 +22,14 @@ export interface LogisticTypeWidgetProps {
 
 /** The three ways of posting (`LogisticsType` 1, 2, 3) as the post edit step shows them. */
 export const LOGISTIC_TYPE_TILES: readonly {
-  type: 1 | 2 | 3;
+  type: typeof LogisticsType.ordinary | typeof LogisticsType.registered | typeof LogisticsType.courier;
   label: string;
   selectedImage: AssetPath;
   unSelectedImage: AssetPath;
 }[] = [
-  { type: 1, label: '平邮', selectedImage: R.assetsIcPostPingyouSelected, unSelectedImage: R.assetsIcPostPingyouUnSelected },
-  { type: 2, label: '挂号', selectedImage: R.assetsIcPostGuahaoSelected, unSelectedImage: R.assetsIcPostGuahaoUnSelected },
-  { type: 3, label: '快递', selectedImage: R.assetsIcPostKuaidiSelected, unSelectedImage: R.assetsIcPostKuaidiSunElected },
+  { type: LogisticsType.ordinary, label: LogisticsType.textOf(LogisticsType.ordinary), selectedImage: R.assetsIcPostPingyouSelected, unSelectedImage: R.assetsIcPostPingyouUnSelected },
+  { type: LogisticsType.registered, label: LogisticsType.textOf(LogisticsType.registered), selectedImage: R.assetsIcPostGuahaoSelected, unSelectedImage: R.assetsIcPostGuahaoUnSelected },
+  { type: LogisticsType.courier, label: LogisticsType.textOf(LogisticsType.courier), selectedImage: R.assetsIcPostKuaidiSelected, unSelectedImage: R.assetsIcPostKuaidiSunElected },
 ];
 
 const LARGE = { square: 70, picture: 40 };

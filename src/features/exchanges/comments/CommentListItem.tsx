@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { CommentNoticeBean } from '../../../core/records';
+import { CommentQuoteType, type CommentNoticeBean } from '../../../core/records';
 import { useIsExpansion } from '../../../core/utils/useIsExpansion';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
@@ -28,7 +28,7 @@ function go(target: NoticeTarget): void {
 
 function QuoteLead({ notice }: { notice: CommentNoticeBean }) {
   if (quotesMyComment(notice)) return <Text style={styles.me}>我：</Text>;
-  const icon = notice.quote?.quoteType === 1 ? R.assetsJiIcon : R.assetsSanIcon;
+  const icon = notice.quote?.quoteType === CommentQuoteType.collectPost ? R.assetsJiIcon : R.assetsSanIcon;
   return <Image source={imageOf(icon)} style={styles.quoteIcon} testID="comment-quote-icon" />;
 }
 

@@ -7,7 +7,7 @@ import { CommentNoticeSource, CommentQuoteType, type ArticleBean, type CommentBe
 import { placeholderArticle } from '../placeholderArticle';
 
 export function sourceText(notice: CommentNoticeBean): string {
-  return CommentNoticeSource.labelOf(notice.source ?? 0) ?? '';
+  return CommentNoticeSource.textOf(notice.source ?? 0);
 }
 
 export function quotesMyComment(notice: CommentNoticeBean): boolean {

@@ -3,7 +3,7 @@
  * notice's template and, under template 100, by its kind. A notice that no
  * card draws takes no room in the list.
  */
-import { MessageBizType, MessageTemplate, type MessageNoticeBean } from '../../../core/records';
+import { LogisticsType, MessageBizType, MessageTemplate, type MessageNoticeBean } from '../../../core/records';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 
 export type SystemCard = 'progress' | 'progressWithPost' | 'text' | 'postProgress' | 'postText';
@@ -51,10 +51,10 @@ export function statusOf(notice: MessageNoticeBean): { icon: AssetPath | 'check'
 }
 
 const MAILED_WAYS: Record<number, { icon: AssetPath; name: string }> = {
-  0: { icon: R.assetsIcPostKuaidiSunElected, name: '' },
-  1: { icon: R.assetsPingyUnicon, name: '平邮' },
-  2: { icon: R.assetsGuahUnicon, name: '挂号' },
-  3: { icon: R.assetsKuaidUnicon, name: '快递' },
+  [LogisticsType.none]: { icon: R.assetsIcPostKuaidiSunElected, name: LogisticsType.textOf(LogisticsType.none) },
+  [LogisticsType.ordinary]: { icon: R.assetsPingyUnicon, name: LogisticsType.textOf(LogisticsType.ordinary) },
+  [LogisticsType.registered]: { icon: R.assetsGuahUnicon, name: LogisticsType.textOf(LogisticsType.registered) },
+  [LogisticsType.courier]: { icon: R.assetsKuaidUnicon, name: LogisticsType.textOf(LogisticsType.courier) },
 };
 
 /** The text line: the declined application's fixed words, else the notice's text. */

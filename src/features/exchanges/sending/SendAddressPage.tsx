@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TodoListBean } from '../../../core/records';
+import { LogisticsType, type TodoListBean } from '../../../core/records';
 import { ProviderWidget, succeeded } from '../../../core/viewstate';
 import { ButtonProgressIndicator } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
@@ -72,7 +72,7 @@ function AddressBody({ todo, model }: { todo: TodoListBean; model: ViewAddressMo
         </View>
         <CancelControl todo={todo} />
       </View>
-      <AddressRows bean={bean} showPostCode={bean.promiseLogistics === 1} />
+      <AddressRows bean={bean} showPostCode={bean.promiseLogistics === LogisticsType.ordinary} />
       <PromiseRow value={bean.promiseLogistics} />
       <View style={styles.tip}>
         <Text style={styles.tipText}>

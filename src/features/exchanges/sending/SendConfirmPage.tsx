@@ -8,7 +8,7 @@
 import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ToggleSwitch } from '../../../ui/widgets/ToggleSwitch';
-import type { InvitationImageBean, TodoListBean } from '../../../core/records';
+import { LogisticsType, type InvitationImageBean, type TodoListBean } from '../../../core/records';
 import { ProviderWidget, succeeded } from '../../../core/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -39,10 +39,10 @@ export interface ConfirmSendParam {
 export function sendProblem(promiseLogistics: number | undefined, images: readonly InvitationImageBean[], company: ExpressCompanyModel, number: string): string | undefined {
   const photo = photoGridProblem(images);
   if (photo) return photo;
-  if (promiseLogistics === 3 && (company.name === '' || company.name === NO_COMPANY)) return '请选择快递公司';
+  if (promiseLogistics === LogisticsType.courier && (company.name === '' || company.name === NO_COMPANY)) return '请选择快递公司';
   // Typed as it stands: spaces count as a number.
-  if (promiseLogistics === 3 && number === '') return '请输入运单号';
-  if (promiseLogistics === 2 && number === '') return '请输入邮件编号';
+  if (promiseLogistics === LogisticsType.courier && number === '') return '请输入运单号';
+  if (promiseLogistics === LogisticsType.registered && number === '') return '请输入邮件编号';
   return undefined;
 }
 
@@ -134,9 +134,9 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
           nickSize={16}
           onOpen={() => void pushNamed(RouteName.userPersonalPage, bean.targetUserId ?? 0)}
         />
-        <AddressRows bean={bean} showPostCode={promise === 1 || promise === 2} />
+        <AddressRows bean={bean} showPostCode={promise === LogisticsType.ordinary || promise === LogisticsType.registered} />
         <PromiseRow value={promise} />
-        {promise === 2 ? (
+        {promise === LogisticsType.registered ? (
           <View style={styles.details}>
             <View style={styles.fieldRow}>
               <Text style={styles.label}>邮件编号</Text>
@@ -144,7 +144,7 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
             </View>
           </View>
         ) : null}
-        {promise === 3 ? (
+        {promise === LogisticsType.courier ? (
           <View style={styles.details}>
             <View style={styles.fieldRow}>
               <Text style={styles.label}>快递公司：</Text>

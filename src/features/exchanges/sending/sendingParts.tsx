@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Gender, genderWord, InvitationType, LogisticsType } from '../../../core/records';
 import { ProviderWidget, type ViewStateModel } from '../../../core/viewstate';
 import { ButtonProgressIndicator, ViewStateSwitch } from '../../../ui/viewstate';
 import { imageOf } from '../../../ui/helpers/assetImages';
@@ -23,20 +24,20 @@ const STRIP = tokens.quoteGround;
 
 /** The name of a promised way of posting; nothing for 0 or an unknown value. */
 export function promiseName(value: number | undefined): string {
-  return value === 1 ? '平邮' : value === 2 ? '挂号' : value === 3 ? '快递' : '';
+  return LogisticsType.textOf(value);
 }
 
 export function kindIcon(type: number | undefined): AssetPath {
-  return type === 1 ? R.assetsJiIcon : type === 2 ? R.assetsHuIcon : R.assetsSanIcon;
+  return type === InvitationType.collect ? R.assetsJiIcon : type === InvitationType.exchange ? R.assetsHuIcon : R.assetsSanIcon;
 }
 
 /** Gender 1 is a boy; every other value shows the girl picture and " 女". */
 export function genderPicture(gender: number | undefined): AssetPath {
-  return gender === 1 ? R.assetsBoyIcon : R.assetsGirlIcon;
+  return gender === Gender.male ? R.assetsBoyIcon : R.assetsGirlIcon;
 }
 
 export function genderText(gender: number | undefined): string {
-  return gender === 1 ? ' 男' : ' 女';
+  return ` ${genderWord(gender)}`;
 }
 
 export function PostStrip({ type, title }: { type: number | undefined; title: string | undefined }) {
@@ -105,7 +106,7 @@ export interface AddressFields {
 
 /** The address rows; the postcode only where the page shows it, the phone and remark only when given. */
 export function AddressRows({ bean, showPostCode }: { bean: AddressFields; showPostCode: boolean }) {
-  const ordinary = bean.promiseLogistics === 1;
+  const ordinary = bean.promiseLogistics === LogisticsType.ordinary;
   return (
     <View style={styles.rows}>
       <Text style={styles.row}>地址：{bean.address ?? ''}</Text>

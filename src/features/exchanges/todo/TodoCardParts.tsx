@@ -1,7 +1,7 @@
 /** The pieces that the three to-do cards share. */
 import type { ReactNode } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { InvitationImageList, TodoListBean } from '../../../core/records';
+import { TodoState, type InvitationImageList, type TodoListBean } from '../../../core/records';
 import { ButtonProgressIndicator } from '../../../ui/viewstate';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
@@ -73,7 +73,7 @@ export function TodoPost({ todo, onTapArticle }: { todo: TodoListBean; onTapArti
   return (
     <>
       <ArticleQuoteWidget onTap={onTapArticle} type={todo.invitationType ?? 0} title={todo.title ?? ''} />
-      {todo.state === 1 && todo.desc ? (
+      {todo.state === TodoState.open && todo.desc ? (
         <Text style={CARD_STYLES.desc} numberOfLines={1}>
           {todo.desc}
         </Text>

@@ -6,7 +6,7 @@
  */
 import { memo } from 'react';
 import { Pressable } from 'react-native';
-import type { TodoListBean } from '../../../core/records';
+import { TodoBizType, type TodoListBean } from '../../../core/records';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { ToDoLineWidget } from './ToDoLineWidget';
@@ -26,7 +26,13 @@ export interface TodoListItemProps {
 export const TodoListItem = memo(function TodoListItem({ todo, onTapArticle, opensTimeline = true }: TodoListItemProps) {
   if (todo.isLine === true) return <ToDoLineWidget />;
   const Card =
-    todo.todoBizType === 1 ? TodoRequestListItem : todo.todoBizType === 2 ? TodoSendListItem : todo.todoBizType === 3 ? TodoReceiveListItem : undefined;
+    todo.todoBizType === TodoBizType.apply
+      ? TodoRequestListItem
+      : todo.todoBizType === TodoBizType.send
+        ? TodoSendListItem
+        : todo.todoBizType === TodoBizType.receive
+          ? TodoReceiveListItem
+          : undefined;
   if (!Card) return null;
   if (!opensTimeline) return <Card todo={todo} onTapArticle={() => onTapArticle(todo)} />;
   return (

@@ -3,6 +3,7 @@
  * they promised to post, the post, and while open "确认收到" and "未收到".
  */
 import { useReducer } from 'react';
+import { TodoState } from '../../../core/records';
 import { succeeded, useMaybeProvided } from '../../../core/viewstate';
 import { R } from '../../../ui/helpers/R';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
@@ -24,7 +25,7 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
   const mounted = useMounted();
   const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const open = todo.state !== 2;
+  const open = todo.state !== TodoState.finished;
   const promised = logisticsOf(todo.applyLogistics);
 
   const noReceived = async () => {

@@ -5,7 +5,7 @@
  */
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { TodoListBean } from '../../../core/records';
+import { Gender, genderWord, InvitationType, TodoProcessState, TodoState, type TodoListBean } from '../../../core/records';
 import { succeeded, useMaybeProvided } from '../../../core/viewstate';
 import { useIsExpansion } from '../../../core/utils/useIsExpansion';
 import { CustomDialog1, showAlert, showDialog } from '../../../ui/dialogs';
@@ -61,11 +61,11 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
           { key: 'ok', label: '确定', color: tokens.alarm, dimWhenPressed: true },
         ],
       });
-      if (choice === 'ok') await answer(model, false, 5);
+      if (choice === 'ok') await answer(model, false, TodoProcessState.refused);
       return;
     }
     const kind = todo.invitationType;
-    if (kind === 1 || kind === 2) {
+    if (kind === InvitationType.collect || kind === InvitationType.exchange) {
       await showDialog<void>((close) => (
         <CustomDialog1
           cancelText="返回"
@@ -78,11 +78,11 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
               close();
               return;
             }
-            void answer(model, true, 1).finally(() => close());
+            void answer(model, true, TodoProcessState.done).finally(() => close());
           }}
         />
       ));
-    } else if (kind === 3) {
+    } else if (kind === InvitationType.giveAway) {
       const choice = await showAlert({
         titleLines: 4,
         testID: 'ios-alert',
@@ -101,7 +101,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
 
   const logistics = logisticsOf(todo.applyLogistics);
   const city = todo.city;
-  const open = todo.state !== 2;
+  const open = todo.state !== TodoState.finished;
   return (
     <CardFrame testID={`todo-card-request-${todo.todoId ?? ''}`}>
       <CardHeader
@@ -130,7 +130,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
               {city !== undefined ? <IconText icon={R.assetsIcAddress} text={city} /> : null}
             </View>
             <View style={[styles.rightLine, styles.secondLine]}>
-              <IconText icon={todo.gender === 1 ? R.assetsBoyIcon : R.assetsGirlIcon} text={todo.gender === 1 ? '男' : '女'} />
+              <IconText icon={todo.gender === Gender.male ? R.assetsBoyIcon : R.assetsGirlIcon} text={genderWord(todo.gender)} />
               <VerticalBar />
               <SmallGrey>{`${todo.age ?? ''}岁`}</SmallGrey>
             </View>

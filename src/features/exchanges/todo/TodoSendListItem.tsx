@@ -4,7 +4,7 @@
  * how the partner's side went, or why the sending was cancelled.
  */
 import { Text } from 'react-native';
-import type { TodoListBean } from '../../../core/records';
+import { TodoBizType, TodoProcessState, TodoState, type TodoListBean } from '../../../core/records';
 import { useMaybeProvided } from '../../../core/viewstate';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
@@ -29,12 +29,12 @@ export function useReloadingPush(todo: TodoListBean) {
 export function TodoSendListItem({ todo, onTapArticle }: TodoCardProps) {
   const theme = useTheme();
   const push = useReloadingPush(todo);
-  const open = todo.state !== 2;
-  const time = todo.processState === 1 ? todo.doTime : todo.createTime;
+  const open = todo.state !== TodoState.finished;
+  const time = todo.processState === TodoProcessState.done ? todo.doTime : todo.createTime;
   const progress =
-    todo.state === 2 && todo.processState === 1 && todo.todoBizType === 2 ? receivedEventText(todo.receivedEventDoAction) : '';
-  const reason = todo.processState === 3 ? cancelReasonText(todo.cancelMailReason) : '';
-  const posted = todo.state !== 1 ? logisticsOf(todo.mailedLogistics) : undefined;
+    todo.state === TodoState.finished && todo.processState === TodoProcessState.done && todo.todoBizType === TodoBizType.send ? receivedEventText(todo.receivedEventDoAction) : '';
+  const reason = todo.processState === TodoProcessState.sendingCancelled ? cancelReasonText(todo.cancelMailReason) : '';
+  const posted = todo.state !== TodoState.open ? logisticsOf(todo.mailedLogistics) : undefined;
   return (
     <CardFrame testID={`todo-card-send-${todo.todoId ?? ''}`}>
       <CardHeader todo={todo} kind="寄出通知" time={time} deadlineSize={12}>

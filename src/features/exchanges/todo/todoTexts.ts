@@ -3,9 +3,10 @@
  * the deadline line, the ways of posting, the partner's progress and the
  * reason of a cancelled sending.
  */
-import { CancelMailReason, ReceivedEventAction, type ArticleBean, type TodoListBean } from '../../../core/records';
+import { CancelMailReason, LogisticsType, ReceivedEventAction, TodoBizType, TodoProcessState, TodoState, type ArticleBean, type TodoListBean } from '../../../core/records';
 import { placeholderArticle } from '../placeholderArticle';
-import { R, type AssetPath } from '../../../ui/helpers/R';
+import { logisticsMark } from '../../../ui/helpers/UIHelper';
+import type { AssetPath } from '../../../ui/helpers/R';
 import { tokens } from '../../../ui/theme/tokens';
 
 /** The kind of a to-do list; its index goes to the server as "Type". */
@@ -34,26 +35,26 @@ export const DEADLINE_RED = tokens.danger;
 
 /** The outcome shown in a finished to-do's header; empty while it is open. */
 export function todoResultText(todo: TodoListBean): string {
-  if (todo.state !== 2) return '';
+  if (todo.state !== TodoState.finished) return '';
   switch (todo.processState) {
-    case 1:
+    case TodoProcessState.done:
       switch (todo.todoBizType) {
-        case 1:
+        case TodoBizType.apply:
           return '已同意';
-        case 2:
-          return [0, 1, 2, 4].includes(todo.receivedEventDoAction ?? -1) ? '已寄出' : '';
-        case 3:
+        case TodoBizType.send:
+          return ReceivedEventAction.has(todo.receivedEventDoAction) ? '已寄出' : '';
+        case TodoBizType.receive:
           return '已收到';
         default:
           return '';
       }
-    case 2:
+    case TodoProcessState.timedOut:
       return '已超时';
-    case 3:
+    case TodoProcessState.sendingCancelled:
       return '取消寄送';
-    case 4:
+    case TodoProcessState.notReceived:
       return '未收到';
-    case 5:
+    case TodoProcessState.refused:
       return '已拒绝';
     default:
       return '';
@@ -62,7 +63,7 @@ export function todoResultText(todo: TodoListBean): string {
 
 /** "处理截止：" and the deadline, or none once the to-do is finished. */
 export function deadlineLine(todo: TodoListBean): { text: string; color: string } | undefined {
-  if (todo.state === 2) return undefined;
+  if (todo.state === TodoState.finished) return undefined;
   return { text: `处理截止：${todo.overTimeDesc ?? ''}`, color: todo.isHighline === true ? DEADLINE_RED : GREY };
 }
 
@@ -74,36 +75,27 @@ export const HAIRLINE = tokens.rule;
 
 /** A way of posting (`LogisticsType`) with its icon; none for 0 or an unknown value. */
 export function logisticsOf(value: number | undefined): { name: string; icon: AssetPath } | undefined {
-  switch (value) {
-    case 1:
-      return { name: '平邮', icon: R.assetsPingyUnicon };
-    case 2:
-      return { name: '挂号', icon: R.assetsGuahUnicon };
-    case 3:
-      return { name: '快递', icon: R.assetsKuaidUnicon };
-    default:
-      return undefined;
-  }
+  return logisticsMark(value);
 }
 
 /** How the partner's side of a done sending went; empty for other values. */
 export function receivedEventText(value: number | undefined): string {
-  return ReceivedEventAction.labelOf(value) ?? '';
+  return ReceivedEventAction.textOf(value);
 }
 
 /** Why a sending was cancelled; empty for other values. */
 export function cancelReasonText(value: number | undefined): string {
-  return CancelMailReason.labelOf(value) ?? '';
+  return CancelMailReason.textOf(value);
 }
 
 /** The question before agreeing to a request to join. */
 export function agreeMessage(todo: TodoListBean): string {
   switch (todo.applyLogistics) {
-    case 1:
+    case LogisticsType.ordinary:
       return '由于对方承诺的寄送方式为平邮，同意该申请，对方可以查看你的地址、姓名、邮编、手机号（若已授权）信息。';
-    case 2:
+    case LogisticsType.registered:
       return '由于对方承诺的寄送方式为挂号，同意该申请，对方可以查看你的手机号、地址、姓名、邮编。';
-    case 3:
+    case LogisticsType.courier:
       return '由于对方承诺的寄送方式为快递，同意该申请，对方可以查看你的手机号、地址、姓名、邮编。';
     default:
       return askFrom(todo);

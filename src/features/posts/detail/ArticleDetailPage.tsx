@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ArticleBean, CommentBean } from '../../../core/records';
+import { InvitationState, type ArticleBean, type CommentBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel, useOptionalModel } from '../../../core/viewstate/useModel';
 import { RefresherFooter } from '../../../ui/viewstate/views/RefresherFooter';
@@ -64,7 +64,7 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
 
   const onMenu = () => {
     if (!token) return showToast('请登录');
-    if (article.state !== 4 && model.isOwnPost) {
+    if (article.state !== InvitationState.deleted && model.isOwnPost) {
       showEditDialog(model, article, { close: (result) => popWithResult(result), isOpen: () => open.current });
     } else if (user?.uid !== article.userId) {
       void showReportSheet({ kind: 'invitation', code: article.code ?? '' });
@@ -108,7 +108,7 @@ function DetailBody({ model, article }: { model: ArticleDetailModel; article: Ar
     model.selectTab(i);
   };
 
-  if (post.state === 4) return <ArticleDetailDeleteWidget />;
+  if (post.state === InvitationState.deleted) return <ArticleDetailDeleteWidget />;
 
   const showJoin = !token || user?.uid !== article.userId;
   const joinColor = !token || loaded?.isCanJoin !== false ? theme.accentColor : tokens.disabled;
@@ -194,7 +194,7 @@ export function ArticleDetailPage({ article: given }: { article?: ArticleBean })
         model={model}
         onReady={(m) => m.initData()}
         builder={(m) =>
-          (m.articleBean ?? article).state === 4 ? (
+          (m.articleBean ?? article).state === InvitationState.deleted ? (
             <View style={[styles.flex, { backgroundColor: theme.scaffoldBackgroundColor }]}>
               <AppBarMenu
                 type={(m.articleBean ?? article).type}

@@ -3,12 +3,12 @@
  * kind, title, tags and body, the photos, and the notice of a deleted post.
  */
 import { Image, Pressable, Text, View } from 'react-native';
-import { CareTag, Gender, InvitationState, LogisticsType, TargetTag, type ArticleBean, type InvitationImageList } from '../../../core/records';
+import { CareTag, Gender, InvitationState, TargetTag, type ArticleBean, type InvitationImageList } from '../../../core/records';
 import { isImageRemoved } from '../../../core/records/image';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
-import { UIHelper } from '../../../ui/helpers/UIHelper';
+import { logisticsMark, UIHelper } from '../../../ui/helpers/UIHelper';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
@@ -19,17 +19,7 @@ import { styles } from './detailStyles';
 export const DELETED_POST_TEXT = '该帖子已经被删除…';
 export const COMMENT_TABS = ['评论', '动态'] as const;
 
-const LOGISTICS_ICONS: Record<number, (typeof R)[keyof typeof R]> = {
-  [LogisticsType.ordinary]: R.assetsPingyUnicon,
-  [LogisticsType.registered]: R.assetsGuahUnicon,
-  [LogisticsType.courier]: R.assetsKuaidUnicon,
-};
 
-/** The way of posting as the detail shows it: its word and picture; none for no way (or one the set does not name). */
-export function logisticsOfPost(logistics: number | undefined): { word: string; icon: (typeof R)[keyof typeof R] } | undefined {
-  const icon = logistics === undefined ? undefined : LOGISTICS_ICONS[logistics];
-  return icon === undefined ? undefined : { word: LogisticsType.textOf(logistics), icon };
-}
 
 export function ArticleDetailDeleteWidget() {
   return (
@@ -43,7 +33,7 @@ export function ArticleDetailDeleteWidget() {
 export function UserInfo({ post }: { post: ArticleBean }) {
   const theme = useTheme();
   const openUser = () => void pushNamed('userPersonalPage', post.userId ?? 0);
-  const logistics = logisticsOfPost(post.logistics);
+  const logistics = logisticsMark(post.logistics);
   return (
     <View style={[styles.userBox, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="detail-user">
       <View style={styles.row}>
@@ -77,7 +67,7 @@ export function UserInfo({ post }: { post: ArticleBean }) {
         {logistics ? (
           <View style={[styles.row, styles.pushRight]}>
             <Image source={imageOf(logistics.icon)} style={styles.smallIcon} />
-            <Text style={styles.meta}>{logistics.word}</Text>
+            <Text style={styles.meta}>{logistics.name}</Text>
           </View>
         ) : null}
       </View>

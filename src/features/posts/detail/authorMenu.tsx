@@ -5,7 +5,7 @@
  */
 import { CustomDialog2, showConfirmDialog, showDialog, showTextMenu } from '../../../ui/dialogs';
 import { showToast } from '../../../ui/toast';
-import type { ArticleBean } from '../../../core/records';
+import { InvitationState, type ArticleBean } from '../../../core/records';
 import { pushNamed, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { articleOfConflict, type ArticleDetailModel, type ConflictingPost } from '../ArticleDetailModel';
 
@@ -22,8 +22,8 @@ export interface AuthorMenuPage {
 
 /** The sheet's rows for a post state: 编辑, 暂停 (正常) or 开始 (暂停), 删除. */
 export function authorMenuRows(state: number | undefined): string[] { const rows = ['编辑'];
-  if (state === 1) rows.push('暂停');
-  else if (state === 2) rows.push('开始');
+  if (state === InvitationState.normal) rows.push('暂停');
+  else if (state === InvitationState.paused) rows.push('开始');
   rows.push('删除');
   return rows;
 }
@@ -55,13 +55,13 @@ function afterDelete(post: ArticleBean, page: AuthorMenuPage): void { showToast(
   }, 1000);
 }
 
-function changeState(model: ArticleDetailModel, post: ArticleBean, state: number, page: AuthorMenuPage): void { void model.updateState(post.code, state, { delete: state === 4 ? () => afterDelete(post, page) : undefined,
+function changeState(model: ArticleDetailModel, post: ArticleBean, state: number, page: AuthorMenuPage): void { void model.updateState(post.code, state, { delete: state === InvitationState.deleted ? () => afterDelete(post, page) : undefined,
     conflict: (other) => showConflictDialog(model, post, state, other),
   });
 }
 
 function confirmDelete(model: ArticleDetailModel, post: ArticleBean, page: AuthorMenuPage): void {
-  showConfirmDialog(DELETE_CONFIRM_TITLE, () => changeState(model, post, 4, page), 'delete-alert');
+  showConfirmDialog(DELETE_CONFIRM_TITLE, () => changeState(model, post, InvitationState.deleted, page), 'delete-alert');
 }
 
 /** Shows the author's sheet; returns at once. */
@@ -72,8 +72,8 @@ export function showEditDialog(model: ArticleDetailModel, post: ArticleBean, pag
       void pushNamed('editArticle', { code: post.code, type: post.type }).then(() => {
         if (page.isOpen()) void model.refresh();
       });
-    } else if (text === '开始') changeState(model, post, 1, page);
-    else if (text === '暂停') changeState(model, post, 2, page);
+    } else if (text === '开始') changeState(model, post, InvitationState.normal, page);
+    else if (text === '暂停') changeState(model, post, InvitationState.paused, page);
     else if (text === '删除') confirmDelete(model, post, page);
   });
 }

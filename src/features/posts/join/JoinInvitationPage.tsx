@@ -7,7 +7,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { AddressesBean, ArticleBean, JoinInvitationParam } from '../../../core/records';
+import { Gender, InvitationType, LogisticsType, type AddressesBean, type ArticleBean, type JoinInvitationParam } from '../../../core/records';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
@@ -34,26 +34,26 @@ export const JOINED_TEXT = '操作成功';
 /** What the poster will see, by the way of posting they promised. */
 export function privacyMessage(postLogistics: number | undefined): string {
   switch (postLogistics) {
-    case 1:
+    case LogisticsType.ordinary:
       return '由于对方承诺的寄送方式为平邮，在寄出之前，对方可以查看你的地址、姓名、邮编、手机号（若已授权）信息';
-    case 2:
+    case LogisticsType.registered:
       return '由于对方承诺的寄送方式为挂号，在寄出之前，对方可以查看你的手机号、地址、姓名、邮编。';
-    case 3:
+    case LogisticsType.courier:
       return '由于对方承诺的寄送方式为快递，在寄出之前，对方可以查看你的手机号、地址、姓名、邮编。';
     default:
       return '确认参与?';
   }
 }
 
-export const joinAsksWay = (kind: number | undefined) => kind === 1 || kind === 2;
-export const joinAsksAddress = (kind: number | undefined) => kind === 2 || kind === 3;
+export const joinAsksWay = (kind: number | undefined) => kind === InvitationType.collect || kind === InvitationType.exchange;
+export const joinAsksAddress = (kind: number | undefined) => kind === InvitationType.exchange || kind === InvitationType.giveAway;
 /** The phone question shows with the address when the poster posts by 平邮. */
-export const joinAsksConsent = (kind: number | undefined, postLogistics: number | undefined) => joinAsksAddress(kind) && postLogistics === 1;
+export const joinAsksConsent = (kind: number | undefined, postLogistics: number | undefined) => joinAsksAddress(kind) && postLogistics === LogisticsType.ordinary;
 
 /** The first missing choice's toast, or none. */
 export function joinProblem(kind: number | undefined, address: AddressesBean | undefined, logistics: number): string | undefined {
   if (joinAsksAddress(kind) && (address?.id === undefined || address.id === 0)) return '请选择地址';
-  if (joinAsksWay(kind) && logistics === 0) return '请选择邮寄方式';
+  if (joinAsksWay(kind) && logistics === LogisticsType.none) return '请选择邮寄方式';
   return undefined;
 }
 
@@ -83,10 +83,6 @@ function Card({ title, children, testID }: { title: string; children: ReactNode;
   );
 }
 
-function genderWord(gender: number | undefined): string {
-  return gender === 1 ? '男' : gender === 2 ? '女' : '';
-}
-
 function PostSummary({ article }: { article: ArticleBean }) {
   return (
     <View style={styles.card} testID="join-post">
@@ -104,8 +100,8 @@ function PostSummary({ article }: { article: ArticleBean }) {
         <Text style={styles.meta}>{`靠谱值：${article.userReliable ?? ''}`}</Text>
       </View>
       <View style={styles.row}>
-        <Image source={imageOf(article.userGender === 1 ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
-        <Text style={styles.meta}>{genderWord(article.userGender)}</Text>
+        <Image source={imageOf(article.userGender === Gender.male ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
+        <Text style={styles.meta}>{Gender.textOf(article.userGender)}</Text>
         <View style={styles.thinDivider} />
         <Text style={styles.meta}>{`${article.userAge ?? ''}岁`}</Text>
         <View style={styles.thinDivider} />
@@ -153,7 +149,7 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
     if (model.busy) return showToast(SUBMITTING_TEXT);
     const problem = joinProblem(kind, address, logistics);
     if (problem) return showToast(problem);
-    if (kind === 1) {
+    if (kind === InvitationType.collect) {
       // After a failure the page stays with the chosen way and the remark, so the user can try again.
       if (await join()) close(true);
       return;
@@ -199,7 +195,7 @@ export function JoinInvitationPage({ article = {} }: { article: ArticleBean }) {
                 {address ? (
                   <View testID="join-address-view">
                     <Text style={styles.value} numberOfLines={1}>
-                      {article.logistics === 1 ? `姓名:${address.name ?? ''}` : `手机号:${address.mobile ?? ''}`}
+                      {article.logistics === LogisticsType.ordinary ? `姓名:${address.name ?? ''}` : `手机号:${address.mobile ?? ''}`}
                     </Text>
                     <View style={styles.divider} />
                     <Text style={styles.value} numberOfLines={3} ellipsizeMode="tail">

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ToggleSwitch } from '../../../ui/widgets/ToggleSwitch';
-import type { AddressesBean, InvitationImageBean } from '../../../core/records';
+import { CareTag, TargetTag, type AddressesBean, type InvitationImageBean } from '../../../core/records';
 import { PhotoGridWidget } from '../../../ui/photos/PhotoGridWidget';
 import { LOGISTIC_TYPE_TILES, LogisticTypeWidget, SmallLogisticTypeWidget } from '../../../ui/pickers/LogisticTypeWidget';
 import { useTheme } from '../../../ui/theme';
@@ -195,13 +195,13 @@ export function StepTwoForm(props: StepTwoFormProps) {
           标签：<Text style={styles.optional}>（选填）</Text>
         </Text>
         <View style={styles.chips}>
-          <TagTypeWidget label="用心片" selected={props.careTag === 1} onPress={() => props.onCareTag(1)} />
-          <TagTypeWidget label="随意片" selected={props.careTag === 2} onPress={() => props.onCareTag(2)} />
+          <TagTypeWidget label={CareTag.textOf(CareTag.careful)} selected={props.careTag === CareTag.careful} onPress={() => props.onCareTag(CareTag.careful)} />
+          <TagTypeWidget label={CareTag.textOf(CareTag.casual)} selected={props.careTag === CareTag.casual} onPress={() => props.onCareTag(CareTag.casual)} />
         </View>
         <MySeparator />
         <View style={styles.chips}>
-          <TagTypeWidget label="明信片" selected={props.targetTag === 1} onPress={() => props.onTargetTag(1)} />
-          <TagTypeWidget label="书信" selected={props.targetTag === 2} onPress={() => props.onTargetTag(2)} />
+          <TagTypeWidget label={TargetTag.textOf(TargetTag.postcard)} selected={props.targetTag === TargetTag.postcard} onPress={() => props.onTargetTag(TargetTag.postcard)} />
+          <TagTypeWidget label={TargetTag.textOf(TargetTag.letter)} selected={props.targetTag === TargetTag.letter} onPress={() => props.onTargetTag(TargetTag.letter)} />
         </View>
       </FormCard>
     </>

@@ -4,15 +4,15 @@
  * failing rule, or none.
  */
 import type { AddressesBean, InvitationImageBean, PublishArticleParam, Tags } from '../../../core/records';
-import { PublishArticlePhotoParam } from '../../../core/records';
+import { InvitationType, LogisticsType, PublishArticlePhotoParam } from '../../../core/records';
 import { photoGridProblem } from '../../../ui/photos/PhotoGridWidget';
 
 export const TITLE_MAX = 18;
 export const CONTENT_MAX = 800;
 export const PHOTO_MAX = 9;
 
-/** `InvitationType`. */
-export const InvitationKind = { collect: 1, exchange: 2, giveAway: 3 } as const;
+/** The post kinds, under the name the publishing pages use. */
+export const InvitationKind = InvitationType;
 
 const blank = (text: string | undefined) => (text ?? '').trim() === '';
 
@@ -41,7 +41,7 @@ export interface StepTwoChoices {
 export function stepTwoProblem({ kind, address, logistics }: StepTwoChoices, editing = false): string | undefined {
   if ((address?.id === undefined || address.id === 0) && kind !== InvitationKind.giveAway) return '请选择地址';
   const needsWay = editing ? kind === InvitationKind.exchange : kind === InvitationKind.exchange || kind === InvitationKind.giveAway;
-  if (needsWay && logistics === 0) return '请选择邮寄方式';
+  if (needsWay && logistics === LogisticsType.none) return '请选择邮寄方式';
   return undefined;
 }
 

@@ -4,6 +4,7 @@
  * embeds it decides what a tap does.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { InvitationType } from '../../../core/records';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { tokens } from '../../../ui/theme/tokens';
@@ -19,8 +20,8 @@ export interface ArticleQuoteWidgetProps {
 }
 
 function iconOf(type: number) {
-  if (type === 1) return R.assetsJiIcon;
-  if (type === 2) return R.assetsHuIcon;
+  if (type === InvitationType.collect) return R.assetsJiIcon;
+  if (type === InvitationType.exchange) return R.assetsHuIcon;
   return R.assetsSanIcon;
 }
 

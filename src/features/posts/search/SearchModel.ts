@@ -6,7 +6,7 @@
  * answer for an earlier text never replaces the current results.
  */
 import { AppRepository } from '../../../core/repository';
-import type { UserInfoBean } from '../../../core/records';
+import { CareTag, TargetTag, type UserInfoBean } from '../../../core/records';
 import { ChangeNotifier } from '../../../core/viewstate/ChangeNotifier';
 import { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
 import { ArticleListModel } from '../square/ArticleListModel';
@@ -42,10 +42,10 @@ export class SearchUserModel extends ChangeNotifier {
 export class SearchModel extends ViewStateModel {
   mode: SearchMode = POST_MODE;
   text = '';
-  careTag = 0;
-  targetTag = 0;
+  careTag: number = CareTag.none;
+  targetTag: number = TargetTag.none;
   isShow = false;
-  readonly posts = new ArticleListModel('', 0, 0);
+  readonly posts = new ArticleListModel('', CareTag.none, TargetTag.none);
   readonly userResult = new SearchUserModel();
 
   get hasText(): boolean {
@@ -53,7 +53,7 @@ export class SearchModel extends ViewStateModel {
   }
 
   get filtered(): boolean {
-    return this.careTag !== 0 || this.targetTag !== 0;
+    return this.careTag !== CareTag.none || this.targetTag !== TargetTag.none;
   }
 
   /** What the page shows under the bar. */

@@ -4,7 +4,7 @@
  * keyword is not sent.
  */
 import { AppRepository } from '../../../core/repository';
-import type { ArticleBean } from '../../../core/records';
+import { CareTag, TargetTag, type ArticleBean } from '../../../core/records';
 import { ViewStateRefreshListModel } from '../../../core/viewstate/ViewStateRefreshListModel';
 
 export class ArticleListModel extends ViewStateRefreshListModel<ArticleBean> {
@@ -24,9 +24,9 @@ export class ArticleListModel extends ViewStateRefreshListModel<ArticleBean> {
   }
 
   loadData(pageNum: number): Promise<ArticleBean[]> {
-    if (this.careTag !== 0 || this.targetTag !== 0) {
+    if (this.careTag !== CareTag.none || this.targetTag !== TargetTag.none) {
       return AppRepository.getInvitationList('', pageNum, this.careTag, this.targetTag);
     }
-    return AppRepository.getInvitationList(this.keyword, pageNum, 0, 0);
+    return AppRepository.getInvitationList(this.keyword, pageNum, CareTag.none, TargetTag.none);
   }
 }

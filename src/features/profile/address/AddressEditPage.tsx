@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
-import type { Address, AddressesBean } from '../../../core/records';
+import { AddressTag, type Address, type AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
 import { ProviderWidget, succeeded, useModel } from '../../../core/viewstate';
 import { BusyButton } from '../../../ui/viewstate';
@@ -21,7 +21,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 import { AddressListViewModel, type AddressValues } from './AddressListViewModel';
 
-export const ADDRESS_TAGS = ['家', '学校', '公司'] as const;
+export const ADDRESS_TAGS = [AddressTag.home, AddressTag.school, AddressTag.company] as const;
 
 const LABEL_COLOR = tokens.textBody;
 const INPUT_COLOR = tokens.textMuted;
@@ -189,7 +189,7 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
                   <Text style={styles.label}>标签：</Text>
                   <View style={styles.tags}>
                     {ADDRESS_TAGS.map((t) => (
-                      <TagButton key={t} text={t} selected={tag === t} onPress={() => setTag(tag === t ? '' : t)} />
+                      <TagButton key={t} text={AddressTag.textOf(t)} selected={tag === t} onPress={() => setTag(tag === t ? AddressTag.none : t)} />
                     ))}
                   </View>
                 </View>

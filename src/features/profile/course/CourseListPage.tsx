@@ -28,8 +28,8 @@ const HAIRLINE = tokens.courseRule;
 
 /** The middle line of a card: how the trip ended and how it was posted, "收到 · 挂号". */
 export function courseStateLine(course: CourseBean): string {
-  const state = CourseLogisticsState.labelOf(course.logisticsState) ?? '';
-  const way = LogisticsType.labelOf(course.logistics) ?? '';
+  const state = CourseLogisticsState.textOf(course.logisticsState);
+  const way = LogisticsType.textOf(course.logistics);
   return `${state} · ${way}`;
 }
 

@@ -15,7 +15,7 @@ export type CourseListPageType = CodeOf<typeof CourseListPageType>;
 
 export const COURSE_SUB_TABS: readonly { type: CourseListPageType; label: string }[] = CourseListPageType.codes.map((type) => ({
   type,
-  label: CourseListPageType.labelOf(type) ?? '',
+  label: CourseListPageType.textOf(type),
 }));
 
 /** The top tabs: the letters sent, then those received. */

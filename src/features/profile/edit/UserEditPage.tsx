@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Gender } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
 import { getUserModel, useUserModel } from '../../../services/models/appModels';
@@ -26,9 +27,9 @@ import { birthdayText, DESC_MAX_LENGTH, UPLOAD_FAILED_TEXT, UserEditForm } from 
 const SLATE = tokens.textBody;
 const GREY = tokens.textMuted;
 
-export function GenderButton({ selected, gender, onTap }: { selected: boolean; gender: 1 | 2; onTap: () => void }) {
+export function GenderButton({ selected, gender, onTap }: { selected: boolean; gender: typeof Gender.male | typeof Gender.female; onTap: () => void }) {
   const theme = useTheme();
-  const male = gender === 1;
+  const male = gender === Gender.male;
   const icon = selected ? (male ? R.assetsBoyIconWhite : R.assetsGirlIconWhite) : male ? R.assetsBoyIcon : R.assetsGirlIcon;
   return (
     <Pressable
@@ -39,7 +40,7 @@ export function GenderButton({ selected, gender, onTap }: { selected: boolean; g
       style={[styles.chip, selected ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor } : styles.chipOff]}
     >
       <Image source={imageOf(icon)} style={styles.chipIcon} resizeMode="contain" />
-      <Text style={[styles.chipText, { color: selected ? tokens.onAccent : GREY }]}>{male ? '男' : '女'}</Text>
+      <Text style={[styles.chipText, { color: selected ? tokens.onAccent : GREY }]}>{Gender.textOf(gender)}</Text>
     </Pressable>
   );
 }
@@ -139,8 +140,8 @@ export function UserEditPage() {
               <View style={styles.row}>
                 <Text style={styles.label}>性别:</Text>
                 <View style={styles.genders}>
-                  <GenderButton gender={2} selected={form.gender === 2} onTap={() => { Keyboard.dismiss(); form.chooseGender(2); }} />
-                  <GenderButton gender={1} selected={form.gender === 1} onTap={() => { Keyboard.dismiss(); form.chooseGender(1); }} />
+                  <GenderButton gender={Gender.female} selected={form.gender === Gender.female} onTap={() => { Keyboard.dismiss(); form.chooseGender(Gender.female); }} />
+                  <GenderButton gender={Gender.male} selected={form.gender === Gender.male} onTap={() => { Keyboard.dismiss(); form.chooseGender(Gender.male); }} />
                 </View>
               </View>
               <Divider />

@@ -4,7 +4,7 @@
  * the server allows it) and the save road through the app-wide `UserModel`.
  * The page draws it and reacts to its notifications.
  */
-import type { UserInfoBean } from '../../../core/records';
+import { Gender, type UserInfoBean } from '../../../core/records';
 import { ChangeNotifier } from '../../../core/viewstate/ChangeNotifier';
 import type { ViewState } from '../../../core/viewstate/ViewStateError';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
@@ -65,7 +65,7 @@ export class UserEditForm extends ChangeNotifier {
     const user = session.user;
     this.nickName = user?.nickName ?? '';
     this.desc = user?.desc ?? '';
-    this.gender = user?.gender ?? 0;
+    this.gender = user?.gender ?? Gender.unset;
     this.birthday = parseBirthday(user?.birthDay);
     this.avatarUrl = user?.avatarUrl;
   }
@@ -120,7 +120,7 @@ export class UserEditForm extends ChangeNotifier {
       showToast(NICKNAME_MISSING_TEXT);
       return false;
     }
-    if (this.gender === 0) {
+    if (this.gender === Gender.unset) {
       showToast(GENDER_MISSING_TEXT);
       return false;
     }

@@ -3,7 +3,7 @@
  * tiles. They only draw what they are given; the page owns the taps.
  */
 import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import type { InvitationStatisticsBean, UserInfoBean } from '../../../core/records';
+import { Gender, genderWord, type InvitationStatisticsBean, type UserInfoBean } from '../../../core/records';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
@@ -22,9 +22,9 @@ export function counterText(main: number | undefined, second?: number): { main: 
 /** The info row's texts: gender (none for 0), age and location. */
 export function infoRow(user: UserInfoBean | undefined): { gender?: { word: string; icon: AssetPath }; age: string; location: string } {
   const gender = user?.gender;
-  const male = gender === 1;
+  const male = gender === Gender.male;
   return {
-    gender: gender === 0 ? undefined : { word: male ? '男' : '女', icon: male ? R.assetsBoyIcon : R.assetsGirlIcon },
+    gender: gender === Gender.unset ? undefined : { word: genderWord(gender), icon: male ? R.assetsBoyIcon : R.assetsGirlIcon },
     age: `${user ? (user.age ?? 0) : NO_VALUE}岁`,
     location: user?.coordinate ?? '未知',
   };

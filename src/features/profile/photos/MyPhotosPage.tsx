@@ -17,7 +17,7 @@ import { OwnPagedList } from '../shared/OwnPagedList';
 import { ImageItem } from './ImageItem';
 import { PhotosModel } from './PhotosModel';
 
-const LABELS = ['发出', '收到'] as const;
+const LABELS = [CourseDirection.textOf(CourseDirection.sent), CourseDirection.textOf(CourseDirection.received)] as const;
 
 /** The tab a route argument opens on: 0 "发出" only for -1. */
 export function initialPhotosTab(index: number | undefined): 0 | 1 {

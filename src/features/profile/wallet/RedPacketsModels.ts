@@ -15,7 +15,7 @@ export type RewardListType = CodeOf<typeof RewardListType>;
 
 /** The text of a withdrawal's state; any other value shows nothing. */
 export function withDrawStateText(state: number | undefined): string {
-  return WithDrawState.labelOf(state) ?? '';
+  return WithDrawState.textOf(state);
 }
 
 /** The line of a red-packet row: what the other user gave, or what the user gave. */

@@ -7,7 +7,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRepository } from '../../../core/repository';
-import type { CommentBean, InvitationImageList } from '../../../core/records';
+import { CommentSource, type CommentBean, type InvitationImageList } from '../../../core/records';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useUserModel } from '../../../services/models/appModels';
 import { showTextMenu } from '../../../ui/dialogs';
@@ -147,7 +147,7 @@ function CommentHead({ comment, label, extras }: { comment: CommentBean; label: 
         extras ? (
           <>
             {comment.isPublic === false ? <Text style={styles.meta}>私密</Text> : null}
-            {comment.source === 2 ? <Text style={styles.meta}>申请留言</Text> : null}
+            {comment.source === CommentSource.applyRemark ? <Text style={styles.meta}>{CommentSource.textOf(CommentSource.applyRemark)}</Text> : null}
           </>
         ) : undefined
       }

@@ -71,12 +71,14 @@ test('a removed photo in a two-photo card shows its notice inside its tile', asy
   await shot(grid, 'layout-removed-photo');
 });
 
-test('words and the dates beside them stand on one baseline (timeline boxes, letter history, birthday)', async ({ page }) => {
+test('words and the dates beside them stand on one baseline (timeline boxes, letter history, profile, settings, addresses)', async ({ page }) => {
   await signedInOnTabs(page);
   const pages: [string, () => Promise<unknown>, string, number][] = [
     ['todo-timeline', () => pushRoute(page, 'todoDetailPage', 205), 'timeline-row-left', 2],
     ['page-OnlineLetterHistoryPage', () => pushRoute(page, 'OnlineLetterHistoryPage'), 'history-letter-', 3],
     ['page-UserEditPage', () => pushRoute(page, 'userEditPageWidget'), 'edit-birthday', 1],
+    ['page-SettingPage', () => pushRoute(page, 'setting'), 'row-mobile', 3],
+    ['page-AddressListPage', () => pushRoute(page, 'addressListPage'), 'address-card', 4],
   ];
   for (const [testId, open, rowPrefix, least] of pages) {
     await open();

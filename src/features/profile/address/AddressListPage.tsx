@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: tokens.surface, marginHorizontal: 15, padding: 15, borderRadius: 4 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  // Name, tag, mobile and 编辑 share a baseline: Chinese words and digits of one size stand at different heights when centred.
+  firstLine: { flexDirection: 'row', alignItems: 'baseline' },
   name: { flexShrink: 1, maxWidth: '40%', fontSize: 14, fontWeight: '400', color: NAME_COLOR },
   bar: { width: 1, height: 10, backgroundColor: BAR_COLOR, marginHorizontal: 10 },
   tagBox: { borderWidth: 0.5, borderColor: NAME_COLOR, borderRadius: 1.3, paddingHorizontal: 3, paddingVertical: 1 },
@@ -181,7 +182,8 @@ const styles = StyleSheet.create({
   editLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   editText: { fontSize: 12 },
   divider: { height: 0.5, backgroundColor: DIVIDER_COLOR, marginVertical: 7 },
-  secondLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The postcode on the baseline of the address's first line.
+  secondLine: { flexDirection: 'row', alignItems: 'baseline' },
   detail: { flex: 1, fontSize: 12, fontWeight: '500', color: NAME_COLOR },
   postCode: { fontSize: 12, fontWeight: '500', color: NAME_COLOR, marginLeft: 10 },
 });

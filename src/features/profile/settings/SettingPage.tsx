@@ -46,18 +46,24 @@ function UserSettingInfoWidget({ model, onWechat, onQQ, version }: { model: User
     <View>
       <View style={styles.card}>
         <Pressable style={styles.row} onPress={onQQ} testID="row-qq">
-          <Text style={styles.label}>QQ:</Text>
-          <BindState bound={bean?.isBindQQ === true} boundText="已绑定" testID="state-qq" />
+          <View style={styles.pair}>
+            <Text style={styles.label}>QQ:</Text>
+            <BindState bound={bean?.isBindQQ === true} boundText="已绑定" testID="state-qq" />
+          </View>
         </Pressable>
         <View style={styles.divider} />
         <Pressable style={styles.row} onPress={onWechat} testID="row-wechat">
-          <Text style={styles.label}>微信:</Text>
-          <BindState bound={bean?.isBindWechat === true} boundText="已绑定" testID="state-wechat" />
+          <View style={styles.pair}>
+            <Text style={styles.label}>微信:</Text>
+            <BindState bound={bean?.isBindWechat === true} boundText="已绑定" testID="state-wechat" />
+          </View>
         </Pressable>
         <View style={styles.divider} />
         <View style={styles.row} testID="row-mobile">
-          <Text style={styles.label}>手机号:</Text>
-          <BindState bound={bean?.isBindMobile === true} boundText={bean?.mobile ?? ''} testID="state-mobile" />
+          <View style={styles.pair}>
+            <Text style={styles.label}>手机号:</Text>
+            <BindState bound={bean?.isBindMobile === true} boundText={bean?.mobile ?? ''} testID="state-mobile" />
+          </View>
         </View>
       </View>
       <Text style={styles.version} testID="app-version">
@@ -130,6 +136,8 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 12, color: tokens.textSecondary },
   card: { backgroundColor: tokens.surface, margin: 15, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 15 },
+  // The Chinese label stands lower in its line than digits and Latin letters: label and state share a baseline.
+  pair: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   label: { fontSize: 14, color: tokens.textPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginHorizontal: 15 },
   bound: { fontSize: 14, color: GREY },

@@ -5,22 +5,11 @@
  * (and asks for its first price) when it is first shown.
  */
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop } from '../../../services/navigation/navigation';
-import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
+import { TabStrip } from '../../../ui/tabs';
 import { BackArrowIcon } from '../../../ui/widgets/icons';
 import { APP_BAR_HEIGHT } from '../../../ui/widgets/MyAppBar';
 import type { OnlineLetterContet } from '../../../services/navigation/letterParameters';
@@ -31,7 +20,6 @@ import { SendPaperLetterPageView } from './SendPaperLetterPageView';
 const TABS = ['Email信件', '纸质信件'] as const;
 
 export function OnlineLetterPage({ letter }: { letter?: OnlineLetterContet }) {
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -60,14 +48,7 @@ export function OnlineLetterPage({ letter }: { letter?: OnlineLetterContet }) {
           <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => pop()} style={styles.back} testID="app-bar-back">
             <BackArrowIcon size={15} color={tokens.backArrow} />
           </Pressable>
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((label, i) => (
-              <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => tapTab(i)} style={styles.tab}>
-                <Text style={[styles.tabText, i === index ? { color: theme.accentColor, fontWeight: '600' } : null]}>{label}</Text>
-                <View style={[styles.tabLine, i === index ? { backgroundColor: theme.accentColor } : null]} />
-              </Pressable>
-            ))}
-          </View>
+          <TabStrip labels={TABS} selected={index} onSelect={tapTab} look="bar" style={styles.tabs} testID="letter-tabs" />
           <View style={styles.back} />
         </View>
         <ScrollView
@@ -96,9 +77,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.surface },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 24 },
-  tab: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: tokens.textSecondary },
-  tabLine: { position: 'absolute', bottom: 6, width: 20, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
+  tabs: { flex: 1, height: APP_BAR_HEIGHT, justifyContent: 'center' },
   pager: { flex: 1 },
 });

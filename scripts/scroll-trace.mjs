@@ -87,6 +87,30 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
+/**
+ * Records Chromium's trace ("toplevel" tasks) and keeps, of the renderer's main thread, each
+ * task's wall and CPU time in ms. Events are taken as they come, so a long scroll stays small.
+ */
+async function startTrace(cdp) {
+  const threads = new Map();
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    for (const e of value) {
+      if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
+      else if (e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.dur !== undefined) events.push([`${e.pid}:${e.tid}`, e.dur / 1000, (e.tdur ?? 0) / 1000]);
+    }
+  });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['toplevel', '__metadata'] }, transferMode: 'ReportEvents' });
+  return {
+    async stop() {
+      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await done;
+      return events.filter(([thread]) => threads.get(thread) === 'CrRendererMain').map(([, dur, tdur]) => ({ dur, tdur }));
+    },
+  };
+}
+
 async function memory(cdp, page) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -146,11 +170,11 @@ async function measure(name) {
     }).observe({ type: 'longtask' });
   });
 
+  const trace = await startTrace(cdp);
   const started = Date.now();
   let still = 0;
   let steps = 0;
   let lastTop = -1;
-  let peakNodes = 0;
   // Wheel steps until the list stops moving for a while (the last page is in and shown).
   while (still < 60 && Date.now() - started < 15 * 60_000) {
     await page.mouse.wheel(0, STEP);
@@ -158,10 +182,6 @@ async function measure(name) {
     const top = await list.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTop))));
     still = Math.abs(top - lastTop) < 1 ? still + 1 : 0;
     lastTop = top;
-    if (steps % 200 === 0) {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      peakNodes = Math.max(peakNodes, metrics.find((x) => x.name === 'Nodes').value);
-    }
   }
   const seconds = (Date.now() - started) / 1000;
   const { frames, longTasks, nearPage } = await page.evaluate(() => {
@@ -175,6 +195,7 @@ async function measure(name) {
     const nearPage = window.__longFrameEnds.filter((t) => pages.some((p) => t >= p && t - p < 500)).length;
     return { frames: window.__frames, longTasks: window.__longTasks, nearPage };
   });
+  const tasks = await trace.stop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.waitForTimeout(1500);
   const after = await memory(cdp, page);
@@ -197,9 +218,14 @@ async function measure(name) {
     over50AfterPage: nearPage,
     longTasks: longTasks.length,
     longestTaskMs: longTasks.length ? Math.round(Math.max(...longTasks)) : 0,
+    // From the trace, the renderer's main-thread tasks, by wall time and by the thread's own CPU
+    // time (the throttled cost, less the time the busy machine gave to other processes).
+    traceTasksOver50: tasks.filter((t) => t.dur > 50).length,
+    cpuTasksOver50: tasks.filter((t) => t.tdur > 50).length,
+    longestCpuTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.tdur))),
+    cpuMsPerRow: +(tasks.reduce((a, t) => a + t.tdur, 0) / Math.max(1, filled[Object.keys(how.bulk)[0]])).toFixed(1),
     heapMB: `${before.heapMB} → ${after.heapMB}`,
     domNodes: `${before.domNodes} → ${after.domNodes}`,
-    peakNodes,
   };
 }
 

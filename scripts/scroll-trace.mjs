@@ -217,12 +217,12 @@ async function measure(name) {
     over50: frames.filter((f) => f > 50).length,
     over50AfterPage: nearPage,
     longTasks: longTasks.length,
-    longestTaskMs: longTasks.length ? Math.round(Math.max(...longTasks)) : 0,
+    longestTaskMs: Math.round(longTasks.reduce((a, t) => Math.max(a, t), 0)),
     // From the trace, the renderer's main-thread tasks, by wall time and by the thread's own CPU
     // time (the throttled cost, less the time the busy machine gave to other processes).
     traceTasksOver50: tasks.filter((t) => t.dur > 50).length,
     cpuTasksOver50: tasks.filter((t) => t.tdur > 50).length,
-    longestCpuTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.tdur))),
+    longestCpuTaskMs: Math.round(tasks.reduce((a, t) => Math.max(a, t.tdur), 0)),
     cpuMsPerRow: +(tasks.reduce((a, t) => a + t.tdur, 0) / Math.max(1, filled[Object.keys(how.bulk)[0]])).toFixed(1),
     heapMB: `${before.heapMB} → ${after.heapMB}`,
     domNodes: `${before.domNodes} → ${after.domNodes}`,

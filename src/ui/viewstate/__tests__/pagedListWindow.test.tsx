@@ -52,3 +52,20 @@ it('a list of a thousand rows builds only the rows around the screen, also after
   expect(rows).not.toContain(500);
   expect(rows.length).toBeLessThan(50);
 });
+
+it('content size changes while rows are measured build no row that is built already', async () => {
+  const drawn = jest.fn((row: string) => <Text style={{ height: ROW_HEIGHT }}>{row}</Text>);
+  render(<ProviderWidget model={new Thousand()} onReady={(m) => m.initData()} builder={(m) => <PagedListView model={m} renderItem={drawn} testID="list" />} />);
+  await act(async () => undefined);
+  const list = screen.getByTestId('list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } } });
+  fireEvent(list, 'contentSizeChange', 390, 20 * ROW_HEIGHT);
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  const built = new Set(drawn.mock.calls.map(([row]) => row));
+  expect(built.size).toBeGreaterThan(0);
+  drawn.mockClear();
+  for (const rows of [21, 25, 40, 60]) fireEvent(list, 'contentSizeChange', 390, rows * ROW_HEIGHT);
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  // New rows of the window may come; the rows already there are not built again.
+  expect(drawn.mock.calls.map(([row]) => row).filter((row) => built.has(row))).toEqual([]);
+});

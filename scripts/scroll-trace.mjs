@@ -170,6 +170,8 @@ async function measure(name) {
     }).observe({ type: 'longtask' });
   });
 
+  // Held once: a locator would search the page at every step, on the thread being measured.
+  const scroller = await list.elementHandle();
   const trace = await startTrace(cdp);
   const started = Date.now();
   let still = 0;
@@ -179,7 +181,7 @@ async function measure(name) {
   while (still < 60 && Date.now() - started < 15 * 60_000) {
     await page.mouse.wheel(0, STEP);
     steps += 1;
-    const top = await list.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTop))));
+    const top = await scroller.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTop))));
     still = Math.abs(top - lastTop) < 1 ? still + 1 : 0;
     lastTop = top;
   }

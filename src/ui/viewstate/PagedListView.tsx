@@ -158,15 +158,12 @@ export function PagedListView<T>({
 }
 
 /**
- * How much of a long list is built, and how fast. Rows are built about four screens either side
- * of the visible one and let go beyond that, so a long list keeps its memory flat; new rows come
- * a few at a time, so no single frame builds many of them while the user scrolls.
+ * How much of a long list is built: rows about four screens either side of the visible one, let go
+ * beyond that, so a long list keeps its memory flat. The batches stay React Native's (ten rows,
+ * 50 ms apart): smaller ones measured worse, more frames over 50 ms for a lower worst frame.
  */
 export const LIST_WINDOW = {
   windowSize: 9,
-  initialNumToRender: 8,
-  maxToRenderPerBatch: 3,
-  updateCellsBatchingPeriod: 30,
 } as const;
 
 function keyByIndex(_item: unknown, index: number): string {

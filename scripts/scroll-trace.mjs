@@ -211,6 +211,7 @@ async function measure(name) {
     rows: filled[Object.keys(how.bulk)[0]],
     pageRequests: pages,
     scrolledPx: Math.round(lastTop),
+    wheelSteps: steps,
     seconds: +seconds.toFixed(1),
     frames: frames.length,
     medianMs: q(0.5),

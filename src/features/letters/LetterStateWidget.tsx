@@ -1,13 +1,12 @@
 /** The state banner of the letter pages: a bar 44 high with the state between two small dots. */
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { grey } from '../../ui/theme/colors';
 import { tokens } from '../../ui/theme/tokens';
 
 export function LetterStateWidget({ text, grey: isGrey = false }: { text: string; grey?: boolean }) {
   const theme = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: isGrey ? grey[300] : theme.accentColor }]} testID="letter-state">
+    <View style={[styles.bar, { backgroundColor: isGrey ? tokens.greyBanner : theme.accentColor }]} testID="letter-state">
       <View style={styles.dot} />
       <Text style={styles.text}>{text}</Text>
       <View style={styles.dot} />

@@ -16,8 +16,6 @@ import { useTabAddSettingModel, useUserModel } from '../../services/models/appMo
 import { pushNamed } from '../../services/navigation/navigation';
 import { tokens } from '../../ui/theme/tokens';
 
-const SLATE = tokens.textBody;
-
 export interface AddDialogWidgetProps {
   /** Closes the panel (the shell's `switchAddButtonStatus`). */
   onClose: () => void;
@@ -130,11 +128,11 @@ const styles = StyleSheet.create({
   kinds: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 20 },
   kind: { alignItems: 'center' },
   kindIcon: { width: 60, height: 60 },
-  kindLabel: { fontSize: 12, color: SLATE, marginTop: 6 },
+  kindLabel: { fontSize: 12, color: tokens.textBody, marginTop: 6 },
   letterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   rowLabel: { width: 72 },
   labelBar: { width: 14, height: 2, marginBottom: 4 },
-  rowLabelText: { fontSize: 12, color: SLATE },
+  rowLabelText: { fontSize: 12, color: tokens.textBody },
   entries: { flex: 1, flexDirection: 'row', gap: 12 },
   entry: {
     flex: 1,
@@ -150,5 +148,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   entryPressed: { opacity: 0.7 },
-  entryText: { fontSize: 14, color: SLATE },
+  entryText: { fontSize: 14, color: tokens.textBody },
 });

@@ -24,8 +24,6 @@ import { usePageHost } from './pageHost';
 import { PinFieldAutoFill } from './PinFieldAutoFill';
 import { useResendCountdown } from './resendCountdown';
 
-const COUNTDOWN_ORANGE = tokens.countdown;
-
 /** A page opened without its argument shows an empty number and sends nothing that can pass. */
 const NO_INFO: LoginPageCodeInfo = { mobile: '', smsToken: '', isBind: false };
 
@@ -120,7 +118,7 @@ const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 40, marginTop: 16 },
   to: { fontSize: 13, color: tokens.textSecondary },
-  countdown: { fontSize: 13, color: COUNTDOWN_ORANGE },
+  countdown: { fontSize: 13, color: tokens.countdown },
   foot: { alignItems: 'center', paddingHorizontal: 40, paddingBottom: 32, gap: 12 },
   link: { fontSize: 14, color: tokens.textHint, textDecorationLine: 'underline', paddingVertical: 4 },
 });

@@ -16,8 +16,6 @@ import { tokens } from '../../ui/theme/tokens';
 export { ADD_BUTTON_SIZE, BAR_HEIGHT };
 export const BAR_ANIMATION_MS = 300;
 
-const ADD_COLOR = tokens.accent;
-
 interface Props {
   visible: boolean;
   bottomInset: number;
@@ -88,7 +86,7 @@ const styles = StyleSheet.create({
     width: ADD_BUTTON_SIZE,
     height: ADD_BUTTON_SIZE,
     borderRadius: ADD_BUTTON_SIZE / 2,
-    backgroundColor: ADD_COLOR,
+    backgroundColor: tokens.accent,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 3px 6px ${tokens.accentShadow}`,

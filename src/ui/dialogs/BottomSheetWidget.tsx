@@ -15,9 +15,6 @@ import { showBottomSheet } from './dialogCenter';
 import { useCloseOverlay } from './overlayContext';
 import { tokens } from '../theme/tokens';
 
-const ROW_TEXT = tokens.textMuted;
-const DIVIDER = tokens.sheetBand;
-const CANCEL = tokens.accent;
 export const CANCEL_ROW = '取消';
 
 export interface BottomSheetWidgetProps {
@@ -36,7 +33,7 @@ function PictureSymbol() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" testID="row-icon-picture">
       <Path
-        fill={ROW_TEXT}
+        fill={tokens.textMuted}
         d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H5V5h14v14zm-5.04-6.71-2.75 3.54-1.96-2.36L6.5 17h11l-3.54-4.71z"
       />
     </Svg>
@@ -103,9 +100,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  rowText: { fontSize: 16, color: ROW_TEXT },
-  cancelText: { color: CANCEL },
-  line: { height: 1, backgroundColor: DIVIDER },
-  band: { height: 5, backgroundColor: DIVIDER },
+  rowText: { fontSize: 16, color: tokens.textMuted },
+  cancelText: { color: tokens.accent },
+  line: { height: 1, backgroundColor: tokens.sheetBand },
+  band: { height: 5, backgroundColor: tokens.sheetBand },
   camera: { width: 20, height: 16 },
 });

@@ -12,7 +12,6 @@ import { currentOverlays, subscribeOverlays, type OverlayEntry } from './dialogC
 import { OverlayCloseContext } from './overlayContext';
 import { tokens } from '../theme/tokens';
 
-const BARRIER = tokens.barrier;
 const SHEET_MS = 250;
 
 function useBottomInset(): number {
@@ -106,7 +105,7 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: BARRIER },
+  dim: { backgroundColor: tokens.barrier },
   centred: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
   sheet: { width: '100%', overflow: 'hidden', borderTopLeftRadius: 15, borderTopRightRadius: 15 },

@@ -11,7 +11,6 @@ import { imageOf } from '../helpers/assetImages';
 import { R } from '../helpers/R';
 import { tokens } from '../theme/tokens';
 
-const COUNTER = tokens.accent;
 const COUNTER_SIZE = 15;
 
 export interface MyCircleAvatarProps {
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
     width: COUNTER_SIZE,
     height: COUNTER_SIZE,
     borderRadius: COUNTER_SIZE / 2,
-    backgroundColor: COUNTER,
+    backgroundColor: tokens.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

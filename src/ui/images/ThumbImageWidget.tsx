@@ -12,9 +12,6 @@ import { ImageState, isImageRemoved, type InvitationImageList } from '../../core
 import { tokens } from '../theme/tokens';
 
 export const REMOVED_IMAGE_TEXT = '图片因违规被删除';
-const REMOVED_BOX = tokens.removedGround;
-const REMOVED_TEXT = tokens.removedText;
-const LOADING_VEIL = tokens.loadingVeil;
 const REDUCED = 3 / 5;
 
 export interface ThumbImageWidgetProps {
@@ -144,7 +141,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
   // Never larger than the tile it sits in, so the notice stays in view.
-  removed: { backgroundColor: REMOVED_BOX, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', maxWidth: '100%', maxHeight: '100%' },
-  removedText: { color: REMOVED_TEXT, fontSize: 12, textAlign: 'center' },
-  veil: { backgroundColor: LOADING_VEIL },
+  removed: { backgroundColor: tokens.removedGround, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', maxWidth: '100%', maxHeight: '100%' },
+  removedText: { color: tokens.removedText, fontSize: 12, textAlign: 'center' },
+  veil: { backgroundColor: tokens.loadingVeil },
 });

@@ -31,8 +31,6 @@ const PHONE_COLUMNS = 4;
 const TABLET_COLUMNS = 8;
 const SPACING_ACROSS = 4;
 const SPACING_DOWN = 2;
-const BORDER = tokens.sheetDivider;
-const ERROR_RED = tokens.danger;
 const THUMB_WIDTH = 200;
 
 export interface PhotoGridWidgetProps {
@@ -165,7 +163,7 @@ function PhotoTile({ image, size, folder, onDelete, onUploaded }: PhotoTileProps
       ) : null}
       {model.error ? (
         <View style={styles.centre} testID="photo-grid-error">
-          <ErrorIcon size={24} color={ERROR_RED} />
+          <ErrorIcon size={24} color={tokens.danger} />
         </View>
       ) : null}
       <Pressable onPress={onDelete} hitSlop={6} style={styles.delete} accessibilityRole="button" accessibilityLabel="删除图片" testID="photo-grid-delete">
@@ -237,7 +235,7 @@ export function PhotoGridWidget({ images, maxCount, folder, onChanged, testID = 
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING_ACROSS, rowGap: SPACING_DOWN, width: '100%' },
-  tile: { borderWidth: 1, borderColor: BORDER, borderRadius: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tile: { borderWidth: 1, borderColor: tokens.sheetDivider, borderRadius: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   addTile: { padding: 15 },
   addIcon: { width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

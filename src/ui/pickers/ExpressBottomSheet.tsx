@@ -19,8 +19,6 @@ export class ExpressCompanyModel {
 
 export const EXPRESS_COMPANY_NAMES = ['顺丰', 'EMS', '中通', '申通', '圆通', '韵达', '邮政', '其他'] as const;
 
-const CHIP_GREY = tokens.inactive;
-
 export interface ExpressBottomSheetProps {
   onSelect?: (company: ExpressCompanyModel) => void;
   /** The caller's current company, or a placeholder such as "选择快递公司". */
@@ -60,8 +58,8 @@ export function ExpressBottomSheet({ onSelect, current, onClose }: ExpressBottom
               </Text>
             </View>
           ) : (
-            <DashedBox width={100} height={34} color={CHIP_GREY} radius={6}>
-              <Text style={[styles.chipText, { color: CHIP_GREY }]} numberOfLines={1}>
+            <DashedBox width={100} height={34} color={tokens.inactive} radius={6}>
+              <Text style={[styles.chipText, { color: tokens.inactive }]} numberOfLines={1}>
                 {company.name}
               </Text>
             </DashedBox>

@@ -11,8 +11,6 @@ import { useTheme, withAlpha } from '../theme';
 import { DashedBox } from './DashedBox';
 import { tokens } from '../theme/tokens';
 
-const GREY = tokens.inactive;
-
 export interface LogisticTypeWidgetProps {
   label: string;
   selectedImage: AssetPath;
@@ -46,7 +44,7 @@ export function SmallLogisticTypeWidget(props: LogisticTypeWidgetProps) {
 
 function LogisticTile({ label, selectedImage, unSelectedImage, selected, size }: LogisticTypeWidgetProps & { size: typeof LARGE }) {
   const theme = useTheme();
-  const color = selected ? theme.accentColor : GREY;
+  const color = selected ? theme.accentColor : tokens.inactive;
   return (
     <View style={styles.column} testID="logistic-type-tile" accessibilityState={{ selected }}>
       <DashedBox
@@ -63,7 +61,7 @@ function LogisticTile({ label, selectedImage, unSelectedImage, selected, size }:
           resizeMode="contain"
         />
       </DashedBox>
-      <Text style={[styles.label, { color: selected ? tokens.textStrong : GREY }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? tokens.textStrong : tokens.inactive }]}>{label}</Text>
     </View>
   );
 }

@@ -25,8 +25,6 @@ import {
 } from 'react-native';
 import { tokens } from '../theme/tokens';
 
-const PLACEHOLDER_GREY = tokens.textFaint;
-
 /**
  * The e-mail keyboard. In the browser an e-mail mode would make the field an
  * e-mail input, which trims what was typed before the app sees it (the
@@ -126,7 +124,7 @@ export function SimpleAutoCompleteTextField({
         style={[styles.input, inputStyle]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor ?? PLACEHOLDER_GREY}
+        placeholderTextColor={placeholderTextColor ?? tokens.textFaint}
         onChangeText={changeText}
         onPressIn={showAll}
         // The web's text input has no press events; a pointer press there is the tap.

@@ -62,6 +62,8 @@ export const tokens = {
   popupIconOff: p.grey117,
   /** The ripple of a pressed card on Android. */
   ripple: p.grey224,
+  /** The letter pages' state banner when the letter's state is a grey one. */
+  greyBanner: p.grey224,
   /** Alerts drawn like the phone's own. */
   alertGround: p.grey248,
   alertGroundTranslucent: fade(p.grey248, 0.98),

@@ -2,8 +2,6 @@
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
 import { tokens } from '../../../ui/theme/tokens';
 
-const CONFIRM_RED = tokens.confirm;
-
 /** An alert with "取消" and a red "确定"; true when "确定" was chosen. */
 export async function confirmLeg(title: string, number: string): Promise<boolean> {
   const choice = await showDialog<boolean>((close) => (
@@ -13,7 +11,7 @@ export async function confirmLeg(title: string, number: string): Promise<boolean
       cancelText="取消"
       okText="确定"
       cancleTextColor={tokens.textStrong}
-      sureTextColor={CONFIRM_RED}
+      sureTextColor={tokens.confirm}
       onCancel={() => close(false)}
       onOk={() => close(true)}
     />

@@ -9,7 +9,6 @@ import { tokens } from '../../../ui/theme/tokens';
 
 export const CHANGE_RULE = '该功能7天使用一次';
 export const CHANGED = '修改成功';
-const CONFIRM_RED = tokens.confirm;
 
 export interface PaperChangeFields {
   name: string;
@@ -34,7 +33,7 @@ export function emailChangeRefusal(email: string): string | undefined {
 /** "确定修改吗?"; true when the user chose "确定". */
 export async function confirmChange(): Promise<boolean> {
   const choice = await showDialog<boolean>((close) => (
-    <CustomDialog1 title="确定修改吗?" cancelText="取消" okText="确定" sureTextColor={CONFIRM_RED} cancleTextColor={tokens.textPrimary} onCancel={() => close(false)} onOk={() => close(true)} />
+    <CustomDialog1 title="确定修改吗?" cancelText="取消" okText="确定" sureTextColor={tokens.confirm} cancleTextColor={tokens.textPrimary} onCancel={() => close(false)} onOk={() => close(true)} />
   ));
   return choice === true;
 }

@@ -14,7 +14,6 @@ import { tokens } from '../../theme/tokens';
 
 export const FOOTER_HEIGHT = 40;
 export const FOOTER_SETTLE_MS = 300;
-const GREY = tokens.stateTitle;
 
 export type FooterLook = LoadFooterStatus | 'canLoading';
 
@@ -63,13 +62,13 @@ export function RefresherFooter({ status = 'idle', onRetry }: RefresherFooterPro
   const look = useSettled(status);
   const icon =
     look === 'loading' ? (
-      <ActivityIndicator size="small" color={GREY} />
+      <ActivityIndicator size="small" color={tokens.stateTitle} />
     ) : look === 'failed' ? (
-      <ErrorIcon size={18} color={GREY} />
+      <ErrorIcon size={18} color={tokens.stateTitle} />
     ) : look === 'canLoading' ? (
-      <RefreshArrowIcon size={18} color={GREY} />
+      <RefreshArrowIcon size={18} color={tokens.stateTitle} />
     ) : look === 'idle' ? (
-      <ArrowUpIcon size={18} color={GREY} />
+      <ArrowUpIcon size={18} color={tokens.stateTitle} />
     ) : null;
   return (
     <Pressable
@@ -91,5 +90,5 @@ const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 15 },
-  text: { color: GREY, fontSize: 14 },
+  text: { color: tokens.stateTitle, fontSize: 14 },
 });

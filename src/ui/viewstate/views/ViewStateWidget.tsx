@@ -11,9 +11,6 @@ import type { ViewStateError } from '../../../core/viewstate/ViewStateError';
 import { ViewStateButton } from './ViewStateButton';
 import { tokens } from '../../theme/tokens';
 
-const GREY = tokens.stateTitle;
-const LIGHT_GREY = tokens.stateMessage;
-
 export const STATE_TEXTS = {
   loadFailed: '加载失败',
   retry: '点击刷新',
@@ -42,7 +39,7 @@ function panelText(text: string): string {
 export function ViewStateWidget({ image, title, message = '', buttonText, onPressed }: ViewStateWidgetProps) {
   return (
     <View style={styles.panel}>
-      {image ?? <StatePanelIcon size={80} color={GREY} />}
+      {image ?? <StatePanelIcon size={80} color={tokens.stateTitle} />}
       <Text style={styles.title}>{title ?? STATE_TEXTS.loadFailed}</Text>
       <View style={styles.messageBox}>
         <ScrollView contentContainerStyle={styles.messageContent} testID="state-message">
@@ -61,7 +58,7 @@ export function ViewStateErrorWidget({ error, onPressed }: { error?: ViewStateEr
       <ViewStateWidget
         image={
           network ? (
-            <ErrorOutlineIcon size={50} color={GREY} />
+            <ErrorOutlineIcon size={50} color={tokens.stateTitle} />
           ) : (
             <Image source={imageOf(R.assetsCuowuPic)} style={styles.picture} testID="state-error-picture" />
           )
@@ -109,13 +106,13 @@ export function ViewStateUnAuthWidget({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { marginTop: 20, fontSize: 15, color: GREY, textAlign: 'center' },
+  title: { marginTop: 20, fontSize: 15, color: tokens.stateTitle, textAlign: 'center' },
   messageBox: { minHeight: 50, maxHeight: 100, marginVertical: 10, alignSelf: 'stretch' },
   messageContent: { flexGrow: 1, justifyContent: 'center' },
   // As wide as the box, so a long word from the server wraps instead of pushing the panel sideways.
-  message: { alignSelf: 'stretch', fontSize: 12, color: LIGHT_GREY, textAlign: 'center' },
+  message: { alignSelf: 'stretch', fontSize: 12, color: tokens.stateMessage, textAlign: 'center' },
   picture: { width: 200, height: 200 },
   unAuthPicture: { width: 143, height: 143 },
   emptyBox: { width: 200, height: 200 },
-  emptyText: { position: 'absolute', left: 0, right: 0, bottom: 12, textAlign: 'center', fontSize: 12, color: GREY },
+  emptyText: { position: 'absolute', left: 0, right: 0, bottom: 12, textAlign: 'center', fontSize: 12, color: tokens.stateTitle },
 });

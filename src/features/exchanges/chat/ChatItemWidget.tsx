@@ -28,7 +28,6 @@ export const HIDDEN_TEXT = '[该消息因违规已被隐藏]';
 export const OWN_WITHDRAWN = '你撤回了一条消息';
 export const OTHER_WITHDRAWN = '对方撤回了一条消息';
 export const RESEND_LABEL = '发送失败，点击重新发送';
-const FAILED_RED = tokens.failed;
 const MENU_ITEM_WIDTH = 75;
 const PHOTO_SIZE = 180;
 
@@ -203,7 +202,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     marginRight: 8,
-    backgroundColor: FAILED_RED,
+    backgroundColor: tokens.failed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -35,8 +35,6 @@ import { PrivateChatModel, SentType } from './PrivateChatModel';
 
 export const INPUT_HINT = '请输入...';
 export const SEND = '发送';
-const BACKGROUND = tokens.pageGrey;
-const GREY = tokens.textChatMeta;
 
 export interface ChatPageProps {
   /** The other party; the page uses its uid, nickName, avatarUrl and userTag. */
@@ -203,7 +201,7 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
         onEndReachedThreshold={0.2}
         ListFooterComponent={
           paged ? (
-            <View style={[styles.footer, styles.flipped]}>{controller.isLoading ? <ActivityIndicator size="small" color={GREY} /> : null}</View>
+            <View style={[styles.footer, styles.flipped]}>{controller.isLoading ? <ActivityIndicator size="small" color={tokens.textChatMeta} /> : null}</View>
           ) : null
         }
         {...LIST_WINDOW}
@@ -267,7 +265,7 @@ function BottomBar({ model, answer, currentUserId, onSent, onRefusedTap }: Botto
       <TextInput
         style={styles.input}
         placeholder={INPUT_HINT}
-        placeholderTextColor={GREY}
+        placeholderTextColor={tokens.textChatMeta}
         multiline
         numberOfLines={1}
         editable={enabled}
@@ -276,7 +274,7 @@ function BottomBar({ model, answer, currentUserId, onSent, onRefusedTap }: Botto
         testID="chat-input"
       />
       <Pressable onPress={enabled ? () => void model.SendTextMsg(onSent) : undefined} disabled={!enabled} testID="chat-send" accessibilityRole="button">
-        <Text style={[styles.send, { color: enabled ? tokens.accent : GREY }]}>{SEND}</Text>
+        <Text style={[styles.send, { color: enabled ? tokens.accent : tokens.textChatMeta }]}>{SEND}</Text>
       </Pressable>
     </View>
   );
@@ -289,10 +287,10 @@ function BottomBar({ model, answer, currentUserId, onSent, onRefusedTap }: Botto
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+  page: { flex: 1, backgroundColor: tokens.pageGrey },
   body: { flex: 1 },
   messages: { flex: 1 },
-  list: { flex: 1, backgroundColor: BACKGROUND },
+  list: { flex: 1, backgroundColor: tokens.pageGrey },
   flipped: { transform: [{ scaleY: -1 }] },
   footer: { height: 20, alignItems: 'center', justifyContent: 'center' },
   bar: {

@@ -24,10 +24,6 @@ import { MessageTab } from '../../../services/badges/MessageTab';
 import { openChatPage } from './openChatPage';
 import { ChatListModel } from './ChatListModel';
 
-const GREY = tokens.textChatMeta;
-const DARK = tokens.textPrimary;
-const COUNT_RED = tokens.countBadge;
-
 export function TodoChatListPageView() {
   return (
     <FollowSession>
@@ -100,7 +96,7 @@ function ChatList({ model }: { model: ChatListModel }) {
       refreshControl={<RefreshControl refreshing={controller.isRefreshing} onRefresh={onRefresh} colors={[tokens.accent]} tintColor={tokens.accent} />}
       onEndReached={onEnd}
       onEndReachedThreshold={0.2}
-      ListFooterComponent={<View style={styles.footer}>{controller.isLoading ? <ActivityIndicator size="small" color={GREY} /> : null}</View>}
+      ListFooterComponent={<View style={styles.footer}>{controller.isLoading ? <ActivityIndicator size="small" color={tokens.textChatMeta} /> : null}</View>}
     />
   );
 }
@@ -159,7 +155,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: COUNT_RED,
+    backgroundColor: tokens.countBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -175,7 +171,7 @@ const styles = StyleSheet.create({
     borderBottomColor: tokens.lineLight,
   },
   textColumn: { flex: 1, marginRight: 10 },
-  name: { fontSize: 14, color: DARK },
-  last: { fontSize: 12, color: GREY, marginTop: 6 },
-  time: { fontSize: 12, color: GREY },
+  name: { fontSize: 14, color: tokens.textPrimary },
+  last: { fontSize: 12, color: tokens.textChatMeta, marginTop: 6 },
+  time: { fontSize: 12, color: tokens.textChatMeta },
 });

@@ -35,9 +35,6 @@ export enum PressType {
   longPress = 'longPress',
 }
 
-const MENU_COLOR = tokens.popupGround;
-const SEPARATOR_COLOR = tokens.popupDivider;
-
 export interface WPopupMenuProps {
   onValueChanged: (index: number) => void;
   actions: readonly string[];
@@ -105,7 +102,7 @@ function Triangle({ width, childWidth, position, screenWidth, inverted }: { widt
     .join(' ');
   return (
     <Svg width={width} height={TRIANGLE_HEIGHT} testID={inverted ? 'popup-triangle-up' : 'popup-triangle-down'}>
-      <Polygon points={points} fill={MENU_COLOR} />
+      <Polygon points={points} fill={tokens.popupGround} />
     </Svg>
   );
 }
@@ -174,10 +171,10 @@ function MenuPopWidget({ frame, actions, bodyWidth, onChoice }: { frame: Frame; 
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', height: MENU_BOX_HEIGHT },
-  bar: { height: BODY_HEIGHT, flexDirection: 'row', backgroundColor: MENU_COLOR, borderRadius: 5, overflow: 'hidden' },
+  bar: { height: BODY_HEIGHT, flexDirection: 'row', backgroundColor: tokens.popupGround, borderRadius: 5, overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  separator: { width: SEPARATOR_WIDTH, height: BODY_HEIGHT, backgroundColor: SEPARATOR_COLOR },
+  separator: { width: SEPARATOR_WIDTH, height: BODY_HEIGHT, backgroundColor: tokens.popupDivider },
   item: { height: BODY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   itemText: { color: tokens.onDark, fontSize: 14 },
-  arrow: { width: ARROW_WIDTH, height: BODY_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: MENU_COLOR },
+  arrow: { width: ARROW_WIDTH, height: BODY_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: tokens.popupGround },
 });

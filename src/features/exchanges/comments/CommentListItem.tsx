@@ -16,9 +16,6 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { cardTarget, quoteTarget, quotesMyComment, sourceText, type NoticeTarget } from './commentNoticeTargets';
 import { tokens } from '../../../ui/theme/tokens';
 
-const DARK = tokens.textBody;
-const GREY = tokens.textMuted;
-const SOURCE_GREY = tokens.textSource;
 export const DELETED_TEXT = '该评论已删除';
 
 function go(target: NoticeTarget): void {
@@ -99,18 +96,18 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   sender: { flexDirection: 'row', flexShrink: 1 },
   senderText: { marginLeft: 10, flexShrink: 1 },
-  nick: { fontSize: 14, color: DARK },
-  reliable: { fontSize: 14, color: GREY, marginTop: 2 },
+  nick: { fontSize: 14, color: tokens.textBody },
+  reliable: { fontSize: 14, color: tokens.textMuted, marginTop: 2 },
   when: { alignItems: 'flex-end', marginLeft: 10 },
-  source: { fontSize: 14, color: SOURCE_GREY },
-  time: { fontSize: 14, color: GREY, marginTop: 2 },
+  source: { fontSize: 14, color: tokens.textSource },
+  time: { fontSize: 14, color: tokens.textMuted, marginTop: 2 },
   quote: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.insetGround, paddingVertical: 10, marginVertical: 15 },
-  me: { fontSize: 15, color: DARK, marginLeft: 12 },
+  me: { fontSize: 15, color: tokens.textBody, marginLeft: 12 },
   quoteIcon: { width: 21, height: 21, borderRadius: 10.5, marginLeft: 12, marginRight: 10 },
-  quoteText: { flex: 1, fontSize: 15, color: DARK },
-  deleted: { color: GREY, textDecorationLine: 'line-through', textDecorationColor: GREY },
+  quoteText: { flex: 1, fontSize: 15, color: tokens.textBody },
+  deleted: { color: tokens.textMuted, textDecorationLine: 'line-through', textDecorationColor: tokens.textMuted },
   deletedLine: { fontSize: 15 },
-  content: { fontSize: 14, color: DARK, textAlign: 'left' },
+  content: { fontSize: 14, color: tokens.textBody, textAlign: 'left' },
   fullTextBox: { alignSelf: 'flex-end' },
   fullText: { fontSize: 14 },
 });

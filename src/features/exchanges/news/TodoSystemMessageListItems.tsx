@@ -19,11 +19,6 @@ import { placeholderArticle } from '../placeholderArticle';
 import { messageCardOf, statusOf, textLineOf } from './messageCards';
 import { tokens } from '../../../ui/theme/tokens';
 
-const DARK = tokens.textBody;
-const GREY = tokens.textMuted;
-const RELIABLE_GREY = tokens.textSoft;
-const HAIRLINE = tokens.rule;
-
 export interface SystemCardProps {
   notice: MessageNoticeBean;
   isSystem?: boolean;
@@ -73,7 +68,7 @@ function StatusRow({ notice }: { notice: MessageNoticeBean }) {
     <View style={styles.statusRow}>
       <View style={styles.statusLeft}>
         {status.icon === 'check' ? (
-          <CheckCircleIcon size={14} color={DARK} />
+          <CheckCircleIcon size={14} color={tokens.textBody} />
         ) : status.icon ? (
           <Image source={imageOf(status.icon)} style={styles.wayIcon} resizeMode="contain" testID="notice-way-icon" />
         ) : null}
@@ -110,7 +105,7 @@ function TextSender({ notice, logo, open }: { notice: MessageNoticeBean; logo: b
         <Text style={styles.nick} numberOfLines={1}>
           {notice.fromNickName ?? ''}
         </Text>
-        {notice.bizType === MessageBizType.withReliable ? <Text style={[styles.small, { color: RELIABLE_GREY }]}>靠谱值：{notice.reliable ?? ''}</Text> : null}
+        {notice.bizType === MessageBizType.withReliable ? <Text style={[styles.small, { color: tokens.textSoft }]}>靠谱值：{notice.reliable ?? ''}</Text> : null}
       </Pressable>
       <Text style={styles.time}>{notice.timeDesc ?? ''}</Text>
     </View>
@@ -291,23 +286,23 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     paddingVertical: 15,
     borderBottomWidth: 0.5,
-    borderBottomColor: HAIRLINE,
+    borderBottomColor: tokens.rule,
   },
   statusLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   wayIcon: { height: 11, width: 16 },
-  status: { fontSize: 12, color: DARK, marginLeft: 5 },
-  time: { fontSize: 12, color: GREY },
+  status: { fontSize: 12, color: tokens.textBody, marginLeft: 5 },
+  time: { fontSize: 12, color: tokens.textMuted },
   body: { paddingHorizontal: 15, paddingTop: 15 },
   senderRow: { flexDirection: 'row', alignItems: 'center' },
   progressName: { marginLeft: 15, flexShrink: 1 },
   textSenderRow: { flexDirection: 'row', alignItems: 'center' },
   textName: { marginLeft: 10, flex: 1 },
-  nick: { fontSize: 14, color: DARK, marginBottom: 3 },
-  small: { fontSize: 12, color: GREY },
+  nick: { fontSize: 14, color: tokens.textBody, marginBottom: 3 },
+  small: { fontSize: 12, color: tokens.textMuted },
   logo: { width: 44, height: 44 },
   photoBox: { marginTop: 15, alignItems: 'flex-start' },
   photo: { backgroundColor: tokens.photoPlaceholder },
   addressRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   address: { flex: 1, textAlign: 'right', marginLeft: 15 },
-  textLine: { fontSize: 14, color: DARK, marginTop: 15 },
+  textLine: { fontSize: 14, color: tokens.textBody, marginTop: 15 },
 });

@@ -23,11 +23,6 @@ import { articleOfTodo } from '../todo/todoTexts';
 import { AboutTodoUserModel } from './AboutTodoUserModel';
 import { tokens } from '../../../ui/theme/tokens';
 
-const GREY = tokens.textMuted;
-const DARK = tokens.textBody;
-const FIELD_GROUND = tokens.insetGround;
-const HAIRLINE = tokens.rule;
-
 /** The search page opens the post of a result with no user of its own. */
 function openResultArticle(todo: TodoListBean): void {
   void pushNamed(RouteName.articleDetailPage, articleOfTodo(todo, 0));
@@ -128,16 +123,16 @@ function SearchBody({ users, results }: { users: AboutTodoUserModel; results: To
     <View style={styles.page} testID="page-TodoSearchPage">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => pop()} style={styles.back} testID="app-bar-back">
-          <BackArrowIcon size={15} color={GREY} />
+          <BackArrowIcon size={15} color={tokens.textMuted} />
         </Pressable>
         <View style={styles.field}>
-          <SearchIcon size={20} color={GREY} />
+          <SearchIcon size={20} color={tokens.textMuted} />
           <TextInput
             value={text}
             onChangeText={(t) => field.changed(t)}
             onSubmitEditing={(e) => field.submit(e.nativeEvent.text)}
             placeholder="UID或昵称"
-            placeholderTextColor={GREY}
+            placeholderTextColor={tokens.textMuted}
             returnKeyType="search"
             style={styles.input}
             numberOfLines={1}
@@ -193,21 +188,21 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 30,
     borderRadius: 15,
-    backgroundColor: FIELD_GROUND,
+    backgroundColor: tokens.insetGround,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  input: { flex: 1, fontSize: 12, color: GREY, paddingVertical: 0, paddingHorizontal: 6, height: 30 },
+  input: { flex: 1, fontSize: 12, color: tokens.textMuted, paddingVertical: 0, paddingHorizontal: 6, height: 30 },
   skeleton: { flex: 1, padding: 7 },
   results: { paddingBottom: 15 },
   row: { paddingHorizontal: 15 },
   gap: { height: 15 },
-  heading: { backgroundColor: tokens.surface, paddingHorizontal: 15, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: HAIRLINE },
-  headingText: { fontSize: 12, color: DARK },
+  heading: { backgroundColor: tokens.surface, paddingHorizontal: 15, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.rule },
+  headingText: { fontSize: 12, color: tokens.textBody },
   users: { backgroundColor: tokens.surface, padding: 15, marginBottom: 15 },
   usersBusy: { height: 100, alignItems: 'center', justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { backgroundColor: FIELD_GROUND, borderRadius: 30, padding: 10 },
-  chipText: { fontSize: 12, color: GREY },
+  chip: { backgroundColor: tokens.insetGround, borderRadius: 30, padding: 10 },
+  chipText: { fontSize: 12, color: tokens.textMuted },
 });

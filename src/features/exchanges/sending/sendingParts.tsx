@@ -19,8 +19,6 @@ import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 
 export const DARK = tokens.textBody;
 export const GREY = tokens.textMuted;
-const DIVIDER = tokens.rule;
-const STRIP = tokens.quoteGround;
 
 /** The name of a promised way of posting; nothing for 0 or an unknown value. */
 export function promiseName(value: number | undefined): string {
@@ -216,7 +214,7 @@ export const PAGE_STYLES = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: STRIP, padding: 10, marginBottom: 15 },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.quoteGround, padding: 10, marginBottom: 15 },
   kindIcon: { width: 21, height: 21, borderRadius: 10.5, marginRight: 10 },
   stripTitle: { flex: 1, fontSize: 15, color: DARK },
   person: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
@@ -227,7 +225,7 @@ const styles = StyleSheet.create({
   uid: { fontSize: 14, marginLeft: 10 },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   fact: { fontSize: 12, color: GREY },
-  factDivider: { width: 1, height: 10, backgroundColor: DIVIDER, marginHorizontal: 8 },
+  factDivider: { width: 1, height: 10, backgroundColor: tokens.rule, marginHorizontal: 8 },
   genderIcon: { width: 12, height: 12 },
   rows: { gap: 8 },
   row: { fontSize: 12, color: DARK, lineHeight: 18 },
@@ -235,7 +233,7 @@ const styles = StyleSheet.create({
   blockTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 25, marginBottom: 15 },
   titleBar: { width: 3, height: 14, borderRadius: 1.5, marginRight: 8 },
   blockTitleText: { fontSize: 14, color: DARK },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginVertical: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.rule, marginVertical: 15 },
   barBusy: { alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
   barHost: {},
   bar: { height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -15,10 +15,6 @@ import { tokens } from '../../../ui/theme/tokens';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { CONTENT_MAX, PHOTO_MAX, showsAddress, showsWays, textCountText, TITLE_MAX } from './checks';
 
-const GREY = tokens.textHint;
-const LIGHT_GREY = tokens.inactive;
-const LABEL = tokens.textBody;
-
 export const CONSENT_TEXT = '当参与者使用平邮寄送时，是否提供手机号信息？';
 
 /** The body's counter: what is left of the maximum, in grey 12-point text. */
@@ -40,10 +36,10 @@ export function TagTypeWidget({ label, selected, onPress }: { label: string; sel
       accessibilityState={{ selected }}
       style={[
         styles.chip,
-        selected ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor } : { borderColor: LIGHT_GREY },
+        selected ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor } : { borderColor: tokens.inactive },
       ]}
     >
-      <Text style={[styles.chipText, { color: selected ? tokens.onAccent : GREY }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: selected ? tokens.onAccent : tokens.textHint }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -214,11 +210,11 @@ const styles = StyleSheet.create({
   input: { fontSize: 15, color: tokens.textPrimary, outlineWidth: 0, outlineStyle: 'solid', padding: 0 },
   titleInput: { flex: 1, height: 40 },
   body: { minHeight: 8 * 22, textAlignVertical: 'top', lineHeight: 22, paddingTop: 10 },
-  counter: { color: GREY, fontSize: 12 },
+  counter: { color: tokens.textHint, fontSize: 12 },
   counterRow: { alignItems: 'flex-end', marginVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
-  label: { fontSize: 15, color: LABEL, marginBottom: 10 },
-  optional: { fontSize: 13, color: GREY },
+  label: { fontSize: 15, color: tokens.textBody, marginBottom: 10 },
+  optional: { fontSize: 13, color: tokens.textHint },
   spaced: { marginTop: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },

@@ -23,10 +23,6 @@ import { AddressListViewModel, type AddressValues } from './AddressListViewModel
 
 export const ADDRESS_TAGS = [AddressTag.home, AddressTag.school, AddressTag.company] as const;
 
-const LABEL_COLOR = tokens.textBody;
-const INPUT_COLOR = tokens.textMuted;
-const HINT_COLOR = tokens.placeholder;
-const ROW_DIVIDER = tokens.rowDivider;
 const PICKER_TEXT: TextStyle = { color: tokens.textStrong, fontSize: 17 };
 
 export interface AddressForm {
@@ -173,7 +169,7 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
                   <Pressable style={styles.fieldBox} testID="address-region" accessibilityRole="button" onPress={pickRegion}>
                     <Text
                       numberOfLines={1}
-                      style={[styles.regionText, { color: region ? INPUT_COLOR : HINT_COLOR }]}
+                      style={[styles.regionText, { color: region ? tokens.textMuted : tokens.placeholder }]}
                     >
                       {region || '选择地址'}
                     </Text>
@@ -236,7 +232,7 @@ function Field({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={HINT_COLOR}
+      placeholderTextColor={tokens.placeholder}
       cursorColor={theme.accentColor}
       selectionColor={theme.accentColor}
       keyboardType={keyboardType}
@@ -258,14 +254,13 @@ function TagButton({ text, selected, onPress }: { text: string; selected: boolea
         styles.tagButton,
         selected
           ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor, borderWidth: 1 }
-          : { backgroundColor: tokens.surface, borderColor: INPUT_COLOR, borderWidth: 0.5 },
+          : { backgroundColor: tokens.surface, borderColor: tokens.textMuted, borderWidth: 0.5 },
       ]}
     >
-      <Text style={[styles.tagText, { color: selected ? tokens.onAccent : INPUT_COLOR }]}>{text}</Text>
+      <Text style={[styles.tagText, { color: selected ? tokens.onAccent : tokens.textMuted }]}>{text}</Text>
     </Pressable>
   );
 }
-
 
 /**
  * "是否删除地址": "是" deletes with a model of the dialog's own and closes with
@@ -305,10 +300,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderBottomWidth: 0.5,
-    borderBottomColor: ROW_DIVIDER,
+    borderBottomColor: tokens.rowDivider,
   },
-  label: { fontSize: 12, color: LABEL_COLOR },
-  input: { flex: 1, color: INPUT_COLOR, paddingVertical: 10, paddingHorizontal: 0, outlineWidth: 0 } as TextStyle,
+  label: { fontSize: 12, color: tokens.textBody },
+  input: { flex: 1, color: tokens.textMuted, paddingVertical: 10, paddingHorizontal: 0, outlineWidth: 0 } as TextStyle,
   fieldBox: { flex: 1, paddingVertical: 12 },
   regionText: { fontSize: 12, textAlign: 'right' },
   link: { fontSize: 12, marginLeft: 8 },
@@ -317,6 +312,6 @@ const styles = StyleSheet.create({
   tagButton: { borderRadius: 3, paddingHorizontal: 13, paddingVertical: 4 },
   tagText: { fontSize: 12 },
   deleteAction: { paddingHorizontal: 20, height: '100%', justifyContent: 'center' },
-  deleteText: { fontSize: 15, color: LABEL_COLOR },
+  deleteText: { fontSize: 15, color: tokens.textBody },
   confirm: { marginLeft: 10, marginTop: 10, marginRight: 10, marginBottom: 12 },
 });

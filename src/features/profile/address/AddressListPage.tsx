@@ -17,10 +17,6 @@ import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 import { AddressListViewModel } from './AddressListViewModel';
 
-const NAME_COLOR = tokens.textBody;
-const BAR_COLOR = tokens.greyBar;
-const DIVIDER_COLOR = tokens.rule;
-
 export interface AddressListPageProps {
   /** Absent: pick an address; any value: manage the book. */
   type?: number | null;
@@ -174,16 +170,16 @@ const styles = StyleSheet.create({
   card: { backgroundColor: tokens.surface, marginHorizontal: 15, padding: 15, borderRadius: 4 },
   // Name, tag, mobile and 编辑 share a baseline: Chinese words and digits of one size stand at different heights when centred.
   firstLine: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { flexShrink: 1, maxWidth: '40%', fontSize: 14, fontWeight: '400', color: NAME_COLOR },
-  bar: { width: 1, height: 10, backgroundColor: BAR_COLOR, marginHorizontal: 10 },
-  tagBox: { borderWidth: 0.5, borderColor: NAME_COLOR, borderRadius: 1.3, paddingHorizontal: 3, paddingVertical: 1 },
-  tagText: { fontSize: 10, color: NAME_COLOR },
-  mobile: { flex: 1, fontSize: 12, color: NAME_COLOR },
+  name: { flexShrink: 1, maxWidth: '40%', fontSize: 14, fontWeight: '400', color: tokens.textBody },
+  bar: { width: 1, height: 10, backgroundColor: tokens.greyBar, marginHorizontal: 10 },
+  tagBox: { borderWidth: 0.5, borderColor: tokens.textBody, borderRadius: 1.3, paddingHorizontal: 3, paddingVertical: 1 },
+  tagText: { fontSize: 10, color: tokens.textBody },
+  mobile: { flex: 1, fontSize: 12, color: tokens.textBody },
   editLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   editText: { fontSize: 12 },
-  divider: { height: 0.5, backgroundColor: DIVIDER_COLOR, marginVertical: 7 },
+  divider: { height: 0.5, backgroundColor: tokens.rule, marginVertical: 7 },
   // The postcode on the baseline of the address's first line.
   secondLine: { flexDirection: 'row', alignItems: 'baseline' },
-  detail: { flex: 1, fontSize: 12, fontWeight: '500', color: NAME_COLOR },
-  postCode: { fontSize: 12, fontWeight: '500', color: NAME_COLOR, marginLeft: 10 },
+  detail: { flex: 1, fontSize: 12, fontWeight: '500', color: tokens.textBody },
+  postCode: { fontSize: 12, fontWeight: '500', color: tokens.textBody, marginLeft: 10 },
 });

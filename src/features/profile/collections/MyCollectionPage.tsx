@@ -23,8 +23,6 @@ import { MyAppBar } from '../../../ui/widgets';
 import { OwnPagedList } from '../shared/OwnPagedList';
 import { CollectionModel } from './CollectionModel';
 
-const SLATE = tokens.textBody;
-const GREY = tokens.textMuted;
 const MANAGE_ROWS = ['清空收藏', '移除被删除的帖子'];
 const CARD_ROWS = ['移除', '分享'];
 
@@ -228,19 +226,19 @@ const styles = StyleSheet.create({
   manage: { fontSize: 15, marginRight: 8 },
   card: { backgroundColor: tokens.surface, marginTop: 10, paddingHorizontal: 15, paddingTop: 15 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  stateText: { fontSize: 12, color: GREY },
+  stateText: { fontSize: 12, color: tokens.textMuted },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
   authorText: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  nick: { fontSize: 14, color: SLATE },
+  nick: { fontSize: 14, color: tokens.textBody },
   place: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   smallIcon: { width: 12, height: 12 },
   gap: { marginLeft: 8 },
-  bar: { width: 1, height: 10, backgroundColor: GREY, marginHorizontal: 6 },
-  grey: { fontSize: 12, color: GREY },
+  bar: { width: 1, height: 10, backgroundColor: tokens.textMuted, marginHorizontal: 6 },
+  grey: { fontSize: 12, color: tokens.textMuted },
   deletedFrame: { marginTop: 12, height: 78, borderWidth: 1, borderStyle: 'dashed', borderColor: tokens.removedGround, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  title: { flex: 1, fontSize: 15, color: SLATE },
+  title: { flex: 1, fontSize: 15, color: tokens.textBody },
   chip: { borderWidth: 0.5, borderRadius: 2, paddingHorizontal: 4 },
   chipText: { fontSize: 10 },
   content: { marginTop: 8, fontSize: 13, color: tokens.textSecondary },

@@ -17,11 +17,6 @@ import { MyAppBar } from '../../../ui/widgets';
 import { BusyButton } from '../../../ui/viewstate';
 import { CompanyJoinScale, CompanyModel } from './CompanyModel';
 
-const LABEL_COLOR = tokens.textBody;
-const INPUT_COLOR = tokens.textMuted;
-const HINT_COLOR = tokens.placeholder;
-const ROW_DIVIDER = tokens.rowDivider;
-
 export interface CompanyContactForm {
   companyName: string;
   mobile: string;
@@ -98,7 +93,7 @@ export function CompanyContactPage() {
                 </Row>
                 <Row label="活动参与人数：">
                   <Pressable testID="company-scale" accessibilityRole="button" style={styles.fieldBox} onPress={chooseScale}>
-                    <Text numberOfLines={1} style={[styles.scaleText, { color: joinScale ? INPUT_COLOR : HINT_COLOR }]}>
+                    <Text numberOfLines={1} style={[styles.scaleText, { color: joinScale ? tokens.textMuted : tokens.placeholder }]}>
                       {joinScale || '点击选择人数'}
                     </Text>
                   </Pressable>
@@ -138,7 +133,7 @@ function Input(props: {
   return (
     <TextInput
       {...props}
-      placeholderTextColor={HINT_COLOR}
+      placeholderTextColor={tokens.placeholder}
       cursorColor={theme.accentColor}
       selectionColor={theme.accentColor}
       numberOfLines={1}
@@ -152,15 +147,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { backgroundColor: tokens.surface, margin: 20, marginBottom: 8, paddingHorizontal: 15, paddingTop: 15, borderRadius: 4 },
   accentBar: { width: 14, height: 2, marginBottom: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: 0.5, borderBottomColor: ROW_DIVIDER },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: 0.5, borderBottomColor: tokens.rowDivider },
   lastRow: { marginBottom: 8 },
-  label: { fontSize: 12, color: LABEL_COLOR },
-  input: { flex: 1, fontSize: 12, color: INPUT_COLOR, textAlign: 'right', paddingVertical: 10, paddingHorizontal: 0, outlineWidth: 0 } as TextStyle,
+  label: { fontSize: 12, color: tokens.textBody },
+  input: { flex: 1, fontSize: 12, color: tokens.textMuted, textAlign: 'right', paddingVertical: 10, paddingHorizontal: 0, outlineWidth: 0 } as TextStyle,
   nameInput: { fontSize: 14 },
   phoneInput: { fontSize: 13, textAlign: 'left', marginLeft: 20 },
   link: { fontSize: 12, marginLeft: 8 },
   fieldBox: { flex: 1, paddingVertical: 12 },
   scaleText: { fontSize: 12, textAlign: 'right' },
-  note: { fontSize: 12, color: INPUT_COLOR, marginHorizontal: 28 },
+  note: { fontSize: 12, color: tokens.textMuted, marginHorizontal: 28 },
   confirm: { marginLeft: 10, marginTop: 10, marginRight: 10, marginBottom: 12 },
 });

@@ -7,7 +7,6 @@ import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 
-const TEXT_COLOR = tokens.textService;
 /** The three pictures are 1050 × 540. */
 const PICTURE_RATIO = 540 / 1050;
 const BOX_MARGIN = 20;
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     borderColor: tokens.rule,
   },
   box: { padding: BOX_PADDING, gap: 16 },
-  text: { fontSize: 13, color: TEXT_COLOR },
+  text: { fontSize: 13, color: tokens.textService },
   bottom: { marginBottom: 16 },
   buttonText: { color: tokens.onAccent, fontSize: 14, lineHeight: 24 },
 });

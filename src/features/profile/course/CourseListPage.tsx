@@ -21,11 +21,6 @@ import { MyAppBar, MySeparator } from '../../../ui/widgets';
 import { KeptPages, TabStrip } from '../../../ui/tabs';
 import { COURSE_SUB_TABS, CourseModel, courseTopTabs, type CourseListPageType } from './CourseModel';
 
-const PLACE = tokens.textBody;
-const GREY = tokens.textMuted;
-const BORDER = tokens.frameBorder;
-const HAIRLINE = tokens.courseRule;
-
 /** The middle line of a card: how the trip ended and how it was posted, "收到 · 挂号". */
 export function courseStateLine(course: CourseBean): string {
   const state = CourseLogisticsState.textOf(course.logisticsState);
@@ -137,7 +132,7 @@ export function CourseCard({ course }: { course: CourseBean }) {
           </View>
         </View>
         <View style={styles.dashed}>
-          <MySeparator height={0.5} color={BORDER} dashWidth={5} spacingFactor={2} />
+          <MySeparator height={0.5} color={tokens.frameBorder} dashWidth={5} spacingFactor={2} />
         </View>
         <View style={styles.secondLine}>
           <Pressable onPress={() => openUser(course.fromUser)} testID="course-from-avatar">
@@ -165,17 +160,17 @@ const styles = StyleSheet.create({
   skeleton: { flex: 1, padding: 7 },
   list: { padding: 15 },
   card: { backgroundColor: tokens.surface, padding: 15, marginBottom: 10, borderRadius: 4 },
-  border: { borderWidth: 0.5, borderColor: BORDER, borderStyle: 'dashed', padding: 15 },
+  border: { borderWidth: 0.5, borderColor: tokens.frameBorder, borderStyle: 'dashed', padding: 15 },
   firstLine: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  place: { fontSize: 14, color: PLACE },
-  date: { fontSize: 10, color: GREY, marginTop: 4 },
-  small: { fontSize: 10, color: GREY },
-  hairline: { height: 0.3, width: '80%', backgroundColor: HAIRLINE, marginVertical: 6 },
+  place: { fontSize: 14, color: tokens.textBody },
+  date: { fontSize: 10, color: tokens.textMuted, marginTop: 4 },
+  small: { fontSize: 10, color: tokens.textMuted },
+  hairline: { height: 0.3, width: '80%', backgroundColor: tokens.courseRule, marginVertical: 6 },
   dashed: { marginVertical: 15 },
   secondLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   userBlock: { alignItems: 'center', maxWidth: 80 },
-  userText: { fontSize: 10, color: BORDER, textAlign: 'center' },
+  userText: { fontSize: 10, color: tokens.frameBorder, textAlign: 'center' },
   nick: { marginTop: 4, marginHorizontal: 8 },
   photo: { width: 30, height: 30 },
   photoFill: { width: 30, height: 30 },

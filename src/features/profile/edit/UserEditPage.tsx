@@ -24,9 +24,6 @@ import { showBirthdayPicker } from './BirthdayPicker';
 import { pickAvatar } from './pickAvatar';
 import { birthdayText, DESC_MAX_LENGTH, UPLOAD_FAILED_TEXT, UserEditForm } from './userEditForm';
 
-const SLATE = tokens.textBody;
-const GREY = tokens.textMuted;
-
 export function GenderButton({ selected, gender, onTap }: { selected: boolean; gender: typeof Gender.male | typeof Gender.female; onTap: () => void }) {
   const theme = useTheme();
   const male = gender === Gender.male;
@@ -40,7 +37,7 @@ export function GenderButton({ selected, gender, onTap }: { selected: boolean; g
       style={[styles.chip, selected ? { backgroundColor: theme.accentColor, borderColor: theme.accentColor } : styles.chipOff]}
     >
       <Image source={imageOf(icon)} style={styles.chipIcon} resizeMode="contain" />
-      <Text style={[styles.chipText, { color: selected ? tokens.onAccent : GREY }]}>{Gender.textOf(gender)}</Text>
+      <Text style={[styles.chipText, { color: selected ? tokens.onAccent : tokens.textMuted }]}>{Gender.textOf(gender)}</Text>
     </Pressable>
   );
 }
@@ -162,7 +159,7 @@ export function UserEditPage() {
                 selection={descSelection}
                 onSelectionChange={() => setDescSelection(undefined)}
                 placeholder="编辑个性签名"
-                placeholderTextColor={GREY}
+                placeholderTextColor={tokens.textMuted}
                 maxLength={DESC_MAX_LENGTH}
                 selectionColor={theme.accentColor}
                 cursorColor={theme.accentColor}
@@ -197,18 +194,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, minHeight: 50 },
   // The label's Chinese glyphs stand lower in their line than the date's digits: the two share a baseline, not a centre.
   baselinePair: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  label: { fontSize: 12, color: SLATE },
-  value: { fontSize: 12, color: GREY },
-  nickInput: { width: 200, textAlign: 'right', fontSize: 12, color: GREY, paddingVertical: 8, outlineStyle: 'none' } as never,
+  label: { fontSize: 12, color: tokens.textBody },
+  value: { fontSize: 12, color: tokens.textMuted },
+  nickInput: { width: 200, textAlign: 'right', fontSize: 12, color: tokens.textMuted, paddingVertical: 8, outlineStyle: 'none' } as never,
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginHorizontal: 20 },
   genders: { flexDirection: 'row', gap: 10 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 10, paddingVertical: 4 },
-  chipOff: { backgroundColor: tokens.surface, borderColor: GREY },
+  chipOff: { backgroundColor: tokens.surface, borderColor: tokens.textMuted },
   chipIcon: { height: 13, width: 13, marginRight: 5 },
   chipText: { fontSize: 12 },
   descCard: { paddingHorizontal: 20, paddingVertical: 15 },
-  descInput: { fontSize: 12, color: GREY, paddingVertical: 10, outlineStyle: 'none' } as never,
-  counter: { fontSize: 11, color: GREY, alignSelf: 'flex-end' },
+  descInput: { fontSize: 12, color: tokens.textMuted, paddingVertical: 10, outlineStyle: 'none' } as never,
+  counter: { fontSize: 11, color: tokens.textMuted, alignSelf: 'flex-end' },
   bottom: { alignItems: 'center', paddingVertical: 15 },
   save: { paddingHorizontal: 40, padding: 10, borderRadius: 4, minWidth: 120, alignItems: 'center' },
   saveText: { color: tokens.onAccent, fontSize: 16 },

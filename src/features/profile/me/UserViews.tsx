@@ -11,7 +11,6 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 
 export const SLATE = tokens.textBody;
-const GREY = tokens.textDim;
 const NO_VALUE = '--';
 
 /** A counter's text: the main number ("--" when absent), then "/" and the second number when there is one. */
@@ -182,18 +181,18 @@ export function UserOtherMenuWidget({ onAddress, onService, onRate }: { onAddres
 
 const styles = StyleSheet.create({
   header: { backgroundColor: tokens.surface, alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
-  uid: { position: 'absolute', top: 15, right: 15, fontSize: 12, color: GREY },
+  uid: { position: 'absolute', top: 15, right: 15, fontSize: 12, color: tokens.textDim },
   ringOuter: { borderWidth: 0.5, borderRadius: 60, padding: 0 },
   ringInner: { borderWidth: 8, borderColor: tokens.surface, borderRadius: 60 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, maxWidth: '80%' },
   name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: SLATE },
   arrow: { height: 12, width: 12, marginLeft: 4 },
   descBox: { marginHorizontal: 8, marginTop: 10, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
-  descText: { fontSize: 12, color: GREY, textAlign: 'center' },
+  descText: { fontSize: 12, color: tokens.textDim, textAlign: 'center' },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   genderIcon: { height: 11, width: 11, marginRight: 3 },
-  grey: { fontSize: 12, color: GREY },
-  separator: { width: 0.5, height: 8, backgroundColor: GREY, marginHorizontal: 8 },
+  grey: { fontSize: 12, color: tokens.textDim },
+  separator: { width: 0.5, height: 8, backgroundColor: tokens.textDim, marginHorizontal: 8 },
   join: { marginTop: 10 },
   card: { backgroundColor: tokens.surface },
   counters: { flexDirection: 'row', paddingVertical: 15 },

@@ -22,10 +22,6 @@ import { authorMenuRows, DELETE_CONFIRM_TITLE, showPostConflictDialog, type Conf
 import { OwnPagedList } from '../shared/OwnPagedList';
 import { InvitationModel } from './InvitationModel';
 
-const TITLE = tokens.textBody;
-const GREY = tokens.textMuted;
-const HAIRLINE = tokens.divider;
-
 /** The state label of a card: 正常, 暂停, 禁用, 删除; nothing for other values. */
 export function stateLabel(state: number | undefined): string {
   return InvitationState.labelOf(state) ?? '';
@@ -169,10 +165,10 @@ const styles = StyleSheet.create({
   menuIcon: { width: 18, height: 18 },
   box: { marginTop: 12, padding: 10, borderRadius: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, color: TITLE },
-  time: { fontSize: 12, color: GREY },
-  content: { marginTop: 8, fontSize: 13, color: GREY },
+  title: { flex: 1, fontSize: 15, color: tokens.textBody },
+  time: { fontSize: 12, color: tokens.textMuted },
+  content: { marginTop: 8, fontSize: 13, color: tokens.textMuted },
   counterRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   counter: { fontSize: 13, color: tokens.textSecondary },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
 });

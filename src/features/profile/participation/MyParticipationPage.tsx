@@ -18,9 +18,6 @@ import { DynamicItemWidget } from '../../posts';
 import { OwnPagedList } from '../shared/OwnPagedList';
 import { ParticipationModel, shownEvents } from './ParticipationModel';
 
-const SLATE = tokens.textBody;
-const GREY = tokens.textMuted;
-
 export function MyParticipationPage() {
   const theme = useTheme();
   return (
@@ -125,13 +122,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: tokens.surface, marginTop: 10, padding: 15 },
   userBox: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
   userText: { flex: 1, gap: 4 },
-  nick: { fontSize: 14, color: SLATE },
-  grey: { fontSize: 12, color: GREY },
+  nick: { fontSize: 14, color: tokens.textBody },
+  grey: { fontSize: 12, color: tokens.textMuted },
   uid: { fontSize: 12 },
   post: { marginTop: 12, padding: 10, borderRadius: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, color: SLATE },
-  content: { marginTop: 8, fontSize: 13, color: GREY },
+  title: { flex: 1, fontSize: 15, color: tokens.textBody },
+  content: { marginTop: 8, fontSize: 13, color: tokens.textMuted },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
   more: { paddingTop: 12, alignItems: 'center' },
 });

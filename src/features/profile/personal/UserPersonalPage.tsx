@@ -39,10 +39,6 @@ import { infoRow, SLATE, UserArticleValue } from '../me/UserViews';
 import { UserPersonalTabBarWidget, UserPersonalTabViewWidget } from './UserPersonalTabs';
 import { UserPersonalModel } from './UserPersonalModel';
 
-const GREY = tokens.textDim;
-const ORANGE = tokens.accent;
-const DIVIDER = tokens.rule;
-
 export function UserPersonalPage({ userId }: { userId: number }) {
   const theme = useTheme();
   return (
@@ -244,18 +240,18 @@ const styles = StyleSheet.create({
   column: { padding: 15 },
   gap: { height: 15 },
   header: { backgroundColor: tokens.surface, alignItems: 'center', paddingTop: 30, paddingBottom: 30, borderRadius: 4 },
-  uid: { position: 'absolute', top: 15, right: 15, fontSize: 12, color: GREY },
+  uid: { position: 'absolute', top: 15, right: 15, fontSize: 12, color: tokens.textDim },
   ringOuter: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 50, padding: 0 },
   ringInner: { borderWidth: 8, borderColor: tokens.surface, borderRadius: 50 },
   name: { marginTop: 10, fontSize: 16, fontWeight: '500', color: SLATE },
   descBox: { marginTop: 10, marginHorizontal: 30, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
-  grey: { fontSize: 12, color: GREY },
+  grey: { fontSize: 12, color: tokens.textDim },
   infoRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 4 },
   smallIcon: { width: 12, height: 12 },
-  separator: { width: 1, height: 10, backgroundColor: GREY, marginHorizontal: 6 },
+  separator: { width: 1, height: 10, backgroundColor: tokens.textDim, marginHorizontal: 6 },
   activity: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
   activityIcon: { height: 12, width: 12 },
-  activityText: { fontSize: 12, color: ORANGE },
+  activityText: { fontSize: 12, color: tokens.accent },
   chat: { position: 'absolute', right: 15, bottom: 15, alignItems: 'center' },
   chatIcon: { width: 16, height: 16 },
   chatText: { fontSize: 9, color: tokens.textMuted, marginTop: 2 },
@@ -266,6 +262,6 @@ const styles = StyleSheet.create({
   countersRule: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
   countersRow: { flexDirection: 'row', paddingTop: 10 },
   dividerRow: { paddingTop: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.rule },
   pinned: { position: 'absolute', top: 0, left: 15, right: 15, boxShadow: dropShadow(0, 1, 3, 0.12) },
 });

@@ -21,9 +21,6 @@ import { PhotosModel } from '../photos/PhotosModel';
 import { UserPersonalModel } from './UserPersonalModel';
 
 const LABELS = ['TA的帖子', '照片墙'] as const;
-const PAUSED = tokens.textPaused;
-const TITLE = tokens.textBody;
-const GREY = tokens.textMuted;
 
 export function UserPersonalTabBarWidget({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
   return (
@@ -98,7 +95,7 @@ export function UserInvitationItem({ post }: { post: InvitationBean }) {
   return (
     <View style={styles.itemGap}>
       <Pressable style={styles.item} onPress={open} testID={`personal-post-${post.code ?? ''}`}>
-        {UIHelper.getPostWidgetWithType(post.type, post.tags, paused ? { color: PAUSED } : {})}
+        {UIHelper.getPostWidgetWithType(post.type, post.tags, paused ? { color: tokens.textPaused } : {})}
         <View style={[styles.itemBox, { backgroundColor: theme.scaffoldBackgroundColor }]}>
           {UIHelper.getIconWithType(post.type)}
           <Text style={[styles.itemTitle, paused && styles.paused]} numberOfLines={1}>
@@ -152,10 +149,10 @@ const styles = StyleSheet.create({
   itemGap: { paddingBottom: 15 },
   item: { backgroundColor: tokens.surface, padding: 15 },
   itemBox: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15, paddingVertical: 7.5, borderRadius: 2 },
-  itemTitle: { flex: 1, fontSize: 15, color: TITLE },
-  itemTime: { fontSize: 12, color: GREY },
-  itemContent: { marginTop: 15, marginBottom: 10, fontSize: 13, color: GREY },
-  paused: { color: PAUSED },
+  itemTitle: { flex: 1, fontSize: 15, color: tokens.textBody },
+  itemTime: { fontSize: 12, color: tokens.textMuted },
+  itemContent: { marginTop: 15, marginBottom: 10, fontSize: 13, color: tokens.textMuted },
+  paused: { color: tokens.textPaused },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5, paddingTop: 15 },
   cell: { width: '50%', alignItems: 'center' },
 });

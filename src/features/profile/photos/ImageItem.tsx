@@ -21,8 +21,6 @@ export const ImageItemType = { ownSent: 0, ownReceived: 1, other: 2 } as const;
 export type ImageItemType = (typeof ImageItemType)[keyof typeof ImageItemType];
 
 export const DELETE_PHOTO_TITLE = '确定删除该照片吗?';
-const GREY_TEXT = tokens.textMuted;
-const TILE_GROUND = tokens.tileGround;
 
 /** The rows of a sent photo's menu for its state. */
 export function photoMenuRows(state: number | undefined): string[] {
@@ -155,11 +153,11 @@ export function ImageItem({ type, index }: { type: ImageItemType; index: number 
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', paddingVertical: 8 },
-  square: { backgroundColor: TILE_GROUND, overflow: 'hidden', borderRadius: 4 },
+  square: { backgroundColor: tokens.tileGround, overflow: 'hidden', borderRadius: 4 },
   fill: { width: '100%', height: '100%' },
   lock: { position: 'absolute', top: 6, right: 6, width: 18, height: 18 },
   under: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  time: { fontSize: tokens.fontSize.small, color: GREY_TEXT },
+  time: { fontSize: tokens.fontSize.small, color: tokens.textMuted },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   menuIcon: { width: 16, height: 16 },
   deleteSheet: { flexGrow: 1, backgroundColor: tokens.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, alignItems: 'stretch' },
@@ -167,5 +165,5 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
   deleteRow: { flexDirection: 'row', height: 56 },
   deleteButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  deleteGrey: { color: GREY_TEXT, fontSize: 15 },
+  deleteGrey: { color: tokens.textMuted, fontSize: 15 },
 });

@@ -21,7 +21,6 @@ import { SettingBindings, SignOut } from './settingFlows';
 import { UserSettingModel } from './UserSettingModel';
 
 export const CLOSE_ACCOUNT_TEXT = '为了您的账号安全，请联系客服协助注销。';
-const GREY = tokens.textDim;
 
 function showCloseAccountNotice(): void {
   void showServiceNotice(CLOSE_ACCOUNT_TEXT);
@@ -140,11 +139,11 @@ const styles = StyleSheet.create({
   pair: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   label: { fontSize: 14, color: tokens.textPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginHorizontal: 15 },
-  bound: { fontSize: 14, color: GREY },
+  bound: { fontSize: 14, color: tokens.textDim },
   toBind: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   toBindText: { fontSize: 14 },
   forward: { transform: [{ rotate: '180deg' }] },
-  version: { textAlign: 'center', marginTop: 20, fontSize: 12, color: GREY },
+  version: { textAlign: 'center', marginTop: 20, fontSize: 12, color: tokens.textDim },
   spacer: { flex: 1 },
   signOut: { margin: 15, height: 45, backgroundColor: tokens.surface, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   signOutText: { fontSize: 15 },

@@ -24,8 +24,6 @@ import { TabStrip } from '../../../ui/tabs';
 import { RedPacketsModel, rewardText, RewardListType, RewardModel, WithDrawModel, withDrawStateText } from './RedPacketsModels';
 
 const LABELS = ['收到红包', '已发红包', '提现记录'] as const;
-const GREY_TEXT = tokens.textMuted;
-const RULE = tokens.divider;
 
 export function MyRedPacketsPage() {
   const theme = useTheme();
@@ -235,8 +233,8 @@ const styles = StyleSheet.create({
   tabView: { margin: 15, backgroundColor: tokens.surface, borderRadius: 6, overflow: 'hidden' },
   tabBar: { height: 44, backgroundColor: tokens.surface },
   tabStrip: { flex: 1 },
-  separator: { position: 'absolute', top: 14, width: 1, height: 16, backgroundColor: RULE },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: RULE },
+  separator: { position: 'absolute', top: 14, width: 1, height: 16, backgroundColor: tokens.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
   hidden: { display: 'none' },
   pinned: { position: 'absolute', top: 0, left: 15, right: 15, elevation: 2, boxShadow: dropShadow(0, 1, 3, 0.12) },
   rows: { backgroundColor: tokens.surface },
@@ -247,9 +245,9 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   packetIcon: { width: 14, height: 14 },
   amount: { fontSize: 12, color: tokens.textSecondary },
-  time: { fontSize: 12, color: GREY_TEXT },
+  time: { fontSize: 12, color: tokens.textMuted },
   postRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, borderRadius: 4 },
   postTitle: { flex: 1, fontSize: 13, color: tokens.textSecondary },
   withdrawRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 15, paddingHorizontal: 15 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE, marginHorizontal: 15 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider, marginHorizontal: 15 },
 });

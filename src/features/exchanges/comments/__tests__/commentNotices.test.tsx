@@ -10,10 +10,9 @@ import { TodoCommentNoticeRepayPage } from '../TodoCommentNoticeRepayPage';
 import { cardTarget, quoteTarget, sourceText, threadRootOf } from '../commentNoticeTargets';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed'),
+);
 
 const push = pushNamed as jest.Mock;
 const repo = mockedRepository();

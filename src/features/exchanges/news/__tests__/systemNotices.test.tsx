@@ -10,10 +10,9 @@ import { TodoMessageListPageView } from '../TodoMessageListPageView';
 import { TodoSystemMessageListItem } from '../TodoSystemMessageListItems';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed'),
+);
 jest.mock('../../../../ui/images', () => ({
   ...jest.requireActual('../../../../ui/images'),
   openImageGallery: jest.fn(async () => undefined),

@@ -18,10 +18,9 @@ jest.mock('../../../../core/repository', () => require('../../../../testing/repo
 const mockClose = jest.fn(() => true);
 const close = mockClose;
 jest.mock('../../../../services/navigation/hooks', () => ({ usePopWithResult: jest.fn(() => mockClose) }));
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed'),
+);
 jest.mock('../../../../ui/photos', () => {
   const actual = jest.requireActual('../../../../ui/photos');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -17,10 +17,9 @@ import { ConfirmReceivedNextModel } from '../ConfirmReceivedNextModel';
 import { EventApplyModel } from '../EventApplyModel';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed'),
+);
 
 const repo = mockedRepository();
 repo.getTodoList.mockImplementation(async () => []);

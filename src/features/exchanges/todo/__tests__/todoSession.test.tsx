@@ -8,10 +8,9 @@ import { TodoSubListPageView } from '../TodoSubListPageView';
 import { TodoListPageType } from '../todoTexts';
 
 jest.mock('../../../../core/repository', () => ({ AppRepository: { getTodoList: jest.fn() } }));
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed'),
+);
 
 const repo = AppRepository as unknown as Record<string, jest.Mock>;
 

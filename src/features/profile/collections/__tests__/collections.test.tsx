@@ -11,11 +11,9 @@ import { CollectionModel } from '../CollectionModel';
 import { collectionArticle, collectionStateText, collectionTitle, MyCollectionPage } from '../MyCollectionPage';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-  pushPage: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed', 'pushPage'),
+);
 
 const repo = mockedRepository();
 const fav = (code: string, state = 1, over: Partial<CollectionBean> = {}): CollectionBean => ({

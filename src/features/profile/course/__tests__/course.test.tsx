@@ -9,11 +9,9 @@ import { pageStack } from '../../../../ui/helpers/pageStack';
 import { CourseListPage, courseStateLine } from '../CourseListPage';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-  pushPage: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed', 'pushPage'),
+);
 
 const repo = mockedRepository();
 

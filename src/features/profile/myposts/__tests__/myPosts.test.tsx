@@ -10,10 +10,9 @@ import { InvitationModel } from '../InvitationModel';
 import { counterRows, menuOpens, MyInvitationListPage, stateLabel } from '../MyInvitationListPage';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed'),
+);
 
 const repo = mockedRepository();
 const post = (code: string, state: number, type = 2, over: Partial<InvitationBean> = {}): InvitationBean => ({

@@ -9,10 +9,9 @@ import { MyParticipationPage } from '../MyParticipationPage';
 import { shownEvents } from '../ParticipationModel';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed'),
+);
 
 const repo = mockedRepository();
 const events = (n: number) => Array.from({ length: n }, (_, i) => ({ eventId: 700 + i, userNickName: `参与者${i}`, desc: `事件${i}`, childEvent: i === 0 ? [{ eventId: 800, userNickName: '回复者', desc: '回复' }] : [] }));

@@ -14,11 +14,9 @@ import { UserPersonalModel } from '../UserPersonalModel';
 import { UserPersonalPage } from '../UserPersonalPage';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-  pushPage: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed', 'pushPage'),
+);
 
 const repo = mockedRepository();
 const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ code: `P${from + i}`, title: `帖子${from + i}`, type: 2, state: i === 0 ? 2 : 1 }));

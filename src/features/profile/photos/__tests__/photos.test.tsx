@@ -15,11 +15,9 @@ import { initialPhotosTab, MyPhotosPage } from '../MyPhotosPage';
 import { PhotosModel } from '../PhotosModel';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
-jest.mock('../../../../services/navigation/navigation', () => ({
-  ...jest.requireActual('../../../../services/navigation/navigation'),
-  pushNamed: jest.fn(async () => undefined),
-  pushPage: jest.fn(async () => undefined),
-}));
+jest.mock('../../../../services/navigation/navigation', () =>
+  require('../../../../testing/navigationMock').mockNavigationModule('pushNamed', 'pushPage'),
+);
 
 const repo = mockedRepository();
 const image = (url: string, state = 1) => ({ url, width: 300, height: 300, state });

@@ -81,25 +81,30 @@ export const Tags = defineRecord('Tags', {
 });
 export type Tags = RecordOf<typeof Tags>;
 
+/** A post's code, author, kind and texts as the list replies give them (the post and the favourite). */
+export const postCardFields = {
+  code: text(),
+  userId: int(),
+  userAvatarUrl: text(),
+  userNickName: text(),
+  userGender: int(),
+  birthDay: text(),
+  userAge: int(),
+  type: int(),
+  userReliable: int(),
+  coordinate: text(),
+  userTag: int(),
+  isSticky: bool(),
+  isJoined: bool(),
+  /** The title as the list replies give it; views prefer it to `title`. */
+  invitationTitle: text(),
+  invitationContent: text(),
+};
+
 const articleRecord = defineRecord(
   'ArticleBean',
   {
-    code: text(),
-    userId: int(),
-    userAvatarUrl: text(),
-    userNickName: text(),
-    userGender: int(),
-    birthDay: text(),
-    userAge: int(),
-    type: int(),
-    userReliable: int(),
-    coordinate: text(),
-    userTag: int(),
-    isSticky: bool(),
-    isJoined: bool(),
-    /** The title as the list replies give it; views prefer it to `title`. */
-    invitationTitle: text(),
-    invitationContent: text(),
+    ...postCardFields,
     /** The title as the detail reply gives it. */
     title: text(),
     content: text(),

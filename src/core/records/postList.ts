@@ -7,7 +7,7 @@
 import { AddressesBean } from './account';
 import { bool, client, defineRecord, int, list, obj, text, type RecordOf } from './fieldSpec';
 import { InvitationImageBean, InvitationImageList } from './image';
-import { ArticleBean, EventPageList, Tags } from './post';
+import { ArticleBean, EventPageList, postCardFields, Tags } from './post';
 
 const invitationRecord = defineRecord('InvitationBean', {
   code: text(),
@@ -44,21 +44,7 @@ const collectionRecord = defineRecord('CollectionBean', {
   favoriteTime: text(),
   favoriteTimeDesc: text(),
   state: int(),
-  code: text(),
-  userId: int(),
-  userAvatarUrl: text(),
-  userNickName: text(),
-  userGender: int(),
-  birthDay: text(),
-  userAge: int(),
-  type: int(),
-  userReliable: int(),
-  coordinate: text(),
-  userTag: int(),
-  isSticky: bool(),
-  isJoined: bool(),
-  invitationTitle: text(),
-  invitationContent: text(),
+  ...postCardFields,
   tags: obj(Tags).writtenOnlyWhenPresent(),
   invitationImageList: list(InvitationImageList).writtenOnlyWhenPresent(),
 });

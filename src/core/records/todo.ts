@@ -129,8 +129,8 @@ export const TodoDetailBean = defineRecord('TodoDetailBean', {
 });
 export type TodoDetailBean = RecordOf<typeof TodoDetailBean>;
 
-/** Where to send in an exchange. */
-export const ViewAddressBean = defineRecord('ViewAddressBean', {
+/** The partner's postal address in an exchange and the way of posting agreed for it. */
+const postalAddressFields = {
   name: text(),
   province: text(),
   city: text(),
@@ -140,6 +140,11 @@ export const ViewAddressBean = defineRecord('ViewAddressBean', {
   mobile: text(),
   /** The way of posting agreed for the exchange, a `LogisticsType`. */
   promiseLogistics: int(),
+};
+
+/** Where to send in an exchange. */
+export const ViewAddressBean = defineRecord('ViewAddressBean', {
+  ...postalAddressFields,
   age: int(),
   gender: int(),
   userRemark: text(),
@@ -166,14 +171,7 @@ const partnerSpec = {
 export const SendConfirmPageInfoBean = defineRecord('SendConfirmPageInfoBean', {
   ...partnerSpec,
   userRemark: text(),
-  name: text(),
-  province: text(),
-  city: text(),
-  area: text(),
-  postCode: text(),
-  detailAddress: text(),
-  mobile: text(),
-  promiseLogistics: int(),
+  ...postalAddressFields,
   address: text(),
 });
 export type SendConfirmPageInfoBean = RecordOf<typeof SendConfirmPageInfoBean>;

@@ -1,11 +1,13 @@
 /**
- * What both delivery tabs share: the delivery-time tiles with the date
- * picker, the "允许公开" switch, and the fee row with "寄送".
+ * What both delivery tabs share: the tab's frame (the scrolling form over
+ * the fee row), the delivery-time tiles with the date picker, the "允许公开"
+ * switch, and the fee row with "寄送".
  */
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ToggleSwitch } from '../../../ui/widgets/ToggleSwitch';
-import { useProvided } from '../../../core/viewstate/ProviderWidget';
+import { ProviderWidget, useProvided } from '../../../core/viewstate/ProviderWidget';
+import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { withOpacity } from '../../../ui/theme/colors';
 import { tokens } from '../../../ui/theme/tokens';
@@ -96,7 +98,42 @@ export function FeeRow({ onSend }: { onSend: () => void }) {
   );
 }
 
+export interface DeliveryTabProps {
+  model: SendLetterParameterModel;
+  testID: string;
+  /** Above the form, scrolling with it (the paper tab's letter papers). */
+  header?: ReactNode;
+  /** The recipient's fields; the delivery time and the public switch follow them. */
+  children: ReactNode;
+  onSend: () => void;
+}
+
+/** A delivery tab: its model bound and loaded, the form with the delivery time, the fee row. */
+export function DeliveryTab({ model, testID, header, children, onSend }: DeliveryTabProps) {
+  return (
+    <ProviderWidget
+      model={model}
+      onReady={(m) => m.initData()}
+      builder={() => (
+        <View style={styles.tab} testID={testID}>
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+            {header}
+            <Pressable style={styles.form} onPress={dismissKeyboardOutsideFields} accessible={false}>
+              {children}
+              <DeliveryTimeBlock />
+            </Pressable>
+          </ScrollView>
+          <FeeRow onSend={onSend} />
+        </View>
+      )}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: tokens.surface },
+  scroll: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingBottom: 24 },
   label: { fontSize: 15, color: tokens.textPrimary, marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginHorizontal: -5 },
   tileCell: { width: '33.333%', padding: 5 },

@@ -1,20 +1,17 @@
 /** The e-mail tab of the delivery page: the recipient's address, the time, whether public, the price. */
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
+import { Keyboard } from 'react-native';
 import { StringUtils } from '../../../core/utils/StringUtils';
 import { pushNamed } from '../../../services/navigation/navigation';
 import type { AutoCompleteFieldHandle } from '../../../ui/pickers/SimpleAutoCompleteTextField';
-import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { DeliveryTimeBlock, FeeRow } from './DeliveryTimeBlock';
+import { DeliveryTab } from './DeliveryTimeBlock';
 import { emailLetterDraft } from './deliveryDrafts';
 import { EmailAddressStore } from '../shared/emailAddresses';
 import { EmailAddressField } from '../shared/EmailAddressField';
 import { useOnlineLetter } from './letterContext';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { SendLetterTimeBean } from './SendLetterTimeBean';
-import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 
 export function SendEmailPageView() {
   const letter = useOnlineLetter();
@@ -39,26 +36,8 @@ export function SendEmailPageView() {
   };
 
   return (
-    <ProviderWidget
-      model={model}
-      onReady={(m) => m.initData()}
-      builder={() => (
-        <View style={styles.tab} testID="email-tab">
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable style={styles.form} onPress={dismissKeyboardOutsideFields} accessible={false}>
-              <EmailAddressField value={address} onChangeText={setAddress} focusRef={field} testID="email-address" />
-              <DeliveryTimeBlock />
-            </Pressable>
-          </ScrollView>
-          <FeeRow onSend={send} />
-        </View>
-      )}
-    />
+    <DeliveryTab model={model} testID="email-tab" onSend={send}>
+      <EmailAddressField value={address} onChangeText={setAddress} focusRef={field} testID="email-address" />
+    </DeliveryTab>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: tokens.surface },
-  scroll: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingBottom: 24 },
-});

@@ -18,7 +18,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { AddressesBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { StringUtils } from '../../../core/utils/StringUtils';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { imageOf } from '../../../ui/helpers/assetImages';
@@ -26,14 +25,13 @@ import { showAddressPicker } from '../../../ui/pickers/AddressPicker';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { DeliveryTimeBlock, FeeRow } from './DeliveryTimeBlock';
+import { DeliveryTab } from './DeliveryTimeBlock';
 import { paperLetterDraft } from './deliveryDrafts';
 import { regionOf } from '../shared/regionOf';
 import { useOnlineLetter } from './letterContext';
 import { noFocusRing } from '../shared/noFocusRing';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { LetterPaperImageBean, SendLetterTimeBean } from './SendLetterTimeBean';
-import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 
 function PaperSwiper() {
   const { width } = useWindowDimensions();
@@ -131,46 +129,30 @@ export function SendPaperLetterPageView({ targetType }: { targetType?: number })
   const regionText = region ? [region.province, region.city, region.area].filter((s) => s).join(' ') : '';
 
   return (
-    <ProviderWidget
-      model={model}
-      onReady={(m) => m.initData()}
-      builder={() => (
-        <View style={styles.tab} testID="paper-tab">
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <PaperSwiper />
-            <Pressable style={styles.form} onPress={dismissKeyboardOutsideFields} accessible={false}>
-              <Row label="收信人：">
-                <TextInput ref={nameRef} style={styles.input} value={name} onChangeText={setName} placeholder="请填写真实姓名" placeholderTextColor={tokens.textHint} testID="paper-name" />
-              </Row>
-              <Row label="电话：">
-                <TextInput ref={mobileRef} style={styles.input} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="paper-mobile" />
-              </Row>
-              <Row label="地址：">
-                <Pressable style={styles.regionField} onPress={() => void pickRegion()} accessibilityRole="button" testID="paper-region">
-                  <Text style={[styles.regionText, regionText ? null : { color: tokens.textHint }]} numberOfLines={1}>
-                    {regionText || '选择地址'}
-                  </Text>
-                </Pressable>
-              </Row>
-              <Row label="详细地址：">
-                <TextInput ref={detailRef} style={styles.input} value={detail} onChangeText={setDetail} testID="paper-detail" />
-              </Row>
-              <DeliveryTimeBlock />
-            </Pressable>
-          </ScrollView>
-          <FeeRow onSend={send} />
-        </View>
-      )}
-    />
+    <DeliveryTab model={model} testID="paper-tab" header={<PaperSwiper />} onSend={send}>
+      <Row label="收信人：">
+        <TextInput ref={nameRef} style={styles.input} value={name} onChangeText={setName} placeholder="请填写真实姓名" placeholderTextColor={tokens.textHint} testID="paper-name" />
+      </Row>
+      <Row label="电话：">
+        <TextInput ref={mobileRef} style={styles.input} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="paper-mobile" />
+      </Row>
+      <Row label="地址：">
+        <Pressable style={styles.regionField} onPress={() => void pickRegion()} accessibilityRole="button" testID="paper-region">
+          <Text style={[styles.regionText, regionText ? null : { color: tokens.textHint }]} numberOfLines={1}>
+            {regionText || '选择地址'}
+          </Text>
+        </Pressable>
+      </Row>
+      <Row label="详细地址：">
+        <TextInput ref={detailRef} style={styles.input} value={detail} onChangeText={setDetail} testID="paper-detail" />
+      </Row>
+    </DeliveryTab>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: tokens.surface },
-  scroll: { flex: 1 },
   indicator: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 10 },
   dot: { width: 10, height: 3, borderRadius: 2, backgroundColor: tokens.pageDot },
-  form: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
   label: { fontSize: 15, color: tokens.textPrimary, minWidth: 80 },
   input: { flex: 1, fontSize: 15, color: tokens.textPrimary, paddingVertical: 10, ...noFocusRing },

@@ -5,22 +5,12 @@ import { ErrorType, ViewState } from '../ViewStateError';
 import { NETWORK_ERROR_TEXT, ViewStateModel } from '../ViewStateModel';
 import { ViewStateRefreshListModel } from '../ViewStateRefreshListModel';
 import { ViewStateRefreshModel } from '../ViewStateRefreshModel';
+import { deferred } from '../../../testing/deferred';
 
 const told = jest.fn();
 onTellUser(told);
 
 beforeAll(() => logger.setSink(null));
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eventBus } from '../../../core/events/eventBus';
 import { PrivateChatEvent, PrivateChatNumEvent } from '../../../core/events/events';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { ChatListModel, chatListNumKey } from '../chat/ChatListModel';
+import { freshStorage } from '../../../testing/session';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 it('a private-message push adds one to the user\'s unread total and announces it', async () => {

@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RequestError, UnAuthorizedException } from '../../../core/net/errors';
 import { AppRepository } from '../../../core/repository';
-import { StorageManager } from '../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
 import { HandWritenLetterHistoryPage } from '../hand/HandWritenLetterHistoryPage';
 import { HandWrittenLetterDetailPage } from '../hand/HandWrittenLetterDetailPage';
 import { OnlineLetterHistoryPage } from '../history/OnlineLetterHistoryPage';
 import { ModifyAddressPage } from '../modify/ModifyAddressPage';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({
   AppRepository: {
@@ -40,10 +39,8 @@ const answered = () => act(async () => new Promise((resolve) => setTimeout(resol
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
   resetAppModelsForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 describe('letter pages follow the session', () => {

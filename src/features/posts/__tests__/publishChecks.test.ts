@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AddressesBean, InvitationImageBean, PublishArticleParam } from '../../../core/records';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { FIRST_REQUEST_LOCATION_KEY, runLocationGate, type LocationAnswer } from '../../../ui/helpers/locationGate';
@@ -6,6 +5,7 @@ import { clearToasts, currentToasts } from '../../../ui/toast';
 import { completeRecord, stepOneProblem, stepTwoProblem, textCountText, toggleTag } from '../publish/checks';
 import { pageBelowSaved } from '../publish/EditArticleStepPage';
 import { readPublishReply } from '../../../core/repository';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -104,9 +104,7 @@ describe('the publishing reply', () => {
 
 describe('the location rule', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    StorageManager.resetForTests();
-    await StorageManager.init();
+    await freshStorage();
     clearToasts();
     jest.useFakeTimers();
   });

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PublishArticleParam } from '../../../core/records';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { PublishArticleStepPage } from '../publish/PublishArticleStepPage';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('expo-location', () => ({ PermissionStatus: {}, requestForegroundPermissionsAsync: jest.fn() }));
 
@@ -15,9 +15,7 @@ const page = (param: PublishArticleParam) =>
   );
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   await StorageManager.sharedPreferences.remove('isProvideMobile');
 });
 

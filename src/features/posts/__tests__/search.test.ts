@@ -1,26 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { logger } from '../../../core/log/logger';
 import { appendEntry, SearchHistory } from '../search/searchHistory';
 import { highlightParts, POST_MODE, SearchModel, USER_MODE } from '../search/SearchModel';
+import { deferred } from '../../../testing/deferred';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { getInvitationList: jest.fn(), getUserInfo: jest.fn() } }));
 const list = AppRepository.getInvitationList as jest.Mock;
 const userInfo = AppRepository.getUserInfo as jest.Mock;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeAll(() => logger.setSink(null));
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   await StorageManager.localStorage.delete('SearchInvitationList');
   await StorageManager.localStorage.delete('SearchUserListKey');
   list.mockReset();

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '../../../core/log/logger';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { clearStsToken } from '../../../core/upload';
 import { ViewState } from '../../../core/viewstate/ViewStateError';
 import { kUserId, kUserInfo, kUserToken, UploadLocationKey, UserModel } from '../UserModel';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({
   AppRepository: {
@@ -23,9 +23,7 @@ const log: unknown[][] = [];
 beforeAll(() => logger.setSink((...args) => log.push(args)));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   for (const k of [kUserToken, kUserId, kUserInfo, UploadLocationKey]) await StorageManager.localStorage.delete(k);
   for (const fn of Object.values(repo)) fn.mockReset();
   (clearStsToken as jest.Mock).mockReset();

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { logger } from '../../../core/log/logger';
-import { StorageManager } from '../../../core/storage/StorageManager';
 import { resetAppModelsForTests } from '../../models/appModels';
 import { TabNavigator } from '../../../shell/tabs/TabNavigator';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { getVersion: jest.fn(async () => ({})) } }));
 
@@ -29,9 +28,7 @@ beforeAll(() => logger.setSink(null));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   resetAppModelsForTests();
 });
 

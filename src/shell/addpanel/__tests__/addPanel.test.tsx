@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
@@ -8,6 +7,7 @@ import { getTabAddSettingModel, getUserModel, resetAppModelsForTests } from '../
 import { pushNamed } from '../../../services/navigation/navigation';
 import { AddDialogWidget } from '../AddDialogWidget';
 import { TAB_USER_SETTING_KEY, TabAddSettingModel } from '../../../services/models/TabAddSettingModel';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { getUserTabAddSettings: jest.fn() } }));
 jest.mock('../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(async () => undefined) }));
@@ -17,9 +17,7 @@ const getSettings = jest.mocked(AppRepository.getUserTabAddSettings);
 afterEach(() => clearToasts());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   resetAppModelsForTests();
   getSettings.mockReset();
   jest.mocked(pushNamed).mockClear();

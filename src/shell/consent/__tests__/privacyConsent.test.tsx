@@ -5,12 +5,11 @@ import { StorageManager } from '../../../core/storage/StorageManager';
 import { closeAllOverlays, currentOverlays, DialogHost } from '../../../ui/dialogs';
 import { PRIVACY_CONSENT_KEY, whenPrivacyConsented } from '../../duties/consent';
 import { showPrivacyDialogIfDue } from '../privacyConsent';
+import { freshStorage } from '../../../testing/session';
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 afterEach(() => {

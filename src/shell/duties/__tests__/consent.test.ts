@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { hasPrivacyConsent, PRIVACY_CONSENT_KEY, recordPrivacyConsent, whenPrivacyConsented } from '../consent';
+import { freshStorage } from '../../../testing/session';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 describe('privacy consent gate', () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
@@ -6,6 +5,7 @@ import { UserModel } from '../../../services/session/UserModel';
 import { PRIVACY_CONSENT_KEY, recordPrivacyConsent } from '../consent';
 import { PermissionUtil, reportLocationWhenConsented, runLocationReport, type LocationDeps } from '../location';
 import type { ShellDutyContext } from '../ShellDutyContext';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { updateUserGeoData: jest.fn() } }));
 jest.mock('expo-location', () => ({
@@ -28,9 +28,7 @@ async function signedInModel(): Promise<UserModel> {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   send.mockReset();
   send.mockResolvedValue({ data: undefined } as never);
 });

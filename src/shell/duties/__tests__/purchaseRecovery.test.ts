@@ -4,6 +4,7 @@ import { StorageManager } from '../../../core/storage/StorageManager';
 import { IN_APP_PURCHASE_ORDER_KEY, PurchaseReceiptStore } from '../../../features/letters';
 import { StandInInAppPurchase } from '../../../platform/iap/standIn';
 import { recoverPendingPurchase } from '../purchaseRecovery';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { onlineLetterInAppPurchaseQuery: jest.fn() } }));
 
@@ -16,9 +17,7 @@ const stored = JSON.stringify(first);
 let iap: StandInInAppPurchase;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   query.mockReset();
   iap = new StandInInAppPurchase();
 });

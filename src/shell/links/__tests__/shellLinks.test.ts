@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { linkService } from '../../../platform/link';
 import { pushService } from '../../../platform/push';
@@ -12,6 +11,7 @@ import {
   startPushLinks,
   type LinkDutyDeps,
 } from '../shellLinks';
+import { freshStorage } from '../../../testing/session';
 
 function setUp(options: { login?: boolean; user?: boolean; launch?: string | null } = {}) {
   const calls: string[] = [];
@@ -65,9 +65,7 @@ const customMessage = (type: number) => ({
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   resetLaunchLinkForTests();
   linkService.policyGranted = null;
 });

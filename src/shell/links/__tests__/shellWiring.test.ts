@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eventBus } from '../../../core/events/eventBus';
 import { PrivateChatNumEvent } from '../../../core/events/events';
 import { AppRepository } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import type { ShellDutyContext } from '../../duties/ShellDutyContext';
 import { shellLinkNavigation, updateChatList } from '../shellWiring';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({ AppRepository: { getInvitationDetail: jest.fn() } }));
 
@@ -12,9 +12,7 @@ const ctx = (uid?: number) =>
   ({ userModel: { user: uid === undefined ? undefined : { uid }, userId: uid }, showTab: jest.fn() }) as unknown as ShellDutyContext;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 it('a type-61 link loads the post through the post-detail model; a missing post fails', async () => {

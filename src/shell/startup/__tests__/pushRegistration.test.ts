@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '../../../core/log/logger';
 import { DEVICE_TOKEN_KEY } from '../../../core/repository';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { pushService } from '../../../platform/push';
 import { PRIVACY_CONSENT_KEY, recordPrivacyConsent } from '../../duties/consent';
 import { startPushRegistration } from '../pushRegistration';
+import { freshStorage } from '../../../testing/session';
 
 beforeAll(() => logger.setSink(null));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   await StorageManager.localStorage.delete(DEVICE_TOKEN_KEY);
   pushService.alias = null;
   pushService.privacyGranted = null;

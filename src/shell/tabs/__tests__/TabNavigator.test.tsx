@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -13,6 +12,7 @@ import { clearToasts, onToastShown } from '../../../ui/toast';
 import { getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
 import { handleNavigationStateChange, navigationRef, pop } from '../../../services/navigation/navigation';
 import { TabNavigator } from '../TabNavigator';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({
   AppRepository: { getVersion: jest.fn(async () => ({})), getUserNoticeBadge: jest.fn(async () => []) },
@@ -60,9 +60,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   // A toast left on screen by the test before would meet this test's clock.
   clearToasts();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   await StorageManager.localStorage.delete('kUserToken');
   resetAppModelsForTests();
   toasts.length = 0;

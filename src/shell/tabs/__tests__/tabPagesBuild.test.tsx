@@ -1,15 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { logger } from '../../../core/log/logger';
-import { StorageManager } from '../../../core/storage/StorageManager';
 import { resetAppModelsForTests } from '../../../services/models/appModels';
 import { handleNavigationStateChange, navigationRef } from '../../../services/navigation/navigation';
 import { TabNavigator } from '../TabNavigator';
 import { useIsCurrentTab } from '../../../services/tabs/tabVisibility';
+import { freshStorage } from '../../../testing/session';
 
 jest.mock('../../../core/repository', () => ({
   AppRepository: { getVersion: jest.fn(async () => ({})), getUserNoticeBadge: jest.fn(async () => []) },
@@ -55,9 +54,7 @@ beforeAll(() => logger.setSink(null));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
   resetAppModelsForTests();
   mockMounts.length = 0;
 });

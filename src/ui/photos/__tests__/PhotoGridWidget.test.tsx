@@ -6,6 +6,7 @@ import { DevideInfoUtils } from '../../../core/utils/DevideInfoUtils';
 import { DialogHost, closeAllOverlays } from '../../dialogs';
 import { clearToasts, currentToasts } from '../../toast';
 import { PhotoGridWidget, hasRoom, photoGridProblem } from '../PhotoGridWidget';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -17,16 +18,6 @@ jest.mock('../../../core/upload/currentUser', () => ({ currentUserId: () => 1000
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const flush = () => act(async () => {});
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function picked(id: string): InvitationImageBean {
   return { asset: { id, uri: `file:///picked/${id}.jpg` } as InvitationImageBean['asset'] };

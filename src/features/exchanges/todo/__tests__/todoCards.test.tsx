@@ -15,6 +15,7 @@ import { PagedListView } from '../../../../ui/viewstate';
 import { OUTCOMES, endIn } from '../../../../core/viewstate/__tests__/outcomes';
 import { ConfirmReceivedNextModel } from '../ConfirmReceivedNextModel';
 import { EventApplyModel } from '../EventApplyModel';
+import { deferred } from '../../../../testing/deferred';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () =>
@@ -25,12 +26,6 @@ const repo = mockedRepository();
 repo.getTodoList.mockImplementation(async () => []);
 const push = pushNamed as jest.Mock;
 const refused = () => new RequestError('other', new NotSuccessException(new ResponseData(1, '待办不存在或已处理', null, undefined)));
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const request = (over: TodoListBean = {}): TodoListBean => ({
   todoId: 5,

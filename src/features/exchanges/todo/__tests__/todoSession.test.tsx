@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UnAuthorizedException } from '../../../../core/net/errors';
 import { AppRepository } from '../../../../core/repository';
-import { StorageManager } from '../../../../core/storage/StorageManager';
 import { getUserModel, resetAppModelsForTests } from '../../../../services/models/appModels';
 import { TodoSubListPageView } from '../TodoSubListPageView';
 import { TodoListPageType } from '../todoTexts';
+import { freshStorage } from '../../../../testing/session';
 
 jest.mock('../../../../core/repository', () => ({ AppRepository: { getTodoList: jest.fn() } }));
 jest.mock('../../../../services/navigation/navigation', () =>
@@ -16,10 +15,8 @@ const repo = AppRepository as unknown as Record<string, jest.Mock>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
   resetAppModelsForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 describe('a to-do list made while signed out', () => {

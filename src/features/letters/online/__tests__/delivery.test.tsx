@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRepository } from '../../../../core/repository';
 import { logger } from '../../../../core/log/logger';
@@ -10,6 +9,7 @@ import { clampDate, dateRange } from '../../shared/LetterDatePicker';
 import { OnlineLetterPage } from '../OnlineLetterPage';
 import { NO_PRICE, SendLetterParameterModel } from '../SendLetterParameterModel';
 import { SendLetterTimeBean } from '../SendLetterTimeBean';
+import { freshStorage } from '../../../../testing/session';
 
 jest.mock('../../../../core/repository', () => ({ AppRepository: { getOnlineLetterPrice: jest.fn() } }));
 jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() }));
@@ -23,9 +23,7 @@ beforeAll(() => logger.setSink(null));
 beforeEach(async () => {
   jest.clearAllMocks();
   price.mockResolvedValue('9.9');
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 describe('delivery-time options', () => {

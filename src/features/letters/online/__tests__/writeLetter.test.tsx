@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StorageManager } from '../../../../core/storage/StorageManager';
 import { pushNamed } from '../../../../services/navigation/navigation';
@@ -6,15 +5,14 @@ import { showToast } from '../../../../ui/toast';
 import { onlineLetterContentKey, onlineLetterFromKey, onlineLetterToKey } from '../letterDraft';
 import { WriteLetterPage } from '../WriteLetterPage';
 import { checkLetter, formatLetterDate } from '../writeLetter';
+import { freshStorage } from '../../../../testing/session';
 
 jest.mock('../../../../services/navigation/navigation', () => ({ pushNamed: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  StorageManager.resetForTests();
-  await StorageManager.init();
+  await freshStorage();
 });
 
 describe('checkLetter', () => {

@@ -13,6 +13,7 @@ import { closeAllOverlays, DialogHost } from '../../../../ui/dialogs';
 import { ImageItem, photoMenuRows, showsPrivateMarks, type ImageItemType } from '../ImageItem';
 import { initialPhotosTab, MyPhotosPage } from '../MyPhotosPage';
 import { PhotosModel } from '../PhotosModel';
+import { deferred } from '../../../../testing/deferred';
 
 jest.mock('../../../../core/repository', () => require('../../../../testing/repositoryMock').mockRepositoryModule());
 jest.mock('../../../../services/navigation/navigation', () =>
@@ -42,16 +43,6 @@ afterEach(() => {
   act(() => closeAllOverlays());
   jest.useRealTimers();
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('the photo tile by type and state', () => {
   it.each([

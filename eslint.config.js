@@ -85,6 +85,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The bundler leaves Reanimated's ready-made layout animations out (metro.config.js).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-reanimated'],
+              importNamePattern:
+                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)\\w*|(?!Shared)\\w*Transition|Layout|combineTransition)$',
+              message: 'The bundles leave out Reanimated\'s ready-made layout animations (see metro.config.js); animate with its hooks instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme; the theme itself and tests (which check what a token resolves to) may spell them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/ui/theme/**'],

@@ -22,11 +22,21 @@ config.transformer.getTransformOptions = async (...args) => {
 // the browser tests, and a phone loads its bundle whole.
 const production = process.env.EXPO_PUBLIC_PRODUCTION === 'true';
 const devPages = path.join(__dirname, 'src', 'dev') + path.sep;
+
+// Reanimated's ready-made layout animations and transitions (FadeIn, ZoomOut, LinearTransition…),
+// some 150 kB that its index exports in a way the tree shaking cannot drop, also resolve to
+// nothing: neither the app nor any package it uses plays them (lint keeps the app's own code from
+// importing them; a package that starts to would need this line gone).
+const reanimatedPresets =
+  /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/]default(Animations|Transitions)[\\/]/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  const leaveOut = production || platform !== 'web';
-  return leaveOut && resolved.type === 'sourceFile' && resolved.filePath.startsWith(devPages) ? { type: 'empty' } : resolved;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if ((production || platform !== 'web') && resolved.filePath.startsWith(devPages)) return { type: 'empty' };
+  if (reanimatedPresets.test(resolved.filePath)) return { type: 'empty' };
+  return resolved;
 };
 
 module.exports = config;

@@ -2,7 +2,8 @@
  * @jest-environment node
  *
  * What the bundler leaves out of which build: the development pages ship in
- * the web build that the browser tests drive, not in the phones' bundles.
+ * the web build that the browser tests drive, not in the phones' bundles;
+ * Reanimated's ready-made layout animations ship in none, the rest of it in all.
  */
 import { join } from 'node:path';
 
@@ -28,12 +29,19 @@ function resolveFor(platform: string, filePath: string) {
 describe('the bundler configuration', () => {
   const devPage = join(root, 'src', 'dev', 'index.tsx');
   const page = join(root, 'src', 'shell', 'routes', 'testHook.tsx');
+  const reanimated = join(root, 'node_modules', 'react-native-reanimated');
+  const preset = join(reanimated, 'src', 'layoutReanimation', 'defaultAnimations', 'Fade.ts');
+  const webPreset = join(reanimated, 'lib', 'module', 'layoutReanimation', 'defaultTransitions', 'LinearTransition.js');
+  const sharedTransition = join(reanimated, 'src', 'layoutReanimation', 'SharedTransition.ts');
 
   it.each([
     ['web', 'a development page', 'sourceFile', devPage],
     ['android', 'a development page', 'empty', devPage],
     ['ios', 'a development page', 'empty', devPage],
     ['android', 'any other module', 'sourceFile', page],
+    ['android', 'a ready-made layout animation', 'empty', preset],
+    ['web', 'a ready-made layout transition', 'empty', webPreset],
+    ['android', 'the rest of Reanimated', 'sourceFile', sharedTransition],
   ])('on %s resolves %s to %s', (platform, _what, type, filePath) => {
     expect(resolveFor(platform, filePath)).toBe(type);
   });

@@ -177,7 +177,7 @@ export function MyCollectionWidget({ index }: { index: number }) {
               {hasGender ? (
                 <>
                   <Image source={imageOf(male ? R.assetsBoyIcon : R.assetsGirlIcon)} style={[styles.smallIcon, styles.gap]} resizeMode="contain" testID="collection-gender" />
-                  <Text style={styles.grey}>{Gender.labelOf(gender) ?? ''}</Text>
+                  <Text style={styles.grey}>{Gender.textOf(gender)}</Text>
                   <View style={styles.bar} />
                 </>
               ) : (

@@ -24,7 +24,7 @@ import { InvitationModel } from './InvitationModel';
 
 /** The state label of a card: 正常, 暂停, 禁用, 删除; nothing for other values. */
 export function stateLabel(state: number | undefined): string {
-  return InvitationState.labelOf(state) ?? '';
+  return InvitationState.textOf(state);
 }
 
 /** The two counter rows of a card by the post's kind: [left, right] each. */

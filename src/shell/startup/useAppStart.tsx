@@ -6,11 +6,10 @@ import { useEffect } from 'react';
 import { eventBus } from '../../core/events/eventBus';
 import { UserInfoNeedUpdateEvent } from '../../core/events/events';
 import { CustomDialog1, showDialog } from '../../ui/dialogs';
-import { DIALOG_GREY } from '../../ui/dialogs/DialogFrame';
-import { LIGHT_ACCENT } from '../../ui/theme/ThemeModel';
 import { pushNamed } from '../../services/navigation/navigation';
 import { RouteName } from '../../services/navigation/routeNames';
 import { startPushRegistration } from './pushRegistration';
+import { tokens } from '../../ui/theme/tokens';
 
 export const PROFILE_NEEDED_TEXT = '请先完善个人资料';
 
@@ -22,8 +21,8 @@ export function showProfileNeededDialog(): Promise<void> {
       message={PROFILE_NEEDED_TEXT}
       cancelText="返回"
       okText="前往"
-      cancleTextColor={DIALOG_GREY}
-      sureTextColor={LIGHT_ACCENT}
+      cancleTextColor={tokens.textSoft}
+      sureTextColor={tokens.accent}
       onCancel={() => close()}
       onOk={() => {
         close();

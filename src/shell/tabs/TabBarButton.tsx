@@ -5,8 +5,6 @@ import { R } from '../../ui/helpers/R';
 import type { TabInfo } from './tabIndex';
 import { tokens } from '../../ui/theme/tokens';
 
-export const TAB_ACTIVE_COLOR = tokens.accent;
-export const TAB_INACTIVE_COLOR = tokens.tabInactive;
 
 interface Props {
   index: number;
@@ -27,7 +25,7 @@ export function TabBarButton({ index, tab, current, showDot = false, onPress }: 
       style={styles.button}
     >
       <Image source={imageOf(current ? tab.icon : tab.unselectedIcon)} style={styles.icon} />
-      <Text style={[styles.title, { color: current ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR }]} numberOfLines={1}>
+      <Text style={[styles.title, { color: current ? tokens.accent : tokens.tabInactive }]} numberOfLines={1}>
         {tab.title}
       </Text>
       {current ? <Image source={imageOf(R.tabXuanzBg)} style={styles.marker} /> : <View style={styles.marker} />}
@@ -41,5 +39,5 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16, marginBottom: 2 },
   title: { fontSize: 9, lineHeight: 10, height: 10 },
   marker: { width: 30, height: 10 },
-  dot: { position: 'absolute', top: 5, right: 10, width: 7, height: 7, borderRadius: 3.5, backgroundColor: TAB_ACTIVE_COLOR },
+  dot: { position: 'absolute', top: 5, right: 10, width: 7, height: 7, borderRadius: 3.5, backgroundColor: tokens.accent },
 });

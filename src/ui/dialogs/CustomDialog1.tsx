@@ -3,7 +3,8 @@
  * It only reports taps; the caller closes it.
  */
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { DIALOG_GREY, DIALOG_MESSAGE_COLOR, DIALOG_ORANGE, DialogFrame } from './DialogFrame';
+import { DialogFrame } from './DialogFrame';
+import { tokens } from '../theme/tokens';
 
 export interface CustomDialog1Props {
   /** The left button's label; an empty label leaves the button out. */
@@ -29,8 +30,8 @@ export function CustomDialog1({
   title = '隐私提示',
   maxLines = 3,
   messageAlign = 'center',
-  cancleTextColor = DIALOG_ORANGE,
-  sureTextColor = DIALOG_GREY,
+  cancleTextColor = tokens.accent,
+  sureTextColor = tokens.textSoft,
 }: CustomDialog1Props) {
   return (
     <DialogFrame
@@ -51,5 +52,5 @@ export function CustomDialog1({
 }
 
 const styles = StyleSheet.create({
-  message: { color: DIALOG_MESSAGE_COLOR, fontSize: 13, lineHeight: 20, paddingHorizontal: 20, paddingVertical: 20 },
+  message: { color: tokens.textSoft, fontSize: 13, lineHeight: 20, paddingHorizontal: 20, paddingVertical: 20 },
 });

@@ -6,7 +6,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../theme';
 import { UIHelper } from '../helpers/UIHelper';
-import { DIALOG_GREY, DIALOG_MESSAGE_COLOR, DIALOG_ORANGE, DialogFrame } from './DialogFrame';
+import { DialogFrame } from './DialogFrame';
 import { tokens } from '../theme/tokens';
 
 export interface CustomDialog2Props {
@@ -35,8 +35,8 @@ export function CustomDialog2({
       testID="custom-dialog-2"
       title="操作提示"
       buttons={[
-        { label: '确定', color: DIALOG_ORANGE, onPress: onOk },
-        { label: '取消', color: DIALOG_GREY, onPress: onCancel },
+        { label: '确定', color: tokens.accent, onPress: onOk },
+        { label: '取消', color: tokens.textSoft, onPress: onCancel },
       ]}
     >
       <Text style={styles.message} numberOfLines={messageMaxLine}>
@@ -61,7 +61,7 @@ export function CustomDialog2({
 
 const styles = StyleSheet.create({
   message: {
-    color: DIALOG_MESSAGE_COLOR,
+    color: tokens.textSoft,
     fontSize: 13,
     lineHeight: 20,
     textAlign: 'center',

@@ -7,7 +7,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Settings } from '../../config/settings';
 import { useTheme } from '../theme';
-import { DIALOG_GREY, DIALOG_ORANGE, DialogFrame } from './DialogFrame';
+import { DialogFrame } from './DialogFrame';
 import { openWebPage } from './openWebPage';
 import { showDialog } from './dialogCenter';
 import { tokens } from '../theme/tokens';
@@ -54,8 +54,8 @@ export function CustomDialog3({ onAgree, onDisagree }: CustomDialog3Props) {
       testID="custom-dialog-3"
       title="欢迎来到岚笺"
       buttons={[
-        { label: '同意', color: DIALOG_ORANGE, onPress: onAgree },
-        { label: '不同意', color: DIALOG_GREY, onPress: onDisagree },
+        { label: '同意', color: tokens.accent, onPress: onAgree },
+        { label: '不同意', color: tokens.textSoft, onPress: onDisagree },
       ]}
     >
       <ScrollView style={styles.box} contentContainerStyle={styles.content}>

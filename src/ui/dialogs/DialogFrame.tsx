@@ -23,10 +23,6 @@ export interface DialogFrameProps {
   testID?: string;
 }
 
-export const DIALOG_RULE_COLOR = tokens.greyBar;
-export const DIALOG_MESSAGE_COLOR = tokens.textSoft;
-export const DIALOG_ORANGE = tokens.accent;
-export const DIALOG_GREY = tokens.textSoft;
 
 function Dot() {
   return <View style={styles.dot} />;
@@ -77,5 +73,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', height: 48 },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15 },
-  rule: { width: 1, height: 20, backgroundColor: DIALOG_RULE_COLOR },
+  rule: { width: 1, height: 20, backgroundColor: tokens.greyBar },
 });

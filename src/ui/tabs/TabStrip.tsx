@@ -9,7 +9,6 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useTheme } from '../theme/ThemeContext';
 import { tokens } from '../theme/tokens';
 
-export const DOT_COLOR = tokens.accent;
 
 export interface TabMark {
   dot?: boolean;
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
   barLabel: { paddingVertical: 0 },
   barBold: { fontWeight: '600' },
   shortBar: { position: 'absolute', bottom: 6, width: 20, height: 3, borderRadius: 2 },
-  dot: { position: 'absolute', top: 6, right: -8, width: 7, height: 7, borderRadius: 3.5, backgroundColor: DOT_COLOR },
+  dot: { position: 'absolute', top: 6, right: -8, width: 7, height: 7, borderRadius: 3.5, backgroundColor: tokens.accent },
   count: {
     position: 'absolute',
     top: 3,
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
     height: 15,
     borderRadius: 7.5,
     paddingHorizontal: 2,
-    backgroundColor: DOT_COLOR,
+    backgroundColor: tokens.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

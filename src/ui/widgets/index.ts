@@ -4,3 +4,4 @@ export * from './CopyTextWidget';
 export * from './icons';
 export * from './SubmitBar';
 export * from './ToggleSwitch';
+export * from './FormRow';

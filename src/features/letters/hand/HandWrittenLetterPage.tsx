@@ -22,18 +22,10 @@ import { regionOf } from '../shared/regionOf';
 import { handDateLabel, handDateParam } from './handCodes';
 import { HandLetterPriceModel } from './handModels';
 import { checkHandOrder, regionCodesOf } from './handOrderForm';
+import { FormRow } from '../../../ui/widgets/FormRow';
 
 const INTRO =
   '      亲笔信是寄送给未来的信件，区别于线上纸质信的打印方式，亲笔信件是用户写好后，寄送给岚笺，由岚笺保管，临近收信时间，再由岚笺寄送给用户的信件。';
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 function FeeValue({ model }: { model: HandLetterPriceModel }) {
   const theme = useTheme();
@@ -157,26 +149,26 @@ export function HandWrittenLetterPage() {
             <Pressable style={styles.book} onPress={() => void pickFromBook()} accessibilityRole="button" testID="hand-address-book">
               <Text style={[styles.bookText, { color: theme.accentColor }]}>选择地址 ›</Text>
             </Pressable>
-            <Row label="未来收信人：">
+            <FormRow look={styles} label="未来收信人：">
               <Field value={name} onChange={setName} hint="请填写真实姓名" testID="hand-name" />
-            </Row>
-            <Row label="电话：">
+            </FormRow>
+            <FormRow look={styles} label="电话：">
               <Field value={phone} onChange={setPhone} hint="收信人手机号" testID="hand-phone" maxLength={11} keyboardType="phone-pad" />
-            </Row>
-            <Row label="地址：">
+            </FormRow>
+            <FormRow look={styles} label="地址：">
               <Picker text={regionText} hint="选择地址" onPress={() => void pickRegion()} testID="hand-region" />
-            </Row>
-            <Row label="详细地址：">
+            </FormRow>
+            <FormRow look={styles} label="详细地址：">
               <Field value={detail} onChange={setDetail} hint="请填写详细地址" testID="hand-detail" />
-            </Row>
-            <Row label="收信时间：">
+            </FormRow>
+            <FormRow look={styles} label="收信时间：">
               <Picker text={date ? handDateLabel(date) : ''} hint="选择时间" onPress={() => void pickDate()} testID="hand-date" />
-            </Row>
-            <Row label="费用：">
+            </FormRow>
+            <FormRow look={styles} label="费用：">
               <View style={styles.fee}>
                 <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <FeeValue model={m} />} />
               </View>
-            </Row>
+            </FormRow>
           </View>
           <View style={styles.card}>
             <Text style={styles.heading}>请将信件寄送到岚笺</Text>

@@ -32,6 +32,7 @@ import { useOnlineLetter } from './letterContext';
 import { noFocusRing } from '../shared/noFocusRing';
 import { SendLetterParameterModel } from './SendLetterParameterModel';
 import { LetterPaperImageBean, SendLetterTimeBean } from './SendLetterTimeBean';
+import { FormRow } from '../../../ui/widgets/FormRow';
 
 function PaperSwiper() {
   const { width } = useWindowDimensions();
@@ -57,15 +58,6 @@ function PaperSwiper() {
           />
         ))}
       </View>
-    </View>
-  );
-}
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
     </View>
   );
 }
@@ -130,22 +122,22 @@ export function SendPaperLetterPageView({ targetType }: { targetType?: number })
 
   return (
     <DeliveryTab model={model} testID="paper-tab" header={<PaperSwiper />} onSend={send}>
-      <Row label="收信人：">
+      <FormRow look={styles} label="收信人：">
         <TextInput ref={nameRef} style={styles.input} value={name} onChangeText={setName} placeholder="请填写真实姓名" placeholderTextColor={tokens.textHint} testID="paper-name" />
-      </Row>
-      <Row label="电话：">
+      </FormRow>
+      <FormRow look={styles} label="电话：">
         <TextInput ref={mobileRef} style={styles.input} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="paper-mobile" />
-      </Row>
-      <Row label="地址：">
+      </FormRow>
+      <FormRow look={styles} label="地址：">
         <Pressable style={styles.regionField} onPress={() => void pickRegion()} accessibilityRole="button" testID="paper-region">
           <Text style={[styles.regionText, regionText ? null : { color: tokens.textHint }]} numberOfLines={1}>
             {regionText || '选择地址'}
           </Text>
         </Pressable>
-      </Row>
-      <Row label="详细地址：">
+      </FormRow>
+      <FormRow look={styles} label="详细地址：">
         <TextInput ref={detailRef} style={styles.input} value={detail} onChangeText={setDetail} testID="paper-detail" />
-      </Row>
+      </FormRow>
     </DeliveryTab>
   );
 }

@@ -20,6 +20,7 @@ import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
 import { AddressListViewModel, type AddressValues } from './AddressListViewModel';
+import { FormRow } from '../../../ui/widgets/FormRow';
 
 export const ADDRESS_TAGS = [AddressTag.home, AddressTag.school, AddressTag.company] as const;
 
@@ -156,16 +157,16 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
             <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
               <View style={styles.card}>
                 <View style={[styles.accentBar, { backgroundColor: theme.accentColor }]} />
-                <Row label="真实姓名：">
+                <FormRow look={styles} label="真实姓名：">
                   <Field testID="address-name" value={name} onChangeText={setName} placeholder="请填写真实姓名" fontSize={14} />
-                </Row>
-                <Row label="手机号:">
+                </FormRow>
+                <FormRow look={styles} label="手机号:">
                   <Field testID="address-mobile" value={mobile} onChangeText={setMobile} align="left" keyboardType="phone-pad" />
                   <Pressable accessibilityRole="button" onPress={() => setMobile(getUserModel().user?.mobile ?? '')}>
                     <Text style={[styles.link, { color: theme.accentColor }]}>采用账号手机号</Text>
                   </Pressable>
-                </Row>
-                <Row label="地址：">
+                </FormRow>
+                <FormRow look={styles} label="地址：">
                   <Pressable style={styles.fieldBox} testID="address-region" accessibilityRole="button" onPress={pickRegion}>
                     <Text
                       numberOfLines={1}
@@ -174,13 +175,13 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
                       {region || '选择地址'}
                     </Text>
                   </Pressable>
-                </Row>
-                <Row label="邮编：">
+                </FormRow>
+                <FormRow look={styles} label="邮编：">
                   <Field testID="address-postcode" value={postCode} onChangeText={setPostCode} placeholder="输入邮编" keyboardType="number-pad" />
-                </Row>
-                <Row label="详细地址：">
+                </FormRow>
+                <FormRow look={styles} label="详细地址：">
                   <Field testID="address-detail" value={detailAddress} onChangeText={setDetailAddress} placeholder="请输入详细地址" />
-                </Row>
+                </FormRow>
                 <View style={styles.tagRow}>
                   <Text style={styles.label}>标签：</Text>
                   <View style={styles.tags}>
@@ -195,15 +196,6 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
           </>
         )}
       />
-    </View>
-  );
-}
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
     </View>
   );
 }

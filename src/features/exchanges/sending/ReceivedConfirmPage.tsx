@@ -15,8 +15,9 @@ import { PhotoGridWidget, photoGridProblem } from '../../../ui/photos';
 import { showToast } from '../../../ui/toast';
 import { ConfirmReceivedNextModel } from '../todo/ConfirmReceivedNextModel';
 import { ConfirmReceivedModel } from './ConfirmReceivedModel';
-import { BlockTitle, ConfirmBar, DARK, GREY, PAGE_STYLES, PersonBlock, PostStrip, TodoInfoPage } from './sendingParts';
+import { BlockTitle, ConfirmBar, PAGE_STYLES, PersonBlock, PostStrip, TodoInfoPage } from './sendingParts';
 import { useMounted } from '../todo/useCardModel';
+import { tokens } from '../../../ui/theme/tokens';
 
 /** What a confirmation without a photo sends, made for that request only. */
 export function standByImage(): InvitationImageBean {
@@ -84,6 +85,6 @@ function ReceiptForm({ todo, info }: { todo: TodoListBean; info: ConfirmReceived
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  note: { fontSize: 12, color: GREY, marginTop: -5, marginBottom: 10 },
-  tip: { fontSize: 12, color: DARK, fontWeight: 'bold', marginTop: 25 },
+  note: { fontSize: 12, color: tokens.textMuted, marginTop: -5, marginBottom: 10 },
+  tip: { fontSize: 12, color: tokens.textBody, fontWeight: 'bold', marginTop: 25 },
 });

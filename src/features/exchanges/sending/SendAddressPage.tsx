@@ -19,8 +19,9 @@ import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { MailToDoCancelModel } from './MailToDoCancelModel';
 import { ViewAddressModel } from './ViewAddressModel';
-import { AddressRows, DARK, GREY, PAGE_STYLES, PersonBlock, PromiseRow, TodoInfoPage } from './sendingParts';
+import { AddressRows, PAGE_STYLES, PersonBlock, PromiseRow, TodoInfoPage } from './sendingParts';
 import { useMounted } from '../todo/useCardModel';
+import { tokens } from '../../../ui/theme/tokens';
 
 /** The sheet's own words for the three reasons, with the question each asks and its code. */
 export const CANCEL_REASONS = [
@@ -141,10 +142,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, marginBottom: 15 },
   headerLeft: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { width: 16, height: 16, marginRight: 6 },
-  headerText: { fontSize: 14, color: DARK },
-  cancel: { fontSize: 12, color: GREY, textDecorationLine: 'underline' },
+  headerText: { fontSize: 14, color: tokens.textBody },
+  cancel: { fontSize: 12, color: tokens.textMuted, textDecorationLine: 'underline' },
   tip: { marginTop: 25 },
-  tipText: { fontSize: 12, color: DARK },
+  tipText: { fontSize: 12, color: tokens.textBody },
   bold: { fontWeight: 'bold' },
-  tipSmall: { fontSize: 10, color: GREY, marginTop: 5 },
+  tipSmall: { fontSize: 10, color: tokens.textMuted, marginTop: 5 },
 });

@@ -20,8 +20,9 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { showToast } from '../../../ui/toast';
 import { ConfirmSendModel } from './ConfirmSendModel';
 import { SendConfirmPageInfoModel } from './SendConfirmPageInfoModel';
-import { AddressRows, BlockTitle, ConfirmBar, DARK, Divider, GREY, PAGE_STYLES, PersonBlock, PostStrip, PromiseRow, TodoInfoPage } from './sendingParts';
+import { AddressRows, BlockTitle, ConfirmBar, Divider, PAGE_STYLES, PersonBlock, PostStrip, PromiseRow, TodoInfoPage } from './sendingParts';
 import { useMounted } from '../todo/useCardModel';
+import { tokens } from '../../../ui/theme/tokens';
 
 export const NO_COMPANY = '选择快递公司';
 
@@ -140,7 +141,7 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
           <View style={styles.details}>
             <View style={styles.fieldRow}>
               <Text style={styles.label}>邮件编号</Text>
-              <TextInput value={number} onChangeText={setNumber} placeholder="请输入邮件编号" placeholderTextColor={GREY} style={styles.input} testID="send-number" />
+              <TextInput value={number} onChangeText={setNumber} placeholder="请输入邮件编号" placeholderTextColor={tokens.textMuted} style={styles.input} testID="send-number" />
             </View>
           </View>
         ) : null}
@@ -155,7 +156,7 @@ function SendForm({ todo, info }: { todo: TodoListBean; info: SendConfirmPageInf
             <Divider />
             <View style={styles.fieldRow}>
               <Text style={styles.label}>运单号</Text>
-              <TextInput value={number} onChangeText={setNumber} placeholder="请输入运单号" placeholderTextColor={GREY} style={styles.input} testID="send-number" />
+              <TextInput value={number} onChangeText={setNumber} placeholder="请输入运单号" placeholderTextColor={tokens.textMuted} style={styles.input} testID="send-number" />
             </View>
           </View>
         ) : null}
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   details: { marginTop: 15 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
-  label: { fontSize: 14, color: DARK },
+  label: { fontSize: 14, color: tokens.textBody },
   company: { fontSize: 14 },
-  input: { flex: 1, fontSize: 14, color: DARK, textAlign: 'right', paddingVertical: 4, marginLeft: 15 },
+  input: { flex: 1, fontSize: 14, color: tokens.textBody, textAlign: 'right', paddingVertical: 4, marginLeft: 15 },
 });

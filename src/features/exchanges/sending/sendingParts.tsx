@@ -17,8 +17,6 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 
-export const DARK = tokens.textBody;
-export const GREY = tokens.textMuted;
 
 /** The name of a promised way of posting; nothing for 0 or an unknown value. */
 export function promiseName(value: number | undefined): string {
@@ -216,23 +214,23 @@ export const PAGE_STYLES = StyleSheet.create({
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.quoteGround, padding: 10, marginBottom: 15 },
   kindIcon: { width: 21, height: 21, borderRadius: 10.5, marginRight: 10 },
-  stripTitle: { flex: 1, fontSize: 15, color: DARK },
+  stripTitle: { flex: 1, fontSize: 15, color: tokens.textBody },
   person: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   personText: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flex: 1 },
-  nick: { color: DARK },
+  nick: { color: tokens.textBody },
   uid: { fontSize: 14, marginLeft: 10 },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  fact: { fontSize: 12, color: GREY },
+  fact: { fontSize: 12, color: tokens.textMuted },
   factDivider: { width: 1, height: 10, backgroundColor: tokens.rule, marginHorizontal: 8 },
   genderIcon: { width: 12, height: 12 },
   rows: { gap: 8 },
-  row: { fontSize: 12, color: DARK, lineHeight: 18 },
-  promise: { fontSize: 12, color: DARK, fontWeight: 'bold', marginTop: 15 },
+  row: { fontSize: 12, color: tokens.textBody, lineHeight: 18 },
+  promise: { fontSize: 12, color: tokens.textBody, fontWeight: 'bold', marginTop: 15 },
   blockTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 25, marginBottom: 15 },
   titleBar: { width: 3, height: 14, borderRadius: 1.5, marginRight: 8 },
-  blockTitleText: { fontSize: 14, color: DARK },
+  blockTitleText: { fontSize: 14, color: tokens.textBody },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.rule, marginVertical: 15 },
   barBusy: { alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
   barHost: {},

@@ -19,8 +19,6 @@ import { MyAppBar } from '../../../ui/widgets';
 import { TodoDetailModel, stepDate } from './TodoDetailModel';
 import { tokens } from '../../../ui/theme/tokens';
 
-export const SLATE = tokens.textBody;
-export const ORANGE = tokens.accent;
 const ROW_HEIGHT = 50;
 const DOT = 10;
 const MARKER_W = 16;
@@ -83,7 +81,7 @@ interface RowProps {
   width: number;
 }
 
-const colorOf = (step: TodoDetailBean) => (step.isEvent === true ? SLATE : ORANGE);
+const colorOf = (step: TodoDetailBean) => (step.isEvent === true ? tokens.textBody : tokens.accent);
 
 /** A partner's step: the box on the left, the marker right of the dot. */
 function LeftItemWidget({ step, last, width }: RowProps) {
@@ -131,9 +129,9 @@ function ArrowWidget({ source, color }: { source: AssetPath; color: string }) {
 function DotColumn({ step, last }: { step: TodoDetailBean; last: boolean }) {
   return (
     <View style={styles.dotColumn}>
-      <VLineWidget color={SLATE} />
+      <VLineWidget color={tokens.textBody} />
       <BlackCircleWidget event={step.isEvent === true} />
-      <VLineWidget color={last ? tokens.surface : SLATE} />
+      <VLineWidget color={last ? tokens.surface : tokens.textBody} />
     </View>
   );
 }
@@ -149,7 +147,7 @@ function BlackCircleWidget({ event }: { event: boolean }) {
 function VLineSpaceWidget({ last }: { last: boolean }) {
   return (
     <View style={styles.spaceRow}>
-      <View style={[styles.space, { backgroundColor: last ? tokens.surface : SLATE }]} />
+      <View style={[styles.space, { backgroundColor: last ? tokens.surface : tokens.textBody }]} />
     </View>
   );
 }
@@ -170,8 +168,8 @@ const styles = StyleSheet.create({
   dotColumn: { width: DOT, height: ROW_HEIGHT, alignItems: 'center' },
   halfLine: { flex: 1, width: 0.5 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  dotFilled: { backgroundColor: SLATE },
-  dotRing: { borderWidth: 0.5, borderColor: ORANGE },
+  dotFilled: { backgroundColor: tokens.textBody },
+  dotRing: { borderWidth: 0.5, borderColor: tokens.accent },
   spaceRow: { alignItems: 'center' },
   space: { width: 0.5, height: 10 },
 });

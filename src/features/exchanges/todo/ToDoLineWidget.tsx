@@ -1,6 +1,6 @@
 /** The row between the open and the finished to-dos of a page. */
 import { StyleSheet, Text, View } from 'react-native';
-import { HAIRLINE } from './todoTexts';
+import { tokens } from '../../../ui/theme/tokens';
 
 export function ToDoLineWidget() {
   return (
@@ -17,6 +17,6 @@ export function ToDoLineWidget() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   gap: { flex: 1 },
-  line: { width: 60, height: 0.5, backgroundColor: HAIRLINE },
-  text: { fontSize: 12, color: HAIRLINE },
+  line: { width: 60, height: 0.5, backgroundColor: tokens.rule },
+  text: { fontSize: 12, color: tokens.rule },
 });

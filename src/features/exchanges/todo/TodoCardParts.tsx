@@ -9,7 +9,7 @@ import { R, type AssetPath } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { MyCircleAvatar, ThumbImageWidget, openImageGallery } from '../../../ui/images';
 import { ArticleQuoteWidget } from '../../posts';
-import { BAR_GREY, BUTTON_GREY, DARK, GREY, HAIRLINE, deadlineLine, todoResultText } from './todoTexts';
+import { deadlineLine, todoResultText } from './todoTexts';
 import { tokens } from '../../../ui/theme/tokens';
 
 export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -157,19 +157,19 @@ export const CARD_STYLES = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between' },
   headerLeft: { flexShrink: 1 },
   headerRight: { alignItems: 'flex-end' },
-  kind: { fontSize: 12, color: DARK },
-  result: { fontSize: 12, color: DARK, fontWeight: '500', marginTop: 3 },
-  time: { fontSize: 12, color: GREY },
+  kind: { fontSize: 12, color: tokens.textBody },
+  result: { fontSize: 12, color: tokens.textBody, fontWeight: '500', marginTop: 3 },
+  time: { fontSize: 12, color: tokens.textMuted },
   desc: { fontSize: 14, color: tokens.textPrimary, marginTop: 15 },
 });
 
 const styles = StyleSheet.create({
   card: { backgroundColor: tokens.surface, padding: 15, marginBottom: 15, borderRadius: 5 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
-  smallGrey: { fontSize: 12, color: GREY },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.rule },
+  smallGrey: { fontSize: 12, color: tokens.textMuted },
   iconText: { flexDirection: 'row', alignItems: 'center' },
   iconLabel: { marginLeft: 3 },
-  shortBar: { width: 1, height: 10, backgroundColor: BAR_GREY, marginHorizontal: 6 },
+  shortBar: { width: 1, height: 10, backgroundColor: tokens.greyBar, marginHorizontal: 6 },
   partnerRow: { flexDirection: 'row', alignItems: 'center' },
   partnerName: { marginLeft: 10, flexShrink: 1 },
   nick: { fontSize: 14, color: tokens.textPrimary, marginBottom: 3 },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   photo: { minHeight: 100, maxHeight: 180, height: 180, width: 180, backgroundColor: tokens.photoPlaceholder },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10, height: 30 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 30 },
-  actionBar: { width: 1, height: 14, backgroundColor: BAR_GREY },
+  actionBar: { width: 1, height: 14, backgroundColor: tokens.greyBar },
 });
 
-export { BUTTON_GREY, R };
+export { R };

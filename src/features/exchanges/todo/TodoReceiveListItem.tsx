@@ -14,7 +14,7 @@ import { tokens } from '../../../ui/theme/tokens';
 import { ActionRow, CardFrame, CardHeader, Hairline, IconText, PartnerRow, SmallGrey, TodoPhoto, TodoPost } from './TodoCardParts';
 import type { TodoCardProps } from './TodoRequestListItem';
 import { useReloadingPush } from './TodoSendListItem';
-import { BUTTON_GREY, logisticsOf } from './todoTexts';
+import { logisticsOf } from './todoTexts';
 import { useCardModel, useMounted } from './useCardModel';
 import { RouteName } from '../../../services/navigation/routeNames';
 
@@ -68,7 +68,7 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
           left={{ label: '确认收到', color: theme.accentColor, onPress: () => push(RouteName.receivedConfirmPage), testID: 'todo-received-confirm' }}
           right={{
             label: '未收到',
-            color: BUTTON_GREY,
+            color: tokens.textSoft,
             onPress: () => void noReceived(),
             busy: model.busy,
             spinnerColor: theme.primaryColor,

@@ -17,7 +17,7 @@ import { ArticleQuoteWidget } from '../../posts';
 import { EventApplyModel } from './EventApplyModel';
 import { ActionRow, CARD_STYLES, CardFrame, CardHeader, Hairline, IconText, PartnerRow, SmallGrey, VerticalBar } from './TodoCardParts';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
-import { BUTTON_GREY, GREY, agreeMessage, askFrom, logisticsOf } from './todoTexts';
+import { agreeMessage, askFrom, logisticsOf } from './todoTexts';
 import { useCardModel, useMounted } from './useCardModel';
 
 export interface TodoCardProps {
@@ -112,7 +112,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
             {todo.isJoined === true ? (
               <>
                 <VerticalBar />
-                <Text style={[CARD_STYLES.kind, { color: GREY }]}>曾参与</Text>
+                <Text style={[CARD_STYLES.kind, { color: tokens.textMuted }]}>曾参与</Text>
               </>
             ) : null}
           </View>
@@ -170,7 +170,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
             }}
             right={{
               label: '拒绝',
-              color: BUTTON_GREY,
+              color: tokens.textSoft,
               onPress: () => void agreeBtnClicked(false, refuseModel),
               busy: refuseModel.busy,
               spinnerColor: theme.accentColor,

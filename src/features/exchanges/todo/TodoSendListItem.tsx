@@ -11,9 +11,10 @@ import { RouteName } from '../../../services/navigation/routeNames';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { ActionRow, CARD_STYLES, CardFrame, CardHeader, Hairline, IconText, PartnerRow, TodoPhoto, TodoPost } from './TodoCardParts';
 import { TodoListViewModel } from './TodoListViewModel';
-import { BUTTON_GREY, cancelReasonText, logisticsOf, receivedEventText } from './todoTexts';
+import { cancelReasonText, logisticsOf, receivedEventText } from './todoTexts';
 import type { TodoCardProps } from './TodoRequestListItem';
 import { useMounted } from './useCardModel';
+import { tokens } from '../../../ui/theme/tokens';
 
 /** Opens a page of the to-do and reloads the list when it changed the to-do. */
 export function useReloadingPush(todo: TodoListBean) {
@@ -49,7 +50,7 @@ export function TodoSendListItem({ todo, onTapArticle }: TodoCardProps) {
           <Hairline bottom={5} />
           <ActionRow
             left={{ label: '确认寄出', color: theme.primaryColor, onPress: () => push(RouteName.sendConfirmPage), testID: 'todo-send-confirm' }}
-            right={{ label: '查看地址', color: BUTTON_GREY, onPress: () => push(RouteName.sendAddressPage), testID: 'todo-view-address' }}
+            right={{ label: '查看地址', color: tokens.textSoft, onPress: () => push(RouteName.sendAddressPage), testID: 'todo-view-address' }}
           />
         </>
       ) : null}

@@ -31,7 +31,6 @@ export const TODO_LIST_PAGE_LABELS: Record<TodoListPageType, string> = {
   [TodoListPageType.receive]: '收件',
 };
 
-export const DEADLINE_RED = tokens.danger;
 
 /** The outcome shown in a finished to-do's header; empty while it is open. */
 export function todoResultText(todo: TodoListBean): string {
@@ -64,14 +63,9 @@ export function todoResultText(todo: TodoListBean): string {
 /** "处理截止：" and the deadline, or none once the to-do is finished. */
 export function deadlineLine(todo: TodoListBean): { text: string; color: string } | undefined {
   if (todo.state === TodoState.finished) return undefined;
-  return { text: `处理截止：${todo.overTimeDesc ?? ''}`, color: todo.isHighline === true ? DEADLINE_RED : GREY };
+  return { text: `处理截止：${todo.overTimeDesc ?? ''}`, color: todo.isHighline === true ? tokens.danger : tokens.textMuted };
 }
 
-export const GREY = tokens.textMuted;
-export const DARK = tokens.textBody;
-export const BUTTON_GREY = tokens.textSoft;
-export const BAR_GREY = tokens.greyBar;
-export const HAIRLINE = tokens.rule;
 
 /** A way of posting (`LogisticsType`) with its icon; none for 0 or an unknown value. */
 export function logisticsOf(value: number | undefined): { name: string; icon: AssetPath } | undefined {

@@ -22,7 +22,6 @@ import { tokens } from '../../../ui/theme/tokens';
 
 import { Chip } from '../views/Chips';
 
-export const HIGHLIGHT_COLOR = tokens.highlight;
 const PHOTO_W = 156;
 const PHOTO_H = 117;
 
@@ -217,7 +216,7 @@ export function CommentItemWidget({ commentBean: c, ownerId, onReply, onDelete, 
     <Pressable
       onPress={() => onReply(c)}
       onLongPress={isOwnComment(user?.uid, c) ? () => offerDelete(c, onDelete) : undefined}
-      style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.surface }]}
+      style={[styles.item, { backgroundColor: highlighted ? tokens.highlight : tokens.surface }]}
       testID={`comment-${c.commentId ?? ''}`}
     >
       <CommentHead comment={c} label={labelFor(user?.uid, ownerId, c.createUser)} extras />
@@ -265,7 +264,7 @@ export function CommentReplyWidget({ reply, ownerId, highlighted, onReply, onDel
     <Pressable
       onPress={() => onReply(reply)}
       onLongPress={isOwnComment(user?.uid, reply) ? () => offerDelete(reply, onDelete) : undefined}
-      style={[styles.item, { backgroundColor: highlighted ? HIGHLIGHT_COLOR : tokens.surface }]}
+      style={[styles.item, { backgroundColor: highlighted ? tokens.highlight : tokens.surface }]}
       testID={`reply-${reply.commentId ?? ''}`}
     >
       <CommentHead comment={reply} label={replyPageLabel(user?.uid, ownerId, reply.createUser)} extras />

@@ -24,7 +24,7 @@ import { showToast } from '../../../ui/toast';
 import { UserTitle } from '../UserTitle';
 import { openAppReview } from './openAppReview';
 import { showServiceNotice } from './ServiceNotice';
-import { SLATE, UserArticleMenuWidget, UserHeaderWidget, UserOtherMenuWidget, UserPostMenuWidget } from './UserViews';
+import { UserArticleMenuWidget, UserHeaderWidget, UserOtherMenuWidget, UserPostMenuWidget } from './UserViews';
 
 export const GROUP_COPIED_TEXT = '官方Q群复制成功';
 
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   settingIcon: { width: 15, height: 15 },
   body: { padding: 15, gap: 10 },
   footer: { alignItems: 'center', marginTop: 20 },
-  footerText: { fontSize: 12, color: SLATE },
-  footerLine: { height: 0.5, width: 115, backgroundColor: SLATE, marginTop: 2 },
+  footerText: { fontSize: 12, color: tokens.textBody },
+  footerLine: { height: 0.5, width: 115, backgroundColor: tokens.textBody, marginTop: 2 },
   tail: { height: 81 },
 });

@@ -10,7 +10,6 @@ import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
 
-export const SLATE = tokens.textBody;
 const NO_VALUE = '--';
 
 /** A counter's text: the main number ("--" when absent), then "/" and the second number when there is one. */
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
   ringOuter: { borderWidth: 0.5, borderRadius: 60, padding: 0 },
   ringInner: { borderWidth: 8, borderColor: tokens.surface, borderRadius: 60 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, maxWidth: '80%' },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: SLATE },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: tokens.textBody },
   arrow: { height: 12, width: 12, marginLeft: 4 },
   descBox: { marginHorizontal: 8, marginTop: 10, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
   descText: { fontSize: 12, color: tokens.textDim, textAlign: 'center' },
@@ -199,11 +198,11 @@ const styles = StyleSheet.create({
   value: { flex: 1, alignItems: 'center' },
   valueMain: { fontSize: 19 },
   valueSecond: { fontSize: 14 },
-  valueLabel: { fontSize: 12, color: SLATE, marginTop: 4 },
+  valueLabel: { fontSize: 12, color: tokens.textBody, marginTop: 4 },
   tiles: { flexDirection: 'row', gap: 2 },
   gapTop: { marginTop: 2 },
   tile: { flex: 1, height: 72, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   tileIcon: { height: 20, width: 26, marginBottom: 6 },
-  tileLabel: { fontSize: 12, color: SLATE },
+  tileLabel: { fontSize: 12, color: tokens.textBody },
 });

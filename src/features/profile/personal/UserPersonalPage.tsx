@@ -35,7 +35,7 @@ import { dropShadow, tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
 import { MyAppBar } from '../../../ui/widgets';
 import { openChatPage } from '../../exchanges';
-import { infoRow, SLATE, UserArticleValue } from '../me/UserViews';
+import { infoRow, UserArticleValue } from '../me/UserViews';
 import { UserPersonalTabBarWidget, UserPersonalTabViewWidget } from './UserPersonalTabs';
 import { UserPersonalModel } from './UserPersonalModel';
 
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   uid: { position: 'absolute', top: 15, right: 15, fontSize: 12, color: tokens.textDim },
   ringOuter: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 50, padding: 0 },
   ringInner: { borderWidth: 8, borderColor: tokens.surface, borderRadius: 50 },
-  name: { marginTop: 10, fontSize: 16, fontWeight: '500', color: SLATE },
+  name: { marginTop: 10, fontSize: 16, fontWeight: '500', color: tokens.textBody },
   descBox: { marginTop: 10, marginHorizontal: 30, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
   grey: { fontSize: 12, color: tokens.textDim },
   infoRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   counters: { backgroundColor: tokens.surface, padding: 10, borderRadius: 4 },
   countersTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 8 },
   squareIcon: { height: 15, width: 15 },
-  countersTitleText: { fontSize: 14, color: SLATE },
+  countersTitleText: { fontSize: 14, color: tokens.textBody },
   countersRule: { height: StyleSheet.hairlineWidth, backgroundColor: tokens.divider },
   countersRow: { flexDirection: 'row', paddingTop: 10 },
   dividerRow: { paddingTop: 15 },

@@ -22,3 +22,10 @@ export function mockRepositoryModule(): Record<string, unknown> {
 export function mockedRepository(): MockedRepository {
   return (jest.requireMock('../core/repository') as { AppRepository: MockedRepository }).AppRepository;
 }
+
+/** One operation as a plain mock, for tables that drive several operations alike; a name it lacks fails the test. */
+export function mockedOperation(name: string): jest.Mock {
+  const op = (mockedRepository() as unknown as Record<string, jest.Mock | undefined>)[name];
+  if (!op) throw new Error(`AppRepository has no operation ${name}`);
+  return op;
+}

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RequestError, UnAuthorizedException } from '../../../core/net/errors';
-import { AppRepository } from '../../../core/repository';
+import { mockedOperation } from '../../../testing/repositoryMock';
 import { getUserModel, resetAppModelsForTests } from '../../../services/models/appModels';
 import { HandWritenLetterHistoryPage } from '../hand/HandWritenLetterHistoryPage';
 import { HandWrittenLetterDetailPage } from '../hand/HandWrittenLetterDetailPage';
@@ -10,16 +10,8 @@ import { OnlineLetterHistoryPage } from '../history/OnlineLetterHistoryPage';
 import { ModifyAddressPage } from '../modify/ModifyAddressPage';
 import { freshStorage } from '../../../testing/session';
 
-jest.mock('../../../core/repository', () => ({
-  AppRepository: {
-    getUserHisLetterList: jest.fn(),
-    getLetterHandListByPage: jest.fn(),
-    getHandWrittenLetterDetail: jest.fn(),
-    canUpdateLetterAddress: jest.fn(),
-  },
-}));
+jest.mock('../../../core/repository', () => require('../../../testing/repositoryMock').mockRepositoryModule());
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
 const SIGN_IN_PANEL = '登录后查看该页面';
 
 /**
@@ -27,7 +19,7 @@ const SIGN_IN_PANEL = '登录后查看该页面';
  * for a session, an ended session without one.
  */
 function answerBySession(name: string, value: unknown): void {
-  repo[name].mockImplementation(async () => {
+  mockedOperation(name).mockImplementation(async () => {
     const token = getUserModel().token;
     await new Promise((resolve) => setTimeout(resolve, 5));
     if (!token) throw new RequestError('other', UnAuthorizedException.instance);
@@ -70,6 +62,6 @@ describe('letter pages follow the session', () => {
     await answered();
     expect(screen.queryByText(SIGN_IN_PANEL)).toBeNull();
     expect(screen.getAllByText(loaded).length).toBeGreaterThan(0);
-    expect(repo[call]).toHaveBeenCalledTimes(3);
+    expect(mockedOperation(call)).toHaveBeenCalledTimes(3);
   });
 });

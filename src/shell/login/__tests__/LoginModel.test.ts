@@ -1,20 +1,9 @@
-import { AppRepository } from '../../../core/repository';
+import { mockedOperation } from '../../../testing/repositoryMock';
 import { NotSuccessException, RequestError, ResponseData } from '../../../core/net/errors';
 import { LoginModel } from '../LoginModel';
 
-jest.mock('../../../core/repository', () => ({
-  AppRepository: {
-    wechatLogin: jest.fn(),
-    qqLogin: jest.fn(),
-    appleLogin: jest.fn(),
-    sendSmsByMobileLogin: jest.fn(),
-    startMobileLoginOrReg: jest.fn(),
-    bindMobile: jest.fn(),
-    bindMobileRegOrMerge: jest.fn(),
-  },
-}));
+jest.mock('../../../core/repository', () => require('../../../testing/repositoryMock').mockRepositoryModule());
 
-const repo = AppRepository as unknown as Record<string, jest.Mock>;
 const credential = { userIdentifier: 'u', givenName: null, familyName: null, email: null, authorizationCode: 'a', identityToken: 'i' };
 
 const calls: [keyof LoginModel & string, unknown[], string, unknown[]][] = [
@@ -35,16 +24,16 @@ it.each(calls)('%s gives the result and goes idle', async (op, args, repoOp, rep
   const model = new LoginModel();
   const states: string[] = [];
   model.subscribe(() => void states.push(model.viewState));
-  repo[repoOp].mockResolvedValue('result');
+  mockedOperation(repoOp).mockResolvedValue('result');
   const result = await (model[op] as (...a: unknown[]) => Promise<unknown>)(...args);
   expect(result).toBe('result');
-  expect(repo[repoOp]).toHaveBeenCalledWith(...repoArgs);
+  expect(mockedOperation(repoOp)).toHaveBeenCalledWith(...repoArgs);
   expect(states).toEqual(['busy', 'idle']);
 });
 
 it.each(calls)('%s never throws: a refusal gives none and keeps the server code', async (op, args, repoOp) => {
   const model = new LoginModel();
-  repo[repoOp].mockRejectedValue(new RequestError('other', new NotSuccessException(new ResponseData(26, '请输入图形验证码', null, undefined))));
+  mockedOperation(repoOp).mockRejectedValue(new RequestError('other', new NotSuccessException(new ResponseData(26, '请输入图形验证码', null, undefined))));
   const result = await (model[op] as (...a: unknown[]) => Promise<unknown>)(...args);
   expect(result).toBeUndefined();
   expect(model.error).toBe(true);

@@ -4,8 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The region table ships to the phones as a file beside the bundle (assets/address.table),
-// not as a module inside it.
+// The region table ships as a data file beside the bundle (assets/address.table), not as a
+// module inside it: the phones read it, the web build fetches it.
 config.resolver.assetExts.push('table');
 
 const defaultTransformOptions = config.transformer.getTransformOptions;

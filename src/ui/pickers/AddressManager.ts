@@ -15,7 +15,7 @@ import { bundledRegionTable } from './bundledRegionTable';
 /** Gives the decoded table; the shipped one unless a test swaps it. */
 export type RegionTableSource = () => Promise<unknown>;
 
-// Read only when a picker opens: the web build fetches it as a bundle of its own,
+// Read only when a picker opens: the web build fetches it from the site,
 // the phones read it from a file shipped beside the bundle.
 let source: RegionTableSource = bundledRegionTable;
 let provinces: AddressProvince[] | undefined;

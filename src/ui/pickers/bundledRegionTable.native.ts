@@ -11,8 +11,8 @@ import { File } from 'expo-file-system';
 import type { RegionTableSource } from './AddressManager';
 
 export const bundledRegionTable: RegionTableSource = async () => {
-  // The same table as assets/address.json (scripts/make-regions.mjs writes both), under an
-  // extension that Metro ships as a file; the require gives the shipped file's number.
+  // JSON text under an extension that Metro ships as a file; the require gives the shipped
+  // file's number.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const tableFile: number = require('../../../assets/address.table');
   // On Android a shipped file is a resource inside the package: it is copied out to a file first.

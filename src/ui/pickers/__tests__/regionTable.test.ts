@@ -1,19 +1,14 @@
 /** The bundled region table: its shape and a few well-known codes. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import table from '../../../../assets/address.json';
 
 type Row = Record<string, unknown>;
-const provinces = table as unknown as Row[];
+const text = readFileSync(join(__dirname, '../../../../assets/address.table'), 'utf8');
+const provinces = JSON.parse(text) as Row[];
 const cities = provinces.flatMap((p) => p.cities as Row[]);
 const districts = cities.flatMap((c) => c.district as Row[]);
 
-describe('assets/address.json', () => {
-  it('is the same text as the copy the phones ship as a file', () => {
-    const assets = join(__dirname, '../../../../assets');
-    expect(readFileSync(join(assets, 'address.table'), 'utf8')).toBe(readFileSync(join(assets, 'address.json'), 'utf8'));
-  });
-
+describe('assets/address.table', () => {
   it('covers the 31 provinces of mainland China, each with cities', () => {
     expect(provinces).toHaveLength(31);
     for (const p of provinces) expect((p.cities as Row[]).length).toBeGreaterThan(0);

@@ -39,11 +39,16 @@ if (!process.env.SKIP_EXPORT) {
     env: { ...env, TMPDIR: metroTmp },
   });
 }
-// The size check reports here and fails only when asked (BUNDLE_BUDGET=strict, or `npm run size`):
-// pages still land in this build, and a budget overrun must not hide the browser tests' verdict.
+// The size check runs on the export first, but a budget overrun fails the run only after the
+// browser tests, so it never hides their verdict (BUNDLE_BUDGET=report only reports it).
+let overBudget = false;
 try {
   execSync(`node scripts/bundle-size.mjs ${dist}`, { stdio: 'inherit', env });
-} catch (error) {
-  if (process.env.BUNDLE_BUDGET === 'strict') throw error;
+} catch {
+  overBudget = process.env.BUNDLE_BUDGET !== 'report';
 }
 execSync(`npx playwright test ${extra}`, { stdio: 'inherit', env });
+if (overBudget) {
+  console.error('The web bundle outgrew bundle-budget.json (see the size line above the browser tests).');
+  process.exit(1);
+}

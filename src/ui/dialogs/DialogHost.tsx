@@ -11,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { currentOverlays, subscribeOverlays, type OverlayEntry } from './dialogCenter';
 import { OverlayCloseContext } from './overlayContext';
 import { tokens } from '../theme/tokens';
+import { USE_NATIVE_DRIVER } from '../viewstate/views/nativeDriver';
 
 const SHEET_MS = 250;
 
@@ -46,7 +47,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
       toValue: 0,
       duration: SHEET_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     anim.start();
     return () => anim.stop();

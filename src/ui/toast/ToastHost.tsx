@@ -12,6 +12,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { subscribeToasts, currentToasts, TOAST_ANIMATION_MS, type Toast } from './toastCenter';
 import { tokens } from '../theme/tokens';
+import { USE_NATIVE_DRIVER } from '../viewstate/views/nativeDriver';
 
 /** A toast shows at most this many lines; the rest of a long server text is cut with an ellipsis. */
 export const TOAST_MAX_LINES = 3;
@@ -28,9 +29,9 @@ function ToastBubble({ toast }: { toast: Toast }) {
 
   useEffect(() => {
     const anim = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: TOAST_ANIMATION_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 1, duration: TOAST_ANIMATION_MS, easing: Easing.out(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.delay(toast.durationMs),
-      Animated.timing(opacity, { toValue: 0, duration: TOAST_ANIMATION_MS, easing: Easing.in(Easing.quad), useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_ANIMATION_MS, easing: Easing.in(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     anim.start();
     return () => anim.stop();

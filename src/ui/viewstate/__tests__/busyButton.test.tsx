@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BUSY_FADE_MS, BusyButton } from '../views/BusyButton';
 
+// The fade as the web build plays it, frame by frame in JS; on a phone the native driver plays it,
+// and jest sees none of its frames.
+jest.mock('../views/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

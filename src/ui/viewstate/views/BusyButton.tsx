@@ -9,6 +9,7 @@ import { Animated, Pressable, StyleSheet, type ColorValue, type StyleProp, type 
 import { useTheme } from '../../theme/ThemeContext';
 import { tokens } from '../../theme/tokens';
 import { ButtonProgressIndicator } from './ButtonProgressIndicator';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export const BUSY_FADE_MS = 100;
 
@@ -31,7 +32,7 @@ export function BusyButton({ label, busy, onPress, style, labelStyle, spinnerSiz
   useEffect(() => {
     if (shownBusy.current === busy) return undefined;
     shownBusy.current = busy;
-    const animation = Animated.timing(fade, { toValue: busy ? 1 : 0, duration: BUSY_FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(fade, { toValue: busy ? 1 : 0, duration: BUSY_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [busy, fade]);

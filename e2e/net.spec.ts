@@ -9,6 +9,9 @@ test.beforeEach(async ({ page }) => {
 test('a refused answer with a message shows that message as a toast', async ({ page }) => {
   await scriptAnswer({ path: 'api/v2/Other/Version', code: 5, message: '服务器开小差了' });
   await page.goto('/');
+  // The version is asked for once the tab shell is up; a cold start on a busy machine may take
+  // longer than one expectation waits, and the toast stays only a few seconds after that.
+  await expect(page.getByRole('tab', { name: '广场' })).toBeVisible({ timeout: 30_000 });
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText('服务器开小差了');
   await expect(toast).toBeVisible();

@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
+import { freshSignedInStart, receivedRequests, shot } from './helpers';
 
 type ChatHook = { openChatList(): void; openChat(uid: number, nickName: string): void };
 
 test.beforeEach(async ({ page }) => {
-  await resetStandIn();
-  await acceptConsent(page);
-  await startSignedIn(page, { once: true });
+  await freshSignedInStart(page);
 });
 
 async function openChatList(page: Page) {

@@ -6,7 +6,7 @@
  * server text cannot cover the screen.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, DEMO_USER_ID, startSignedIn } from './helpers';
+import { DEMO_TOKEN, DEMO_USER_ID, freshSignedInStart, receivedRequests, scriptAnswer, shot } from './helpers';
 
 const EXPIRED_TEXT = '登录状态过期，请登录';
 
@@ -24,9 +24,7 @@ function hook(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetStandIn();
-  await acceptConsent(page);
-  await startSignedIn(page, { once: true });
+  await freshSignedInStart(page);
 });
 
 /** Every toast text shown from now on, as the page drew it. */

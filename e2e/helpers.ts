@@ -163,6 +163,13 @@ export async function startSignedIn(page: Page, { userInfo = { nickName: '岚笺
   );
 }
 
+/** A fresh stand-in and a start as the demo user with the consent given: the usual `beforeEach`. */
+export async function freshSignedInStart(page: Page): Promise<void> {
+  await resetStandIn();
+  await acceptConsent(page);
+  await startSignedIn(page, { once: true });
+}
+
 /** Steers the stand-in's letter orders (free, paid after N checks, App Store, next state…). */
 export async function letterControl(body: Record<string, unknown>): Promise<void> {
   const ctx = await standIn();

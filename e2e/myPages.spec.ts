@@ -2,17 +2,11 @@
  * A user's personal page, my posts and collections in the browser, signed
  * in as the demo user against the stand-in's seeded data.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
-
-async function signedIn(page: Page): Promise<void> {
-  await acceptConsent(page);
-  await startSignedIn(page, { once: true });
-}
+import { expect, test } from '@playwright/test';
+import { freshSignedInStart, receivedRequests, shot } from './helpers';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandIn();
-  await signedIn(page);
+  await freshSignedInStart(page);
 });
 
 test('my posts: restart a paused post through the conflict dialog, then pause it again', async ({ page }) => {

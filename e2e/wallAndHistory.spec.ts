@@ -2,17 +2,11 @@
  * The photo wall, the red packets and the exchange history in the browser,
  * signed in as the demo user against the stand-in's seeded data.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, startSignedIn } from './helpers';
-
-async function signedIn(page: Page): Promise<void> {
-  await acceptConsent(page);
-  await startSignedIn(page, { once: true });
-}
+import { expect, test } from '@playwright/test';
+import { freshSignedInStart, receivedRequests, scriptAnswer, shot } from './helpers';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandIn();
-  await signedIn(page);
+  await freshSignedInStart(page);
 });
 
 test('the photo wall: make a sent photo private, delete another, then the received ones and a failed load', async ({ page }) => {

@@ -10,10 +10,34 @@
  * binding would get the caller's one model, already disposed with the
  * binding before, and stay on whatever it showed last.
  */
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from '../../core/viewstate/ChangeNotifier';
+import { ProviderWidget } from '../../core/viewstate/ProviderWidget';
 import { useSessionKey } from '../models/appModels';
 
 export function FollowSession({ children }: { children?: ReactNode }) {
   const key = useSessionKey();
   return <Fragment key={key}>{children}</Fragment>;
+}
+
+/** A model with a first load to run when it is bound. */
+interface Loading extends ChangeNotifier {
+  initData(): unknown;
+}
+
+/**
+ * The usual child of `FollowSession`: a model made once per session by
+ * `make`, bound for the views that `builder` returns, and loaded when bound.
+ */
+export function PerSessionModel<M extends Loading>({ make, builder }: { make: () => M; builder: (model: M) => ReactNode }) {
+  return (
+    <FollowSession>
+      <SessionModel make={make} builder={builder} />
+    </FollowSession>
+  );
+}
+
+function SessionModel<M extends Loading>({ make, builder }: { make: () => M; builder: (model: M) => ReactNode }) {
+  const [model] = useState(make);
+  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={builder} />;
 }

@@ -2,30 +2,22 @@
  * "评论": the comment notices, ten a page. The list is loaded when the tab
  * is first shown and kept while the user moves between tabs.
  */
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CommentNoticeBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate';
 import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
 import { CommentListItem } from './CommentListItem';
 import { CommentNoticeViewModel } from './CommentNoticeViewModel';
 
 export function TodoCommentNoticePageView() {
   return (
-    <FollowSession>
-      <SessionCommentNoticeList />
-    </FollowSession>
+    <PerSessionModel make={() => new CommentNoticeViewModel()} builder={(m) => <CommentNoticeList model={m} />} />
   );
-}
-
-function SessionCommentNoticeList() {
-  const [model] = useState(() => new CommentNoticeViewModel());
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <CommentNoticeList model={m} />} />;
 }
 
 const Gap = () => <View style={styles.gap} />;

@@ -3,30 +3,22 @@
  * template. The page is made anew, and loads page 1, each time the sub-tab
  * is shown.
  */
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { MessageNoticeBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate';
 import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
 import { MessageNoticeViewModel } from './MessageNoticeViewModel';
 import { TodoSystemMessageListItem } from './TodoSystemMessageListItems';
 
 export function TodoMessageListPageView() {
   return (
-    <FollowSession>
-      <SessionMessageList />
-    </FollowSession>
+    <PerSessionModel make={() => new MessageNoticeViewModel()} builder={(m) => <MessageList model={m} />} />
   );
-}
-
-function SessionMessageList() {
-  const [model] = useState(() => new MessageNoticeViewModel());
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <MessageList model={m} />} />;
 }
 
 function MessageList({ model }: { model: MessageNoticeViewModel }) {

@@ -1,13 +1,12 @@
 /** The to-dos of one kind under a sub-tab of "待办". */
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate';
 import { PagedListView } from '../../../ui/viewstate';
 import { getUserModel, useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
 import { TodoListItem } from './TodoListItem';
 import { TodoListViewModel } from './TodoListViewModel';
@@ -22,15 +21,8 @@ export function openTodoArticle(model: TodoListViewModel, todo: TodoListBean): v
 
 export function TodoSubListPageView({ type }: { type: TodoListPageType }) {
   return (
-    <FollowSession>
-      <SessionTodoSubList type={type} />
-    </FollowSession>
+    <PerSessionModel make={() => new TodoListViewModel('', type)} builder={(m) => <TodoSubList model={m} />} />
   );
-}
-
-function SessionTodoSubList({ type }: { type: TodoListPageType }) {
-  const [model] = useState(() => new TodoListViewModel('', type));
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <TodoSubList model={m} />} />;
 }
 
 export function TodoSubList({ model }: { model: TodoListViewModel }) {

@@ -2,8 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { HandWittenLetterListBean } from '../../../core/records';
 import { PagedListView } from '../../../ui/viewstate/PagedListView';
-import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
@@ -52,30 +51,20 @@ export function HandWritenLetterHistoryPage() {
   return (
     <View style={styles.page} testID="page-HandWritenLetterHistoryPage">
       <MyAppBar title="亲笔信保管" titleColor={tokens.textStrong} />
-      <FollowSession>
-        <SessionHandList />
-      </FollowSession>
+      <PerSessionModel
+        make={() => new HandWrittenLetterListPageModel()}
+        builder={(m) => (
+          <PagedListView
+            model={m}
+            renderItem={(letter) => <HandWritterLetterListItem letter={letter} />}
+            keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
+            onLogin={openLogin}
+            contentContainerStyle={styles.list}
+            testID="hand-history-list"
+          />
+        )}
+      />
     </View>
-  );
-}
-
-/** Its own component, so that every session builds it, and its model, afresh. */
-function SessionHandList() {
-  return (
-    <ProviderWidget
-      model={new HandWrittenLetterListPageModel()}
-      onReady={(m) => m.initData()}
-      builder={(m) => (
-        <PagedListView
-          model={m}
-          renderItem={(letter) => <HandWritterLetterListItem letter={letter} />}
-          keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
-          onLogin={openLogin}
-          contentContainerStyle={styles.list}
-          testID="hand-history-list"
-        />
-      )}
-    />
   );
 }
 

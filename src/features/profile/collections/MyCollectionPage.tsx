@@ -3,13 +3,13 @@
  * texts, photos and when it was kept. "管理" clears all favourites or those
  * of deleted posts; a card's menu removes it or shares the post.
  */
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CollectionBean, Gender, InvitationState, type ArticleBean, type InvitationImageList } from '../../../core/records';
-import { ProviderWidget, useProvided } from '../../../core/viewstate';
+import { useProvided } from '../../../core/viewstate';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { showConfirmDialog, showTextMenu } from '../../../ui/dialogs';
 import { R } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
@@ -60,16 +60,9 @@ export function MyCollectionPage() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-MyCollectionPage">
-      <FollowSession>
-        <SessionCollections />
-      </FollowSession>
+      <PerSessionModel make={() => new CollectionModel()} builder={(m) => <CollectionsBody model={m} />} />
     </View>
   );
-}
-
-function SessionCollections() {
-  const [model] = useState(() => new CollectionModel());
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <CollectionsBody model={m} />} />;
 }
 
 function CollectionsBody({ model }: { model: CollectionModel }) {

@@ -8,12 +8,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CourseLogisticsState, LogisticsType, type CourseBean, type FromUser } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate';
 import { PagedListView } from '../../../ui/viewstate';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { MyCircleAvatar, openImageGallery, ThumbImageWidget } from '../../../ui/images';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
@@ -71,15 +70,8 @@ export function CourseListTabPageView({ direction }: { direction: number }) {
 
 export function CourseSubListPageView({ type, direction }: { type: CourseListPageType; direction: number }) {
   return (
-    <FollowSession>
-      <SessionCourseSubList type={type} direction={direction} />
-    </FollowSession>
+    <PerSessionModel make={() => new CourseModel(direction, type)} builder={(m) => <CourseSubList model={m} />} />
   );
-}
-
-function SessionCourseSubList({ type, direction }: { type: CourseListPageType; direction: number }) {
-  const [model] = useState(() => new CourseModel(direction, type));
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <CourseSubList model={m} />} />;
 }
 
 function CourseSubList({ model }: { model: CourseModel }) {

@@ -3,14 +3,14 @@
  * its state, texts and counters. The card's menu edits, pauses or restarts,
  * and deletes the post; a tap opens the post.
  */
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { InvitationBean, InvitationState, InvitationType } from '../../../core/records';
-import { ProviderWidget, useProvided } from '../../../core/viewstate';
+import { useProvided } from '../../../core/viewstate';
 import { getUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { showConfirmDialog, showTextMenu } from '../../../ui/dialogs';
 import { R } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
@@ -48,16 +48,9 @@ export function MyInvitationListPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-MyInvitationListPage">
       <MyAppBar title="我的帖子" titleColor={tokens.textStrong} />
-      <FollowSession>
-        <SessionPosts />
-      </FollowSession>
+      <PerSessionModel make={() => new InvitationModel()} builder={(m) => <PostsBody model={m} />} />
     </View>
   );
-}
-
-function SessionPosts() {
-  const [model] = useState(() => new InvitationModel());
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <PostsBody model={m} />} />;
 }
 
 function PostsBody({ model }: { model: InvitationModel }) {

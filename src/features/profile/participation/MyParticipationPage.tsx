@@ -2,13 +2,13 @@
  * "我的参与": the posts the signed-in user joined, each card with the user
  * it names, the post, and the events on it (four until "查看更多").
  */
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { InvitationType, type CommentBean, type EventPageList, type ParticipationBean } from '../../../core/records';
-import { ProviderWidget, useProvided } from '../../../core/viewstate';
+import { useProvided } from '../../../core/viewstate';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
 import { MyCircleAvatar } from '../../../ui/images';
 import { useTheme } from '../../../ui/theme';
@@ -23,16 +23,9 @@ export function MyParticipationPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-MyParticipationPage">
       <MyAppBar title="我的参与" titleColor={tokens.textStrong} />
-      <FollowSession>
-        <SessionParticipations />
-      </FollowSession>
+      <PerSessionModel make={() => new ParticipationModel()} builder={(m) => <ParticipationBody model={m} />} />
     </View>
   );
-}
-
-function SessionParticipations() {
-  const [model] = useState(() => new ParticipationModel());
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <ParticipationBody model={m} />} />;
 }
 
 function ParticipationBody({ model }: { model: ParticipationModel }) {

@@ -6,9 +6,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CourseDirection, type PhotosBean } from '../../../core/records';
-import { ProviderWidget } from '../../../core/viewstate';
-import { useUserModel } from '../../../services/models/appModels';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { getUserModel } from '../../../services/models/appModels';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
 import { MyAppBar } from '../../../ui/widgets';
@@ -55,16 +54,11 @@ export function PhotosTabPage({ index }: { index?: number }) {
 /** One tab's grid: 0 the photos sent, 1 those received. */
 export function PhotosListPage({ tab }: { tab: 0 | 1 }) {
   return (
-    <FollowSession>
-      <SessionPhotosList tab={tab} />
-    </FollowSession>
+    <PerSessionModel
+      make={() => new PhotosModel(getUserModel().user?.uid, true, tab === 0 ? CourseDirection.sent : CourseDirection.received)}
+      builder={(m) => <PhotosGrid model={m} tab={tab} />}
+    />
   );
-}
-
-function SessionPhotosList({ tab }: { tab: 0 | 1 }) {
-  const user = useUserModel();
-  const [model] = useState(() => new PhotosModel(user.user?.uid, true, tab === 0 ? CourseDirection.sent : CourseDirection.received));
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <PhotosGrid model={m} tab={tab} />} />;
 }
 
 function PhotosGrid({ model, tab }: { model: PhotosModel; tab: 0 | 1 }) {

@@ -12,7 +12,7 @@ import type { RewardBean, WithDrawBean } from '../../../core/records';
 import { ProviderWidget, useModel, type ViewStateRefreshListModel } from '../../../core/viewstate';
 import { ViewStateSwitch } from '../../../ui/viewstate';
 import { getUserModel, useUserModel } from '../../../services/models/appModels';
-import { FollowSession } from '../../../services/session/FollowSession';
+import { PerSessionModel } from '../../../services/session/FollowSession';
 import { R } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
@@ -31,16 +31,9 @@ export function MyRedPacketsPage() {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-MyRedPacketsPage">
       <MyAppBar title="红包" titleColor={tokens.textStrong} />
       {/* The balance and the lists are the signed-in user's: a new session builds them afresh. */}
-      <FollowSession>
-        <SessionRedPackets />
-      </FollowSession>
+      <PerSessionModel make={() => new RedPacketsModel()} builder={(m) => <RedPacketsBody model={m} />} />
     </View>
   );
-}
-
-function SessionRedPackets() {
-  const [model] = useState(() => new RedPacketsModel());
-  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <RedPacketsBody model={m} />} />;
 }
 
 function RedPacketsBody({ model }: { model: RedPacketsModel }) {

@@ -55,36 +55,47 @@ function TabListStates<T>({ model, children }: { model: ViewStateRefreshListMode
   );
 }
 
-/** Registers a tab's list with the page's model for its refresh and paging. */
-function useRegistered(register: (page: UserPersonalModel) => void): void {
+type TabModel = ViewStateRefreshListModel<unknown>;
+
+const registerPosts = (page: UserPersonalModel, model: TabModel) => {
+  page.invitationModel = model;
+};
+const registerPhotos = (page: UserPersonalModel, model: TabModel) => {
+  page.photosModel = model;
+};
+
+/**
+ * A tab's list: its model, made once and loaded at once, and registered with
+ * the page's model for its refresh and paging.
+ */
+function TabList<T>({
+  make,
+  register,
+  children,
+}: {
+  make: () => ViewStateRefreshListModel<T>;
+  register: (page: UserPersonalModel, model: TabModel) => void;
+  children: (list: T[]) => ReactNode;
+}) {
+  const [model] = useState(make);
   const page = useProvided(UserPersonalModel, { listen: false });
   useEffect(() => {
-    register(page);
-  }, [page, register]);
+    register(page, model as TabModel);
+  }, [page, register, model]);
+  return <ProviderWidget model={model} onReady={(m) => m.initData()} builder={(m) => <TabListStates model={m}>{children}</TabListStates>} />;
 }
 
 export function UserInvitationListPage({ userId }: { userId: number }) {
-  const [model] = useState(() => new InvitationModel(userId));
-  const [register] = useState(() => (page: UserPersonalModel) => {
-    page.invitationModel = model as ViewStateRefreshListModel<unknown>;
-  });
-  useRegistered(register);
   return (
-    <ProviderWidget
-      model={model}
-      onReady={(m) => m.initData()}
-      builder={(m) => (
-        <TabListStates model={m}>
-          {(list) => (
-            <View testID="personal-posts">
-              {list.map((post, i) => (
-                <UserInvitationItem key={post.code ?? i} post={post} />
-              ))}
-            </View>
-          )}
-        </TabListStates>
+    <TabList make={() => new InvitationModel(userId)} register={registerPosts}>
+      {(list) => (
+        <View testID="personal-posts">
+          {list.map((post, i) => (
+            <UserInvitationItem key={post.code ?? i} post={post} />
+          ))}
+        </View>
       )}
-    />
+    </TabList>
   );
 }
 
@@ -112,29 +123,18 @@ export function UserInvitationItem({ post }: { post: InvitationBean }) {
 }
 
 export function UserPhotosWidget({ userId }: { userId: number }) {
-  const [model] = useState(() => new PhotosModel(userId, false, CourseDirection.sent));
-  const [register] = useState(() => (page: UserPersonalModel) => {
-    page.photosModel = model as ViewStateRefreshListModel<unknown>;
-  });
-  useRegistered(register);
   return (
-    <ProviderWidget
-      model={model}
-      onReady={(m) => m.initData()}
-      builder={(m) => (
-        <TabListStates model={m}>
-          {(list: PhotosBean[]) => (
-            <View style={styles.grid} testID="personal-photos">
-              {list.map((p, i) => (
-                <View key={p.photoWallId ?? `i${i}`} style={styles.cell}>
-                  <ImageItem type={ImageItemType.other} index={i} />
-                </View>
-              ))}
+    <TabList make={() => new PhotosModel(userId, false, CourseDirection.sent)} register={registerPhotos}>
+      {(list: PhotosBean[]) => (
+        <View style={styles.grid} testID="personal-photos">
+          {list.map((p, i) => (
+            <View key={p.photoWallId ?? `i${i}`} style={styles.cell}>
+              <ImageItem type={ImageItemType.other} index={i} />
             </View>
-          )}
-        </TabListStates>
+          ))}
+        </View>
       )}
-    />
+    </TabList>
   );
 }
 

@@ -4,15 +4,13 @@
  * detail, once; when the checks give up after WeChat reported the payment
  * made, the pay-fail page keeps asking.
  */
-import { AppState } from 'react-native';
 import type { HandWrittenLetterWechatPrepayBean } from '../../../core/records';
-import { weChat as defaultWeChat, WECHAT_SUCCESS, WECHAT_USER_CANCEL, type WeChatService } from '../../../platform/wechat';
+import { weChat as defaultWeChat, type WeChatService } from '../../../platform/wechat';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { showToast } from '../../../ui/toast';
 import type { HandWritterLetterParameter } from '../../../services/navigation/letterParameters';
-import { PaymentPoller, type PollEnd } from '../payment/PaymentPoller';
-import { startWeChatPay } from '../payment/wechatPay';
-import { PAY_CANCELLED, PAY_FAILED } from '../payment/payTexts';
+import { onAppForeground, PaymentPoller, type PollEnd } from '../payment/PaymentPoller';
+import { followWeChatAnswer, startWeChatPay } from '../payment/wechatPay';
 import type { AppPagerLaterModel } from './handModels';
 
 /** Hand-written letters are checked every second. */
@@ -29,12 +27,7 @@ export interface HandLetterPaymentDeps {
 
 const defaultDeps: HandLetterPaymentDeps = {
   weChat: defaultWeChat,
-  onForeground(listener) {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') listener();
-    });
-    return () => sub.remove();
-  },
+  onForeground: onAppForeground,
   showDetail: (code) => void pushNamed('HandWrittenLetterDetailPage', { code, fromPaySucc: true }),
   showPayFail: (param) => void pushNamed('HandWritterLetterPayFailPage', param),
   toast: showToast,
@@ -96,13 +89,10 @@ export class HandLetterPayment {
 
   private onResponse(errCode: number): void {
     if (!this.pending || this.closed) return;
-    if (errCode === WECHAT_SUCCESS) {
-      this.poller.paymentReported();
-      return;
-    }
-    this.pending = false;
-    this.poller.cancel();
-    this.model.setIdle();
-    this.deps.toast(errCode === WECHAT_USER_CANCEL ? PAY_CANCELLED : PAY_FAILED);
+    followWeChatAnswer(errCode, this.poller, (text) => {
+      this.pending = false;
+      this.model.setIdle();
+      this.deps.toast(text);
+    });
   }
 }

@@ -2,9 +2,8 @@
  * "亲笔信": what the order form gathered, a remark, and "确认", which places
  * the order; a free order opens the letter's detail, a due one is paid here.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useModel } from '../../../core/viewstate/useModel';
 import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -13,7 +12,7 @@ import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import type { HandWritterLetterParameter } from '../../../services/navigation/letterParameters';
 import { noFocusRing } from '../shared/noFocusRing';
-import { orderToGoOn } from '../payment/orderAnswer';
+import { orderToGoOn, useOrderPayment } from '../payment/orderAnswer';
 import { HandLetterPayment } from './HandLetterPayment';
 import { AppPagerLaterModel } from './handModels';
 
@@ -49,17 +48,11 @@ export function HandWrittenLetterConfirmPage({ param: given }: { param?: HandWri
   const [param] = useState(() => given ?? {});
   const theme = useTheme();
   const user = useUserModel().user;
-  const [model] = useState(() => new AppPagerLaterModel());
-  const [payment] = useState(() => new HandLetterPayment(model, param));
+  const [model, payment] = useOrderPayment(
+    () => new AppPagerLaterModel(),
+    (m) => new HandLetterPayment(m, param),
+  );
   const [remark, setRemark] = useState(param.remark ?? '');
-  useModel(model);
-  useEffect(() => {
-    payment.open();
-    return () => {
-      payment.dispose();
-      model.dispose();
-    };
-  }, [model, payment]);
 
   return (
     <View style={styles.page} testID="page-HandWrittenLetterConfirmPage">

@@ -9,17 +9,16 @@
  * after WeChat or the App Store reported the payment made, the pay-fail page
  * takes over (it keeps asking), so the user is not invited to pay again.
  */
-import { AppState } from 'react-native';
 import { logger } from '../../../core/log/logger';
 import type { OnlineLetterPrepayBean } from '../../../core/records';
 import { inAppPurchase as defaultIap, type InAppPurchase, type PurchaseUpdate, type StoreProduct } from '../../../platform/iap';
-import { weChat as defaultWeChat, WECHAT_SUCCESS, WECHAT_USER_CANCEL, type WeChatService } from '../../../platform/wechat';
+import { weChat as defaultWeChat, type WeChatService } from '../../../platform/wechat';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { showToast } from '../../../ui/toast';
 import type { SendOnlineLetterParameter } from '../../../services/navigation/letterParameters';
-import { PaymentPoller, type PollEnd } from '../payment/PaymentPoller';
+import { onAppForeground, PaymentPoller, type PollEnd } from '../payment/PaymentPoller';
 import { PurchaseReceiptStore } from '../payment/purchaseReceipts';
-import { startWeChatPay } from '../payment/wechatPay';
+import { followWeChatAnswer, startWeChatPay } from '../payment/wechatPay';
 import { PAY_CANCELLED, PAY_FAILED } from '../payment/payTexts';
 import { LetterDraftStore } from './letterDraft';
 import type { SendLetterNextModel } from './SendLetterNextModel';
@@ -42,12 +41,7 @@ export interface OnlineLetterPaymentDeps {
 const defaultDeps: OnlineLetterPaymentDeps = {
   weChat: defaultWeChat,
   iap: defaultIap,
-  onForeground(listener) {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') listener();
-    });
-    return () => sub.remove();
-  },
+  onForeground: onAppForeground,
   showSuccess: (prepay) => void pushNamed('onlineLetterSeneSucc', prepay),
   showPayFail: (draft) => void pushNamed('PayFailPage', draft),
   toast: showToast,
@@ -149,14 +143,11 @@ export class OnlineLetterPayment {
 
   private onWeChatResponse(errCode: number): void {
     if (!this.weChatPending || this.closed) return;
-    if (errCode === WECHAT_SUCCESS) {
-      this.poller.paymentReported();
-      return;
-    }
-    this.weChatPending = false;
-    this.poller.cancel();
-    this.deps.toast(errCode === WECHAT_USER_CANCEL ? PAY_CANCELLED : PAY_FAILED);
-    this.idle();
+    followWeChatAnswer(errCode, this.poller, (text) => {
+      this.weChatPending = false;
+      this.deps.toast(text);
+      this.idle();
+    });
   }
 
   private async buy(productId: string): Promise<void> {

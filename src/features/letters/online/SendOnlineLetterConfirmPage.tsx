@@ -4,11 +4,10 @@
  * paper letter opens its detail, a free e-mail letter the success page, and
  * a letter that costs something is paid here (OnlineLetterPayment).
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OnlineLetterType } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
-import { useModel } from '../../../core/viewstate/useModel';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
@@ -18,7 +17,7 @@ import type { SendOnlineLetterParameter } from '../../../services/navigation/let
 import { EMAIL_NOTE, PAPER_NOTE, confirmAddress, confirmReceiveTime } from './confirmTexts';
 import { LetterDraftStore } from './letterDraft';
 import { LetterReceiveTimeModel } from './LetterReceiveTimeModel';
-import { orderToGoOn } from '../payment/orderAnswer';
+import { orderToGoOn, useOrderPayment } from '../payment/orderAnswer';
 import { OnlineLetterPayment } from './OnlineLetterPayment';
 import { SendLetterNextModel } from './SendLetterNextModel';
 
@@ -106,16 +105,10 @@ export function SendOnlineLetterConfirmPage({ param: given }: { param?: SendOnli
   // A page opened without its draft (a hand-typed address) shows an empty one.
   const [param] = useState(() => given ?? {});
   const theme = useTheme();
-  const [model] = useState(() => new SendLetterNextModel());
-  const [payment] = useState(() => new OnlineLetterPayment(model, param));
-  useModel(model);
-  useEffect(() => {
-    payment.open();
-    return () => {
-      payment.dispose();
-      model.dispose();
-    };
-  }, [model, payment]);
+  const [model, payment] = useOrderPayment(
+    () => new SendLetterNextModel(),
+    (m) => new OnlineLetterPayment(m, param),
+  );
 
   const bar = <View style={[styles.cardBar, { backgroundColor: theme.accentColor }]} />;
   return (

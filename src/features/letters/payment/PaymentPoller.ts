@@ -11,7 +11,16 @@
  * WeChat reports the payment made and when the app comes back to the
  * foreground after checks ended there, so a slow payer is still confirmed.
  */
+import { AppState } from 'react-native';
 import { AppLifecycleUtil } from '../../../ui/helpers/AppLifecycle';
+
+/** Calls `listener` whenever the app comes back to the foreground; answers the cancel. */
+export function onAppForeground(listener: () => void): () => void {
+  const sub = AppState.addEventListener('change', (state) => {
+    if (state === 'active') listener();
+  });
+  return () => sub.remove();
+}
 
 /** How the checks of an order ended without a payment. */
 export type PollEnd =

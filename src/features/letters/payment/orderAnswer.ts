@@ -1,4 +1,9 @@
-/** How both letter confirm pages go on once an order call has come back. */
+/**
+ * What both letter confirm pages share: their order model with its payment,
+ * and how they go on once an order call has come back.
+ */
+import { useEffect, useState } from 'react';
+import { useModel } from '../../../core/viewstate/useModel';
 import { succeeded, type ViewStateModel } from '../../../core/viewstate/ViewStateModel';
 import { showToast } from '../../../ui/toast';
 
@@ -21,4 +26,23 @@ export function orderToGoOn<A extends { isNeedPay?: boolean }>(model: ViewStateM
     return undefined;
   }
   return placed;
+}
+
+/**
+ * The page's order model, which it follows, and the payment of its orders:
+ * made once, the payment listening while the page is shown, both disposed
+ * with the page.
+ */
+export function useOrderPayment<M extends ViewStateModel, P extends { open(): void; dispose(): void }>(makeModel: () => M, makePayment: (model: M) => P): [M, P] {
+  const [model] = useState(makeModel);
+  const [payment] = useState(() => makePayment(model));
+  useModel(model);
+  useEffect(() => {
+    payment.open();
+    return () => {
+      payment.dispose();
+      model.dispose();
+    };
+  }, [model, payment]);
+  return [model, payment];
 }

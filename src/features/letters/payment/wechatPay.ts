@@ -1,8 +1,10 @@
-/** The WeChat Pay request of an order answer, and sending it. */
+/** The WeChat Pay request of an order answer, sending it, and following WeChat's answer. */
 import { Settings } from '../../../config/settings';
 import { logger } from '../../../core/log/logger';
 import type { PayInfo } from '../../../core/records';
-import { weChat, type WeChatPayRequest, type WeChatService } from '../../../platform/wechat';
+import { weChat, WECHAT_SUCCESS, WECHAT_USER_CANCEL, type WeChatPayRequest, type WeChatService } from '../../../platform/wechat';
+import type { PaymentPoller } from './PaymentPoller';
+import { PAY_CANCELLED, PAY_FAILED } from './payTexts';
 
 const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
 
@@ -33,4 +35,18 @@ export function startWeChatPay(payInfo: PayInfo | undefined, service: Pick<WeCha
     return;
   }
   service.pay(request).catch((error: unknown) => logger.error(error));
+}
+
+/**
+ * WeChat's answer to the payment under way: a payment made sends the order
+ * checks on at once; anything else cancels them, and `stop` ends the
+ * payment with the text for the user.
+ */
+export function followWeChatAnswer(errCode: number, poller: Pick<PaymentPoller, 'paymentReported' | 'cancel'>, stop: (text: string) => void): void {
+  if (errCode === WECHAT_SUCCESS) {
+    poller.paymentReported();
+    return;
+  }
+  poller.cancel();
+  stop(errCode === WECHAT_USER_CANCEL ? PAY_CANCELLED : PAY_FAILED);
 }

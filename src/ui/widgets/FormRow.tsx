@@ -1,7 +1,8 @@
 /**
  * A labelled line of a form: the label, then its field or value beside it.
- * Each form gives its look (`row` and `label` of its own styles), since the
- * forms differ in height, type size and rule.
+ * Each form gives its look (`row` and `label` of its own styles, and
+ * `lastRow` added to its last line), since the forms differ in height, type
+ * size and rule.
  */
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -9,11 +10,12 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 export interface FormRowLook {
   row: StyleProp<ViewStyle>;
   label: StyleProp<TextStyle>;
+  lastRow?: StyleProp<ViewStyle>;
 }
 
-export function FormRow({ label, look, children }: { label: string; look: FormRowLook; children: ReactNode }) {
+export function FormRow({ label, look, last = false, children }: { label: string; look: FormRowLook; last?: boolean; children: ReactNode }) {
   return (
-    <View style={look.row}>
+    <View style={last ? [look.row, look.lastRow] : look.row}>
       <Text style={look.label}>{label}</Text>
       {children}
     </View>

@@ -1,25 +1,17 @@
 /** "地址修改" of a paper letter: a new recipient, phone, region and street address. */
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import type { AddressesBean } from '../../../core/records';
 import { logger } from '../../../core/log/logger';
 import { pop } from '../../../services/navigation/navigation';
 import { showAddressPicker } from '../../../ui/pickers/AddressPicker';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
+import { FormRow } from '../../../ui/widgets/FormRow';
 import { noFocusRing } from '../shared/noFocusRing';
 import { regionOf } from '../shared/regionOf';
 import { afterChange, confirmChange, paperChangeRefusal } from './addressChange';
 import { ChangeForm, ModifyPageFrame, useChangeModel } from './ChangeForm';
-
-function Row({ label, children, last = false }: { label: string; children: React.ReactNode; last?: boolean }) {
-  return (
-    <View style={[styles.row, last ? null : styles.divider]}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 function PaperForm({ code }: { code: string }) {
   const model = useChangeModel();
@@ -67,22 +59,22 @@ function PaperForm({ code }: { code: string }) {
   const regionText = region ? [region.province, region.city, region.area].filter((s) => s).join(' ') : '';
   return (
     <ChangeForm busy={model.busy} onSubmit={() => void submit()}>
-      <Row label="收信人：">
+      <FormRow look={styles} label="收信人：">
         <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="请填写真实姓名" placeholderTextColor={tokens.textHint} testID="modify-name" />
-      </Row>
-      <Row label="收信人电话：">
+      </FormRow>
+      <FormRow look={styles} label="收信人电话：">
         <TextInput style={styles.input} value={mobile} onChangeText={setMobile} keyboardType="phone-pad" maxLength={11} testID="modify-mobile" />
-      </Row>
-      <Row label="地址：">
+      </FormRow>
+      <FormRow look={styles} label="地址：">
         <Pressable style={styles.regionField} onPress={() => void pickRegion()} accessibilityRole="button" testID="modify-region">
           <Text style={[styles.regionText, regionText ? null : { color: tokens.textHint }]} numberOfLines={1}>
             {regionText || '选择地址'}
           </Text>
         </Pressable>
-      </Row>
-      <Row label="详细地址：" last>
+      </FormRow>
+      <FormRow look={styles} label="详细地址：" last>
         <TextInput style={styles.input} value={detail} onChangeText={setDetail} multiline numberOfLines={2} testID="modify-detail" />
-      </Row>
+      </FormRow>
     </ChangeForm>
   );
 }
@@ -92,8 +84,8 @@ export function ModifyAddressPage({ code }: { code: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tokens.divider },
+  lastRow: { borderBottomWidth: 0 },
   label: { width: 80, fontSize: 14, color: tokens.textPrimary },
   input: { flex: 1, fontSize: 14, color: tokens.textPrimary, textAlign: 'right', paddingVertical: 10, ...noFocusRing },
   regionField: { flex: 1, paddingVertical: 14 },

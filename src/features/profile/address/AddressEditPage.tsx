@@ -6,21 +6,19 @@
  * so the user can try again. It never answers a result.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AddressTag, type Address, type AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
-import { ProviderWidget, succeeded, useModel } from '../../../core/viewstate';
-import { BusyButton } from '../../../ui/viewstate';
+import { succeeded, useModel } from '../../../core/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
-import { getUserModel } from '../../../services/models/appModels';
 import { AlertDialog, showDialog, type CloseDialog } from '../../../ui/dialogs';
 import { showAddressPicker, AddressPickerMode } from '../../../ui/pickers';
 import { showToast } from '../../../ui/toast';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
-import { MyAppBar } from '../../../ui/widgets';
 import { AddressListViewModel, type AddressValues } from './AddressListViewModel';
 import { FormRow } from '../../../ui/widgets/FormRow';
+import { AccountMobileLink, CardChoice, CardField, CardFormPage, cardRowLook } from '../shared/CardForm';
 
 export const ADDRESS_TAGS = [AddressTag.home, AddressTag.school, AddressTag.company] as const;
 
@@ -91,7 +89,6 @@ function regionText(a: AddressesBean): string {
 }
 
 export function AddressEditPage({ address }: { address?: AddressesBean }) {
-  const theme = useTheme();
   const [model] = useState(() => new AddressListViewModel());
   const isAdd = !address;
   const popWithResult = usePopWithResult();
@@ -148,89 +145,32 @@ export function AddressEditPage({ address }: { address?: AddressesBean }) {
       ];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-AddressEditPage">
-      <MyAppBar title="地址编辑" titleColor={tokens.textStrong} actions={actions} />
-      <ProviderWidget
-        model={model}
-        builder={(m) => (
-          <>
-            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-              <View style={styles.card}>
-                <View style={[styles.accentBar, { backgroundColor: theme.accentColor }]} />
-                <FormRow look={styles} label="真实姓名：">
-                  <Field testID="address-name" value={name} onChangeText={setName} placeholder="请填写真实姓名" fontSize={14} />
-                </FormRow>
-                <FormRow look={styles} label="手机号:">
-                  <Field testID="address-mobile" value={mobile} onChangeText={setMobile} align="left" keyboardType="phone-pad" />
-                  <Pressable accessibilityRole="button" onPress={() => setMobile(getUserModel().user?.mobile ?? '')}>
-                    <Text style={[styles.link, { color: theme.accentColor }]}>采用账号手机号</Text>
-                  </Pressable>
-                </FormRow>
-                <FormRow look={styles} label="地址：">
-                  <Pressable style={styles.fieldBox} testID="address-region" accessibilityRole="button" onPress={pickRegion}>
-                    <Text
-                      numberOfLines={1}
-                      style={[styles.regionText, { color: region ? tokens.textMuted : tokens.placeholder }]}
-                    >
-                      {region || '选择地址'}
-                    </Text>
-                  </Pressable>
-                </FormRow>
-                <FormRow look={styles} label="邮编：">
-                  <Field testID="address-postcode" value={postCode} onChangeText={setPostCode} placeholder="输入邮编" keyboardType="number-pad" />
-                </FormRow>
-                <FormRow look={styles} label="详细地址：">
-                  <Field testID="address-detail" value={detailAddress} onChangeText={setDetailAddress} placeholder="请输入详细地址" />
-                </FormRow>
-                <View style={styles.tagRow}>
-                  <Text style={styles.label}>标签：</Text>
-                  <View style={styles.tags}>
-                    {ADDRESS_TAGS.map((t) => (
-                      <TagButton key={t} text={AddressTag.textOf(t)} selected={tag === t} onPress={() => setTag(tag === t ? AddressTag.none : t)} />
-                    ))}
-                  </View>
-                </View>
-              </View>
-            </ScrollView>
-            <BusyButton label="确认" busy={m.busy} onPress={save} style={styles.confirm} testID="address-confirm" />
-          </>
-        )}
-      />
-    </View>
-  );
-}
-
-function Field({
-  value,
-  onChangeText,
-  placeholder,
-  align = 'right',
-  fontSize = 12,
-  keyboardType,
-  testID,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  align?: 'left' | 'right';
-  fontSize?: number;
-  keyboardType?: KeyboardTypeOptions;
-  testID?: string;
-}) {
-  const theme = useTheme();
-  return (
-    <TextInput
-      testID={testID}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={tokens.placeholder}
-      cursorColor={theme.accentColor}
-      selectionColor={theme.accentColor}
-      keyboardType={keyboardType}
-      numberOfLines={1}
-      style={[styles.input, { textAlign: align, fontSize, marginLeft: align === 'left' ? 10 : 0 }]}
-    />
+    <CardFormPage title="地址编辑" testID="page-AddressEditPage" model={model} actions={actions} cardStyle={styles.card} onConfirm={save} confirmTestID="address-confirm">
+      <FormRow look={cardRowLook} label="真实姓名：">
+        <CardField testID="address-name" value={name} onChangeText={setName} placeholder="请填写真实姓名" style={styles.nameField} />
+      </FormRow>
+      <FormRow look={cardRowLook} label="手机号:">
+        <CardField testID="address-mobile" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" style={styles.mobileField} />
+        <AccountMobileLink onUse={setMobile} />
+      </FormRow>
+      <FormRow look={cardRowLook} label="地址：">
+        <CardChoice testID="address-region" value={region} placeholder="选择地址" onPress={pickRegion} />
+      </FormRow>
+      <FormRow look={cardRowLook} label="邮编：">
+        <CardField testID="address-postcode" value={postCode} onChangeText={setPostCode} placeholder="输入邮编" keyboardType="number-pad" />
+      </FormRow>
+      <FormRow look={cardRowLook} label="详细地址：">
+        <CardField testID="address-detail" value={detailAddress} onChangeText={setDetailAddress} placeholder="请输入详细地址" />
+      </FormRow>
+      <View style={styles.tagRow}>
+        <Text style={cardRowLook.label}>标签：</Text>
+        <View style={styles.tags}>
+          {ADDRESS_TAGS.map((t) => (
+            <TagButton key={t} text={AddressTag.textOf(t)} selected={tag === t} onPress={() => setTag(tag === t ? AddressTag.none : t)} />
+          ))}
+        </View>
+      </View>
+    </CardFormPage>
   );
 }
 
@@ -283,27 +223,13 @@ function DeleteAddressDialog({ id, close }: { id: number | undefined; close: Clo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  card: { backgroundColor: tokens.surface, margin: 20, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10, borderRadius: 4 },
-  accentBar: { width: 14, height: 2, marginBottom: 5 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: 0.5,
-    borderBottomColor: tokens.rowDivider,
-  },
-  label: { fontSize: 12, color: tokens.textBody },
-  input: { flex: 1, color: tokens.textMuted, paddingVertical: 10, paddingHorizontal: 0, outlineWidth: 0 } as TextStyle,
-  fieldBox: { flex: 1, paddingVertical: 12 },
-  regionText: { fontSize: 12, textAlign: 'right' },
-  link: { fontSize: 12, marginLeft: 8 },
+  card: { paddingBottom: 10 },
+  nameField: { fontSize: 14 },
+  mobileField: { textAlign: 'left', marginLeft: 10 },
   tagRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   tags: { flexDirection: 'row', gap: 10 },
   tagButton: { borderRadius: 3, paddingHorizontal: 13, paddingVertical: 4 },
   tagText: { fontSize: 12 },
   deleteAction: { paddingHorizontal: 20, height: '100%', justifyContent: 'center' },
   deleteText: { fontSize: 15, color: tokens.textBody },
-  confirm: { marginLeft: 10, marginTop: 10, marginRight: 10, marginBottom: 12 },
 });

@@ -1,8 +1,5 @@
 /** The pages of the notices tab's routes. */
 
-/** The notices tab (通知). */
-export { TodoListPage } from './notices/TodoListPage';
-
 export { TodoDetailPage } from './timeline/TodoDetailPage';
 
 export { TodoSearchPage } from './search/TodoSearchPage';

@@ -1,5 +1,4 @@
 /** The letter pages as the routes open them. */
-export { PostPage } from './tab/PostPage';
 export { PublicLetterDetailPage } from './tab/PublicLetterDetailPage';
 
 export { WriteLetterPage } from './online/WriteLetterPage';

@@ -1,4 +1,5 @@
-export * from './pages';
+// The tab's page; the route pages load on demand, from './pages' (the route table).
+export { HomePage } from './square/HomePage';
 export { ArticleDetailModel, articleOfConflict } from './ArticleDetailModel';
 export type { ConflictingPost, UpdateStateOptions } from './ArticleDetailModel';
 export { ArticleListModel } from './square/ArticleListModel';

@@ -2,9 +2,6 @@
  * The post pages as the routes open them.
  */
 
-/** The square tab (广场). */
-export { HomePage } from './square/HomePage';
-
 export { ArticleDetailPage } from './detail/ArticleDetailPage';
 
 export { SearchPage } from './search/SearchPage';

@@ -1,9 +1,6 @@
 /**
  * The profile, settings, address and company pages as the routes open them.
  */
-/** The "我" tab. */
-export { UserPage } from './me/UserPage';
-
 export { UserEditPage } from './edit/UserEditPage';
 
 export { SettingPage } from './settings/SettingPage';

@@ -21,6 +21,7 @@ import { linking } from './linking';
 import { NoRoutePage } from './NoRoutePage';
 import { RouteName } from '../../services/navigation/routeNames';
 import { routeTable, type RouteEntry, type RouteKind } from './routeTable';
+import { LoadedPage } from './pageGroups';
 import { registerNavigationTestHook } from './testHook';
 
 registerNavigationTestHook();
@@ -37,7 +38,8 @@ type ScreenProps = { route: RouteProp<RootParamList, string> };
 
 function screenFor(entry: RouteEntry) {
   function RouteScreen({ route }: ScreenProps): ReactElement {
-    return entry.build((route.params as ScreenParams | undefined)?.arg);
+    const arg = (route.params as ScreenParams | undefined)?.arg;
+    return <LoadedPage build={() => entry.build(arg)} />;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;

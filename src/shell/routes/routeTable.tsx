@@ -6,10 +6,6 @@
  */
 import type { ReactElement } from 'react';
 import { logger } from '../../core/log/logger';
-import * as letters from '../../features/letters';
-import * as posts from '../../features/posts';
-import * as exchanges from '../../features/exchanges';
-import * as profile from '../../features/profile';
 import { NO_ROUTE_SCREEN } from '../../services/navigation/navigation';
 import { NoRoutePage } from './NoRoutePage';
 import { ONLINE_LETTER_SUCCESS_HISTORY_NAME, RouteName, type RouteArgs } from '../../services/navigation/routeNames';
@@ -17,6 +13,13 @@ import { PhotosViewerPage } from '../../ui/images/PhotosViewerPage';
 import { LoginPageCode, LoginPageMobile, LoginPageOther, WebPage } from '../login';
 import { SplashPage } from '../splash/SplashPage';
 import { TabNavigator } from '../tabs/TabNavigator';
+import { pageGroup } from './pageGroups';
+
+// Each feature's route pages load at their first visit (on the web, as scripts of their own).
+const { pages: letters } = pageGroup(() => import('../../features/letters/pages'));
+const { pages: posts } = pageGroup(() => import('../../features/posts/pages'));
+const { pages: exchanges } = pageGroup(() => import('../../features/exchanges/pages'));
+const { pages: profile } = pageGroup(() => import('../../features/profile/pages'));
 
 export type RouteKind = 'none' | 'dialog' | 'page';
 

@@ -3,6 +3,7 @@
  * notched bottom bar with the centre "+", the add panel, the 通知 dot,
  * hide-on-scroll, double back to quit, and the shell's start duties.
  */
+import { preloadPageGroups } from '../routes/pageGroups';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -98,7 +99,20 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
 
   useEffect(() => {
     const next = built.indexOf(false);
-    if (next < 0) return;
+    if (next < 0) {
+      // Every tab page is built: the route pages load next, ahead of their first visit.
+      let cancelIdle: (() => void) | undefined;
+      const stop = preloadPageGroups(
+        () =>
+          new Promise<void>((resolve) => {
+            cancelIdle = whenIdle(resolve);
+          }),
+      );
+      return () => {
+        stop();
+        cancelIdle?.();
+      };
+    }
     const build = () => setBuilt((was) => (was[next] ? was : was.map((b, i) => b || i === next)));
     let cancelIdle: (() => void) | undefined;
     // After this build is on screen, when the thread is free: the shown page's own work goes first.

@@ -100,6 +100,11 @@ export function preloadPageGroups(idle: () => Promise<void>): () => void {
   };
 }
 
+/** Loads every group at once (for tests that open route pages and look at them straight away). */
+export async function loadPageGroups(): Promise<void> {
+  await Promise.all(groups.map((group) => group.preload()));
+}
+
 interface BoundaryState {
   failed: boolean;
   /** Bumped at each retry, so the page is built afresh (a failed lazy page stays failed). */

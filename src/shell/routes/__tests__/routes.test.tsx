@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger } from '../../../core/log/logger';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { AppNavigator } from '../AppNavigator';
+import { loadPageGroups } from '../pageGroups';
 import {
   navigationRef,
   pop,
@@ -29,6 +30,8 @@ beforeAll(async () => {
   logger.setSink(null);
   // The splash and the tab shell read the session, which lives in the local store.
   await StorageManager.init();
+  // Route pages load at their first visit; loaded up front, each push shows its page at once.
+  await loadPageGroups();
 });
 // The splash's own one-second timer only runs where a test advances it.
 beforeEach(() => jest.useFakeTimers());

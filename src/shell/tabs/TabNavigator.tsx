@@ -4,7 +4,7 @@
  * hide-on-scroll, double back to quit, and the shell's start duties.
  */
 import { preloadPageGroups } from '../routes/pageGroups';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -32,6 +32,8 @@ import { tokens } from '../../ui/theme/tokens';
 export const EXIT_HINT_TEXT = '再按一次退出';
 export const SIGN_IN_FIRST_TEXT = '请登录';
 const EXIT_HINT_MS = 1500;
+/** How long after the tab pages are built the route pages start to load ahead. */
+const PRELOAD_AFTER_MS = 2000;
 
 /** The centre placeholder of the bar's five items. */
 const foo = <View key="foo" style={{ width: 24, height: 24 }} />;
@@ -100,20 +102,29 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
   useEffect(() => {
     const next = built.indexOf(false);
     if (next < 0) {
-      // Every tab page is built: the route pages load next, ahead of their first visit.
+      // Every tab page is built: once the start has settled, the route pages load ahead of their
+      // first visit, each when the thread is free.
       let cancelIdle: (() => void) | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let wait = PRELOAD_AFTER_MS;
       const stop = preloadPageGroups(
         () =>
           new Promise<void>((resolve) => {
-            cancelIdle = whenIdle(resolve);
+            timer = setTimeout(() => {
+              cancelIdle = whenIdle(resolve);
+            }, wait);
+            wait = 0;
           }),
       );
       return () => {
         stop();
+        clearTimeout(timer);
         cancelIdle?.();
       };
     }
-    const build = () => setBuilt((was) => (was[next] ? was : was.map((b, i) => b || i === next)));
+    // A hidden page is built in a transition: React yields to the browser while it works, so a tap
+    // or a scroll on the shown page is not held up (a tap on that tab builds it at once instead).
+    const build = () => startTransition(() => setBuilt((was) => (was[next] ? was : was.map((b, i) => b || i === next))));
     let cancelIdle: (() => void) | undefined;
     // After this build is on screen, when the thread is free: the shown page's own work goes first.
     const frame = requestAnimationFrame(() => {

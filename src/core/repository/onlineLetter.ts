@@ -98,18 +98,25 @@ export function receiveTimeText(value: string): string {
   return `${String(year).padStart(4, '0')}/${two(month)}/${two(day)} ${two(hour)}:${two(minute)}${RECEIVE_TIME_SUFFIX}`;
 }
 
+/** The recipient's keys, in the order both the order and the change of a paper letter send them. */
+function paperAddressKeys(a: PaperLetterAddress) {
+  return {
+    toName: a.toName,
+    mobile: a.mobile,
+    aProvinceCode: a.aProvinceCode,
+    aProvince: a.aProvince,
+    aCityCode: a.aCityCode,
+    aCity: a.aCity,
+    aAreaCode: a.aAreaCode,
+    aArea: a.aArea,
+    detailAddress: a.detailAddress,
+  };
+}
+
 export const OnlineLetterApi = {
   async addLetterPaper(order: PaperLetterOrder): Promise<OnlineLetterPrepayBean> {
     const body = {
-      toName: order.toName,
-      mobile: order.mobile,
-      aProvinceCode: order.aProvinceCode,
-      aProvince: order.aProvince,
-      aCityCode: order.aCityCode,
-      aCity: order.aCity,
-      aAreaCode: order.aAreaCode,
-      aArea: order.aArea,
-      detailAddress: order.detailAddress,
+      ...paperAddressKeys(order),
       aPostCode: null,
       userRemark: null,
       targetType: order.targetType,
@@ -206,15 +213,7 @@ export const OnlineLetterApi = {
   async updateLetterAddress(u: PaperAddressUpdate): Promise<string> {
     const body = {
       letterCode: u.letterCode,
-      toName: u.toName,
-      mobile: u.mobile,
-      aProvinceCode: u.aProvinceCode,
-      aProvince: u.aProvince,
-      aCityCode: u.aCityCode,
-      aCity: u.aCity,
-      aAreaCode: u.aAreaCode,
-      aArea: u.aArea,
-      detailAddress: u.detailAddress,
+      ...paperAddressKeys(u),
       aPostCode: u.aPostCode,
     };
     return as.textForm(await http.post('api/v2/OnLineLetter/UpdatePaperAddress', body));

@@ -1,13 +1,10 @@
 /** "亲笔信保管": the user's hand-written letters, ten to a page, with pull-to-refresh. */
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { HandWittenLetterListBean } from '../../../core/records';
-import { PagedListView } from '../../../ui/viewstate/PagedListView';
-import { PerSessionModel } from '../../../services/session/FollowSession';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
-import { MyAppBar } from '../../../ui/widgets/MyAppBar';
-import { openLogin } from '../history/stateViews';
+import { LetterListPage } from '../history/LetterListPage';
 import { LetterStateWidget } from '../LetterStateWidget';
 import { HandWrittenLetterState } from './handCodes';
 import { InfoRow, Marker } from './HandLetterCards';
@@ -49,28 +46,17 @@ export function HandWritterLetterListItem({ letter }: { letter: HandWittenLetter
 
 export function HandWritenLetterHistoryPage() {
   return (
-    <View style={styles.page} testID="page-HandWritenLetterHistoryPage">
-      <MyAppBar title="亲笔信保管" titleColor={tokens.textStrong} />
-      <PerSessionModel
-        make={() => new HandWrittenLetterListPageModel()}
-        builder={(m) => (
-          <PagedListView
-            model={m}
-            renderItem={(letter) => <HandWritterLetterListItem letter={letter} />}
-            keyExtractor={(letter, i) => `${letter.code ?? ''}-${String(i)}`}
-            onLogin={openLogin}
-            contentContainerStyle={styles.list}
-            testID="hand-history-list"
-          />
-        )}
-      />
-    </View>
+    <LetterListPage
+      title="亲笔信保管"
+      testID="page-HandWritenLetterHistoryPage"
+      make={() => new HandWrittenLetterListPageModel()}
+      renderItem={(letter) => <HandWritterLetterListItem letter={letter} />}
+      listTestID="hand-history-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.pageBackground },
-  list: { padding: 15 },
   item: { marginBottom: 15 },
   card: { backgroundColor: tokens.surface, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 4 },
 });

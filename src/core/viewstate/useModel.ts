@@ -1,5 +1,5 @@
 /** React's view of a change notifier: re-render on every notification. */
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 /** Subscribes the calling component to `model` and returns it. */
@@ -15,6 +15,14 @@ export function useOptionalModel<M extends ChangeNotifier>(model: M | undefined)
     model ? model.getSnapshot : zero,
     model ? model.getSnapshot : zero,
   );
+  return model;
+}
+
+/** A model that the calling component makes once, observes, and disposes when it goes. */
+export function useOwnedModel<M extends ChangeNotifier>(make: () => M): M {
+  const [model] = useState(make);
+  useModel(model);
+  useEffect(() => () => model.dispose(), [model]);
   return model;
 }
 

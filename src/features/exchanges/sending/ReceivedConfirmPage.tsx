@@ -16,7 +16,7 @@ import { showToast } from '../../../ui/toast';
 import { ConfirmReceivedNextModel } from '../todo/ConfirmReceivedNextModel';
 import { ConfirmReceivedModel } from './ConfirmReceivedModel';
 import { BlockTitle, ConfirmBar, PAGE_STYLES, PersonBlock, PostStrip, TodoInfoPage } from './sendingParts';
-import { useMounted } from '../todo/useCardModel';
+import { useMounted } from '../todo/useMounted';
 import { tokens } from '../../../ui/theme/tokens';
 
 /** What a confirmation without a photo sends, made for that request only. */

@@ -20,7 +20,7 @@ import { useTheme } from '../../../ui/theme/ThemeContext';
 import { MailToDoCancelModel } from './MailToDoCancelModel';
 import { ViewAddressModel } from './ViewAddressModel';
 import { AddressRows, PAGE_STYLES, PersonBlock, PromiseRow, TodoInfoPage } from './sendingParts';
-import { useMounted } from '../todo/useCardModel';
+import { useMounted } from '../todo/useMounted';
 import { tokens } from '../../../ui/theme/tokens';
 
 /** The sheet's own words for the three reasons, with the question each asks and its code. */

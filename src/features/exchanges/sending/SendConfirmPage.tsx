@@ -21,7 +21,7 @@ import { showToast } from '../../../ui/toast';
 import { ConfirmSendModel } from './ConfirmSendModel';
 import { SendConfirmPageInfoModel } from './SendConfirmPageInfoModel';
 import { AddressRows, BlockTitle, ConfirmBar, Divider, PAGE_STYLES, PersonBlock, PostStrip, PromiseRow, TodoInfoPage } from './sendingParts';
-import { useMounted } from '../todo/useCardModel';
+import { useMounted } from '../todo/useMounted';
 import { tokens } from '../../../ui/theme/tokens';
 
 export const NO_COMPANY = '选择快递公司';

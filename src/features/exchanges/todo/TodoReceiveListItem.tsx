@@ -4,7 +4,7 @@
  */
 import { useReducer } from 'react';
 import { TodoState } from '../../../core/records';
-import { succeeded, useMaybeProvided } from '../../../core/viewstate';
+import { succeeded, useMaybeProvided, useOwnedModel } from '../../../core/viewstate';
 import { R } from '../../../ui/helpers/R';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -15,13 +15,13 @@ import { ActionRow, CardFrame, CardHeader, Hairline, IconText, PartnerRow, Small
 import type { TodoCardProps } from './TodoRequestListItem';
 import { useReloadingPush } from './TodoSendListItem';
 import { logisticsOf } from './todoTexts';
-import { useCardModel, useMounted } from './useCardModel';
+import { useMounted } from './useMounted';
 import { RouteName } from '../../../services/navigation/routeNames';
 
 export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
   const theme = useTheme();
   const push = useReloadingPush(todo);
-  const model = useCardModel(() => new ConfirmReceivedNextModel(todo.todoId));
+  const model = useOwnedModel(() => new ConfirmReceivedNextModel(todo.todoId));
   const mounted = useMounted();
   const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);

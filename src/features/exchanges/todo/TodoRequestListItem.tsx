@@ -6,7 +6,7 @@
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gender, genderWord, InvitationType, TodoProcessState, TodoState, type TodoListBean } from '../../../core/records';
-import { succeeded, useMaybeProvided } from '../../../core/viewstate';
+import { succeeded, useMaybeProvided, useOwnedModel } from '../../../core/viewstate';
 import { useIsExpansion } from '../../../core/utils/useIsExpansion';
 import { CustomDialog1, showAlert, showDialog } from '../../../ui/dialogs';
 import { tokens } from '../../../ui/theme/tokens';
@@ -18,7 +18,7 @@ import { EventApplyModel } from './EventApplyModel';
 import { ActionRow, CARD_STYLES, CardFrame, CardHeader, Hairline, IconText, PartnerRow, SmallGrey, VerticalBar } from './TodoCardParts';
 import { TodoListViewModel, finishTodo } from './TodoListViewModel';
 import { agreeMessage, askFrom, logisticsOf } from './todoTexts';
-import { useCardModel, useMounted } from './useCardModel';
+import { useMounted } from './useMounted';
 
 export interface TodoCardProps {
   todo: TodoListBean;
@@ -28,8 +28,8 @@ export interface TodoCardProps {
 export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
   const theme = useTheme();
   const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
-  const agreeModel = useCardModel(() => new EventApplyModel());
-  const refuseModel = useCardModel(() => new EventApplyModel());
+  const agreeModel = useOwnedModel(() => new EventApplyModel());
+  const refuseModel = useOwnedModel(() => new EventApplyModel());
   const mounted = useMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [expanded, setExpanded] = useState(false);

@@ -13,7 +13,7 @@ import { ActionRow, CARD_STYLES, CardFrame, CardHeader, Hairline, IconText, Part
 import { TodoListViewModel } from './TodoListViewModel';
 import { cancelReasonText, logisticsOf, receivedEventText } from './todoTexts';
 import type { TodoCardProps } from './TodoRequestListItem';
-import { useMounted } from './useCardModel';
+import { useMounted } from './useMounted';
 import { tokens } from '../../../ui/theme/tokens';
 
 /** Opens a page of the to-do and reloads the list when it changed the to-do. */

@@ -1,8 +1,8 @@
 /** "修改物流信息": corrects the reported leg to the store; a change goes back with the new record. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SendToStore } from '../../../core/records';
-import { useModel } from '../../../core/viewstate/useModel';
+import { useOwnedModel } from '../../../core/viewstate/useModel';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pop } from '../../../services/navigation/navigation';
 import { tokens } from '../../../ui/theme/tokens';
@@ -29,9 +29,7 @@ export const changedLeg = (old: SendToStore, number: string, way: number, compan
 
 export function ModifyStoreInfoPage({ sendToStore, code = '' }: { sendToStore?: SendToStore; code?: string }) {
   const [leg] = useState<SendToStore>(() => sendToStore ?? {});
-  const [model] = useState(() => new ModifyStoreInfoModel());
-  useModel(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useOwnedModel(() => new ModifyStoreInfoModel());
   const [number, setNumber] = useState(leg.code ?? '');
   const [way, setWay] = useState<number>(leg.type ?? StoreLogisticsType.registered);
   const [company, setCompany] = useState(leg.company ?? '');

@@ -3,11 +3,11 @@
  * block), the way the user posts the letter, the company and the number,
  * and "确认", which reports the leg to the store.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { HandWrittenLetterDetailBean } from '../../../core/records';
-import { useModel } from '../../../core/viewstate/useModel';
+import { useOwnedModel } from '../../../core/viewstate/useModel';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pop, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { tokens } from '../../../ui/theme/tokens';
@@ -62,9 +62,7 @@ function StoreBlock({ letter }: { letter: HandWrittenLetterDetailBean }) {
 }
 
 export function WaitingSendLetterDetailWidget({ letter, code, fromPaySucc }: { letter: HandWrittenLetterDetailBean; code: string; fromPaySucc: boolean }) {
-  const [model] = useState(() => new AddSendToStoreLogisticsModel());
-  useModel(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useOwnedModel(() => new AddSendToStoreLogisticsModel());
   const [way, setWay] = useState<number>(StoreLogisticsType.registered);
   const [company, setCompany] = useState(NO_COMPANY);
   const [number, setNumber] = useState('');

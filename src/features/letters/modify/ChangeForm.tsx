@@ -3,9 +3,9 @@
  * gate, and the card with the weekly rule above the "修改" bar. Each form
  * owns its change model and lets it go with itself.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useModel } from '../../../core/viewstate/useModel';
+import { useOwnedModel } from '../../../core/viewstate/useModel';
 import { dismissKeyboardOutsideFields } from '../../../ui/helpers/textField';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
@@ -16,10 +16,7 @@ import { CHANGE_RULE } from './addressChange';
 import { ModifyOnlineLetterAddressModel } from './addressChangeModels';
 
 export function useChangeModel(): ModifyOnlineLetterAddressModel {
-  const [model] = useState(() => new ModifyOnlineLetterAddressModel());
-  useModel(model);
-  useEffect(() => () => model.dispose(), [model]);
-  return model;
+  return useOwnedModel(() => new ModifyOnlineLetterAddressModel());
 }
 
 export function ModifyPageFrame({ testID, form }: { testID: string; form: () => ReactNode }) {

@@ -5,11 +5,11 @@
  * through; after a failure it shows why and stays with everything as typed,
  * so the user can try again. It never answers a result.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AddressTag, type Address, type AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
-import { succeeded, useModel } from '../../../core/viewstate';
+import { succeeded, useOwnedModel } from '../../../core/viewstate';
 import { usePopWithResult } from '../../../services/navigation/hooks';
 import { AlertDialog, showDialog, type CloseDialog } from '../../../ui/dialogs';
 import { showAddressPicker, AddressPickerMode } from '../../../ui/pickers';
@@ -199,9 +199,7 @@ function TagButton({ text, selected, onPress }: { text: string; selected: boolea
  * whether the address is gone; "否" closes with nothing.
  */
 function DeleteAddressDialog({ id, close }: { id: number | undefined; close: CloseDialog<boolean> }) {
-  const [model] = useState(() => new AddressListViewModel());
-  useModel(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useOwnedModel(() => new AddressListViewModel());
   const yes = async () => {
     if (model.busy) return;
     await model.deleteUserAddress(id);

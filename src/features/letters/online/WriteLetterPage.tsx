@@ -4,7 +4,7 @@
  * checks the letter and opens the delivery page with it, leaving this page
  * on the stack.
  */
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -17,6 +17,39 @@ import { LetterDraftStore, type DraftField } from './letterDraft';
 import { LETTER_MAX_LENGTH, NAME_MAX_LENGTH, checkLetter, formatLetterDate } from './writeLetter';
 
 const TOOLBAR_ID = 'writeLetterToolbar';
+
+/** The To and From lines: a name of at most `NAME_MAX_LENGTH` characters. */
+function NameRow({
+  ref,
+  label,
+  value,
+  onChangeText,
+  onFocus,
+  testID,
+}: {
+  ref: Ref<TextInput>;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={ref}
+        style={styles.nameInput}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={NAME_MAX_LENGTH}
+        onFocus={onFocus}
+        inputAccessoryViewID={TOOLBAR_ID}
+        testID={testID}
+      />
+    </View>
+  );
+}
 
 export function WriteLetterPage({ toMyself }: { toMyself: boolean }) {
   const theme = useTheme();
@@ -69,19 +102,7 @@ export function WriteLetterPage({ toMyself }: { toMyself: boolean }) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           {toMyself ? null : (
-            <View style={styles.row}>
-              <Text style={styles.label}>To: </Text>
-              <TextInput
-                ref={toRef}
-                style={styles.nameInput}
-                value={to}
-                onChangeText={change('to', setTo)}
-                maxLength={NAME_MAX_LENGTH}
-                onFocus={() => track(0)}
-                inputAccessoryViewID={TOOLBAR_ID}
-                testID="write-letter-to"
-              />
-            </View>
+            <NameRow ref={toRef} label="To: " value={to} onChangeText={change('to', setTo)} onFocus={() => track(0)} testID="write-letter-to" />
           )}
           <TextInput
             ref={contentRef}
@@ -99,19 +120,7 @@ export function WriteLetterPage({ toMyself }: { toMyself: boolean }) {
           />
           {toMyself ? null : (
             <View style={styles.signature}>
-              <View style={styles.row}>
-                <Text style={styles.label}>From: </Text>
-                <TextInput
-                  ref={fromRef}
-                  style={styles.nameInput}
-                  value={from}
-                  onChangeText={change('from', setFrom)}
-                  maxLength={NAME_MAX_LENGTH}
-                  onFocus={() => track(2)}
-                  inputAccessoryViewID={TOOLBAR_ID}
-                  testID="write-letter-from"
-                />
-              </View>
+              <NameRow ref={fromRef} label="From: " value={from} onChangeText={change('from', setFrom)} onFocus={() => track(2)} testID="write-letter-from" />
               <View style={[styles.row, styles.baselineRow]}>
                 <Text style={styles.label}>日期: </Text>
                 <TextInput style={styles.nameInput} value={writeTime} editable={false} maxLength={14} testID="write-letter-date" />

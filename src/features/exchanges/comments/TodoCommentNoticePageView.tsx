@@ -6,10 +6,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CommentNoticeBean } from '../../../core/records';
 import { PagedListView } from '../../../ui/viewstate';
-import { useUserModel } from '../../../services/models/appModels';
-import { pushNamed } from '../../../services/navigation/navigation';
-import { RouteName } from '../../../services/navigation/routeNames';
 import { PerSessionModel } from '../../../services/session/FollowSession';
+import { useSignInListStates } from '../../../services/session/signInStates';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
 import { CommentListItem } from './CommentListItem';
 import { CommentNoticeViewModel } from './CommentNoticeViewModel';
@@ -23,7 +21,7 @@ export function TodoCommentNoticePageView() {
 const Gap = () => <View style={styles.gap} />;
 
 function CommentNoticeList({ model }: { model: CommentNoticeViewModel }) {
-  const user = useUserModel();
+  const states = useSignInListStates();
   // A new card each build, so a card scrolled away and back starts folded.
   const renderItem = useCallback((notice: CommentNoticeBean) => <CommentListItem notice={notice} />, []);
   const room = useTabBarRoom();
@@ -31,7 +29,7 @@ function CommentNoticeList({ model }: { model: CommentNoticeViewModel }) {
   return (
     <PagedListView
       model={model}
-      states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }}
+      states={states}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Gap}
@@ -42,7 +40,6 @@ function CommentNoticeList({ model }: { model: CommentNoticeViewModel }) {
 }
 
 const styles = StyleSheet.create({
-  skeleton: { flex: 1, padding: 7 },
   content: { padding: 15 },
   gap: { height: 15 },
 });

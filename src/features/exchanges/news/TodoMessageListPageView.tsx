@@ -7,10 +7,8 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { MessageNoticeBean } from '../../../core/records';
 import { PagedListView } from '../../../ui/viewstate';
-import { useUserModel } from '../../../services/models/appModels';
-import { pushNamed } from '../../../services/navigation/navigation';
-import { RouteName } from '../../../services/navigation/routeNames';
 import { PerSessionModel } from '../../../services/session/FollowSession';
+import { useSignInListStates } from '../../../services/session/signInStates';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
 import { MessageNoticeViewModel } from './MessageNoticeViewModel';
 import { TodoSystemMessageListItem } from './TodoSystemMessageListItems';
@@ -22,14 +20,13 @@ export function TodoMessageListPageView() {
 }
 
 function MessageList({ model }: { model: MessageNoticeViewModel }) {
-  const user = useUserModel();
+  const states = useSignInListStates();
   const room = useTabBarRoom();
   const renderItem = useCallback((notice: MessageNoticeBean) => <TodoSystemMessageListItem notice={notice} />, []);
   const keyOf = useCallback((notice: MessageNoticeBean, index: number) => `${notice.msgId ?? 'n'}-${index}`, []);
-  return <PagedListView model={model} skeletonLength={10} states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID="system-notice-list" />;
+  return <PagedListView model={model} skeletonLength={10} states={states} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID="system-notice-list" />;
 }
 
 const styles = StyleSheet.create({
-  skeleton: { flex: 1, padding: 7 },
   content: { padding: 15 },
 });

@@ -11,10 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AboutTodoUserBean, TodoListBean } from '../../../core/records';
 import { ProviderWidget2, useModel } from '../../../core/viewstate';
 import { ButtonProgressIndicator, PagedListView, stateView } from '../../../ui/viewstate';
-import { useUserModel } from '../../../services/models/appModels';
 import { pop, pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { FollowSession } from '../../../services/session/FollowSession';
+import { useSignInListStates } from '../../../services/session/signInStates';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { BackArrowIcon, ClearIcon, SearchIcon } from '../../../ui/widgets/icons';
 import { TodoListItem } from '../todo/TodoListItem';
@@ -96,7 +96,7 @@ function SessionTodoSearch() {
 
 function SearchBody({ users, results }: { users: AboutTodoUserModel; results: TodoListViewModel }) {
   const insets = useSafeAreaInsets();
-  const user = useUserModel();
+  const states = useSignInListStates();
   const [text, setText] = useState('');
   const [field] = useState(() => new SearchField(results, setText, () => Keyboard.dismiss()));
   const renderItem = useCallback(
@@ -111,7 +111,7 @@ function SearchBody({ users, results }: { users: AboutTodoUserModel; results: To
   const body = (
     <PagedListView
       model={results}
-      states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }}
+      states={states}
       renderItem={renderItem}
       header={results.hideUserFlag ? <View style={styles.gap} /> : <RelatedUsers users={users} onChip={(u) => field.chip(u)} />}
       contentContainerStyle={styles.results}
@@ -194,7 +194,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   input: { flex: 1, fontSize: 12, color: tokens.textMuted, paddingVertical: 0, paddingHorizontal: 6, height: 30 },
-  skeleton: { flex: 1, padding: 7 },
   results: { paddingBottom: 15 },
   row: { paddingHorizontal: 15 },
   gap: { height: 15 },

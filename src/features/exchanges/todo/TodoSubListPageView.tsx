@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TodoListBean } from '../../../core/records';
 import { PagedListView } from '../../../ui/viewstate';
-import { getUserModel, useUserModel } from '../../../services/models/appModels';
+import { getUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { PerSessionModel } from '../../../services/session/FollowSession';
+import { useSignInListStates } from '../../../services/session/signInStates';
 import { useTabBarRoom } from '../../../services/tabs/barRoom';
 import { TodoListItem } from './TodoListItem';
 import { TodoListViewModel } from './TodoListViewModel';
@@ -26,14 +27,13 @@ export function TodoSubListPageView({ type }: { type: TodoListPageType }) {
 }
 
 export function TodoSubList({ model }: { model: TodoListViewModel }) {
-  const user = useUserModel();
+  const states = useSignInListStates();
   const room = useTabBarRoom();
   const onTapArticle = useCallback((todo: TodoListBean) => openTodoArticle(model, todo), [model]);
   const renderItem = useCallback((todo: TodoListBean) => <TodoListItem todo={todo} onTapArticle={onTapArticle} />, [onTapArticle]);
-  return <PagedListView model={model} states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }} renderItem={renderItem} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID={`todo-list-${model.type}`} />;
+  return <PagedListView model={model} states={states} renderItem={renderItem} contentContainerStyle={[styles.content, { paddingBottom: 15 + room }]} testID={`todo-list-${model.type}`} />;
 }
 
 const styles = StyleSheet.create({
-  skeleton: { flex: 1, padding: 7 },
   content: { padding: 15 },
 });

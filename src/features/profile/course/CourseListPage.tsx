@@ -9,10 +9,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CourseLogisticsState, LogisticsType, type CourseBean, type FromUser } from '../../../core/records';
 import { PagedListView } from '../../../ui/viewstate';
-import { useUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { PerSessionModel } from '../../../services/session/FollowSession';
+import { useSignInListStates } from '../../../services/session/signInStates';
 import { MyCircleAvatar, openImageGallery, ThumbImageWidget } from '../../../ui/images';
 import { useTheme } from '../../../ui/theme';
 import { tokens } from '../../../ui/theme/tokens';
@@ -75,13 +75,13 @@ export function CourseSubListPageView({ type, direction }: { type: CourseListPag
 }
 
 function CourseSubList({ model }: { model: CourseModel }) {
-  const user = useUserModel();
+  const states = useSignInListStates();
   const bottom = useSafeAreaInsets().bottom;
   const renderItem = useCallback((course: CourseBean) => <CourseCard course={course} />, []);
   return (
     <PagedListView
       model={model}
-      states={{ skeletonFrame: styles.skeleton, signedOut: !user.isLogin, onLogin: () => void pushNamed(RouteName.login) }}
+      states={states}
       testID={`course-list-${model.direction}-${model.courseState}`}
       renderItem={renderItem}
       keyExtractor={(c, i) => `${c.todoId ?? 'x'}-${i}`}
@@ -149,7 +149,6 @@ const styles = StyleSheet.create({
   topStrip: { height: 44 },
   subBar: { height: 40, marginTop: 1, backgroundColor: tokens.surface },
   subStrip: { flex: 1 },
-  skeleton: { flex: 1, padding: 7 },
   list: { padding: 15 },
   card: { backgroundColor: tokens.surface, padding: 15, marginBottom: 10, borderRadius: 4 },
   border: { borderWidth: 0.5, borderColor: tokens.frameBorder, borderStyle: 'dashed', padding: 15 },

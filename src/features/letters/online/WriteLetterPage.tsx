@@ -5,7 +5,7 @@
  * on the stack.
  */
 import { useRef, useState, type Ref } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
@@ -19,34 +19,11 @@ import { LETTER_MAX_LENGTH, NAME_MAX_LENGTH, checkLetter, formatLetterDate } fro
 const TOOLBAR_ID = 'writeLetterToolbar';
 
 /** The To and From lines: a name of at most `NAME_MAX_LENGTH` characters. */
-function NameRow({
-  ref,
-  label,
-  value,
-  onChangeText,
-  onFocus,
-  testID,
-}: {
-  ref: Ref<TextInput>;
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  onFocus: () => void;
-  testID: string;
-}) {
+function NameRow({ label, ...field }: { label: string; ref: Ref<TextInput> } & Pick<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'testID'>) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        ref={ref}
-        style={styles.nameInput}
-        value={value}
-        onChangeText={onChangeText}
-        maxLength={NAME_MAX_LENGTH}
-        onFocus={onFocus}
-        inputAccessoryViewID={TOOLBAR_ID}
-        testID={testID}
-      />
+      <TextInput {...field} style={styles.nameInput} maxLength={NAME_MAX_LENGTH} inputAccessoryViewID={TOOLBAR_ID} />
     </View>
   );
 }

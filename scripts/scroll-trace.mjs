@@ -11,7 +11,8 @@
  *
  * Ports and export folder as for scripts/e2e.mjs (E2E_API_PORT, E2E_WEB_PORT,
  * E2E_DIST); SKIP_EXPORT=1 reuses the last export. ROWS (1000), STEP (wheel
- * pixels a step, 100), THROTTLE (4). JSON=file writes the figures there too.
+ * pixels a step, 100), THROTTLE (4), SECONDS (the longest scroll of a list, 900:
+ * a slow pace stops there, part way down). JSON=file writes the figures there too.
  */
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -28,6 +29,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 const ROWS = Number(process.env.ROWS ?? 1000);
 const STEP = Number(process.env.STEP ?? 100);
 const THROTTLE = Number(process.env.THROTTLE ?? 4);
+const SECONDS = Number(process.env.SECONDS ?? 900);
 const API = `http://127.0.0.1:${apiPort}/`;
 const WEB = `http://127.0.0.1:${webPort}/`;
 const DEMO_TOKEN = 'demo-user-token';
@@ -178,7 +180,7 @@ async function measure(name) {
   let steps = 0;
   let lastTop = -1;
   // Wheel steps until the list stops moving for a while (the last page is in and shown).
-  while (still < 60 && Date.now() - started < 15 * 60_000) {
+  while (still < 60 && Date.now() - started < SECONDS * 1000) {
     await page.mouse.wheel(0, STEP);
     steps += 1;
     const top = await scroller.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTop))));

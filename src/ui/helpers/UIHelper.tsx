@@ -1,7 +1,8 @@
 /** The pictures and labels of the post kinds (集, 互, 散) and their tag chips. */
-import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { CareTag, InvitationType, LogisticsType, TargetTag } from '../../core/records';
 import { useTheme } from '../theme/ThemeContext';
+import { ListIcon } from '../images/ListPicture';
 import { imageOf } from './assetImages';
 import { R } from './R';
 
@@ -72,7 +73,7 @@ export const UIHelper = {
   getIconWithType(type: number | null | undefined) {
     const source = type != null ? KIND_ICONS[type] : undefined;
     if (!source) return <View style={styles.icon} testID="post-kind-icon-empty" />;
-    return <Image source={imageOf(source)} style={styles.icon} resizeMode="contain" testID="post-kind-icon" />;
+    return <ListIcon source={imageOf(source)} style={styles.icon} testID="post-kind-icon" />;
   },
 
   getPostWidgetWithType(

@@ -4,12 +4,12 @@
  * optional small red counter at the top right.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { ImageHelper } from '../../core/upload/ImageHelper';
 import { UserTag } from '../../core/records/account';
 import { imageOf } from '../helpers/assetImages';
 import { R } from '../helpers/R';
 import { tokens } from '../theme/tokens';
+import { ListPicture } from './ListPicture';
 
 const COUNTER_SIZE = 15;
 
@@ -38,16 +38,8 @@ export function MyCircleAvatar({ avatarUrl, userTag, radius, badgeSize = 12, sho
   const source = ImageHelper.checkUserAvatar(avatarUrl);
   return (
     <View style={{ width: size, height: size }} testID="my-circle-avatar">
-      <Image
-        source={source}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        style={{ width: size, height: size, borderRadius: radius, backgroundColor: 'transparent' }}
-        testID="avatar-picture"
-      />
-      {badge ? (
-        <Image source={badge.source} style={[styles.badge, { width: badgeSize, height: badgeSize }]} testID={badge.testID} />
-      ) : null}
+      <ListPicture source={source} style={{ width: size, height: size, borderRadius: radius, backgroundColor: 'transparent' }} testID="avatar-picture" />
+      {badge ? <ListPicture source={badge.source as number} style={[styles.badge, { width: badgeSize, height: badgeSize }]} testID={badge.testID} /> : null}
       {showCount ? (
         <View style={styles.counter} testID="avatar-counter">
           <Text style={styles.counterText}>{countText ?? ''}</Text>

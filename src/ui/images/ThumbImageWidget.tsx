@@ -6,10 +6,11 @@
  */
 import { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { thumbnailUrl } from '../../core/upload/ImageHelper';
 import { ImageState, isImageRemoved, type InvitationImageList } from '../../core/records/image';
 import { tokens } from '../theme/tokens';
+import { ListPicture } from './ListPicture';
 
 export const REMOVED_IMAGE_TEXT = '图片因违规被删除';
 const REDUCED = 3 / 5;
@@ -111,27 +112,29 @@ export function ThumbImageWidget({ image, height, width, fit = 'cover', onTap, o
   }
 
   const pictureBox = isSmall ? box : styles.fill;
+  // The veil over a loading picture: the size the thumbnail will have, centred in the view. Without
+  // a first address to show under it, it is one view (a long list builds many loading pictures).
+  const veilBox = isSmall || box.width !== undefined ? box : undefined;
+  const centred = veilBox ? centredIn(veilBox) : StyleSheet.absoluteFill;
   return (
     <Pressable onPress={onTap} onLongPress={onLongPress} disabled={!onTap && !onLongPress} style={[pictureBox, style]} testID={testID ?? 'thumb-image'}>
-      <Image
-        source={{ uri: thumb.url }}
-        contentFit={fit}
-        cachePolicy="memory-disk"
-        style={pictureBox}
-        onLoad={() => setLoaded(true)}
-        accessibilityIgnoresInvertColors
-        testID="thumb-picture"
-      />
-      {!loaded ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <View style={isSmall ? box : (box.width !== undefined ? box : styles.fill)}>
-            {placeholder ? <Image source={{ uri: placeholder }} contentFit={fit} style={styles.fill} /> : null}
-            <View style={[StyleSheet.absoluteFill, styles.veil]} />
-          </View>
+      <ListPicture source={{ uri: thumb.url }} fit={fit} style={pictureBox} onLoad={() => setLoaded(true)} testID="thumb-picture" />
+      {!loaded && !placeholder ? <View style={[centred, styles.veil]} pointerEvents="none" testID="thumb-veil" /> : null}
+      {!loaded && placeholder ? (
+        <View style={centred} pointerEvents="none" testID="thumb-veil">
+          <ListPicture source={{ uri: placeholder }} fit={fit} style={styles.fill} testID="thumb-placeholder" />
+          <View style={[StyleSheet.absoluteFill, styles.veil]} />
         </View>
       ) : null}
     </Pressable>
   );
+}
+
+/** A box of the given size centred in its parent, out of the flow. */
+function centredIn(box: { width?: number; height?: number }) {
+  const width = box.width ?? 0;
+  const height = box.height ?? 0;
+  return { position: 'absolute' as const, left: '50%' as const, top: '50%' as const, width, height, marginLeft: -width / 2, marginTop: -height / 2 };
 }
 
 ThumbImageWidget.getImageThumb = getImageThumb;
@@ -139,7 +142,6 @@ ThumbImageWidget.makeImageUrl = makeImageUrl;
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  center: { alignItems: 'center', justifyContent: 'center' },
   // Never larger than the tile it sits in, so the notice stays in view.
   removed: { backgroundColor: tokens.removedGround, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', maxWidth: '100%', maxHeight: '100%' },
   removedText: { color: tokens.removedText, fontSize: 12, textAlign: 'center' },

@@ -6,7 +6,7 @@
  * offer "撤回". An own message the server did not take carries a red mark
  * that sends it again.
  */
-import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { logger } from '../../../core/log/logger';
 import { PrivateChatState, type PrivateChatBean } from '../../../core/records';
@@ -42,19 +42,19 @@ export interface ChatItemWidgetProps {
   targetUserTag?: number;
   onSent?: () => void;
   formPage?: string;
+  /** The row's own box (the chat's list flips each row). */
+  style?: StyleProp<ViewStyle>;
 }
 
 export function ChatItemWidget(props: ChatItemWidgetProps) {
-  const { message, showTime } = props;
+  const { message, showTime, style } = props;
   return (
-    <View style={styles.row} testID={`chat-item-${message.msgId ?? 'x'}`}>
+    <View style={[styles.row, !showTime && styles.rowNoTime, style]} testID={`chat-item-${message.msgId ?? 'x'}`}>
       {showTime ? (
         <Text style={styles.time} testID="chat-time">
           {message.sendTimeDesc ?? ''}
         </Text>
-      ) : (
-        <View style={styles.noTime} />
-      )}
+      ) : null}
       <MessageBody {...props} />
     </View>
   );
@@ -179,7 +179,8 @@ export function ChatMessageWidget({ message, model, isMy, onSent }: ChatMessageW
 const styles = StyleSheet.create({
   row: { padding: 10 },
   time: { alignSelf: 'center', fontSize: 11, color: tokens.textChatMeta, marginVertical: 10 },
-  noTime: { width: 1, height: 1 },
+  // A row without its time line starts a pixel lower, as under the time line's empty slot.
+  rowNoTime: { paddingTop: 11 },
   withdrawnBox: {
     alignSelf: 'center',
     width: 112,

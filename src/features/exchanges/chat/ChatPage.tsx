@@ -214,11 +214,7 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
 // the same record with the same time line draws the same row (the model puts a new record in
 // place of one that changes).
 const ChatRow = memo(function ChatRow(props: ChatItemWidgetProps) {
-  return (
-    <View style={styles.flipped}>
-      <ChatItemWidget {...props} />
-    </View>
-  );
+  return <ChatItemWidget {...props} style={styles.flipped} />;
 });
 
 interface BottomBarProps {

@@ -1,6 +1,6 @@
 /** The pieces that the three to-do cards share. */
 import type { ReactNode } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TodoState, type InvitationImageList, type TodoListBean } from '../../../core/records';
 import { ButtonProgressIndicator } from '../../../ui/viewstate';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -8,11 +8,20 @@ import { RouteName } from '../../../services/navigation/routeNames';
 import { R, type AssetPath } from '../../../ui/helpers/R';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { MyCircleAvatar, ThumbImageWidget, openImageGallery } from '../../../ui/images';
+import { ListIcon } from '../../../ui/images/ListPicture';
 import { ArticleQuoteWidget } from '../../posts';
 import { deadlineLine, todoResultText } from './todoTexts';
 import { tokens } from '../../../ui/theme/tokens';
 
-export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+/** The card's box; with `onOpen` the box itself takes the taps no inner control takes. */
+export function CardFrame({ children, testID, onOpen }: { children: ReactNode; testID?: string; onOpen?: () => void }) {
+  if (onOpen) {
+    return (
+      <Pressable style={styles.card} onPress={onOpen} testID={testID}>
+        {children}
+      </Pressable>
+    );
+  }
   return (
     <View style={styles.card} testID={testID}>
       {children}
@@ -37,7 +46,7 @@ export function SmallGrey({ children }: { children: ReactNode }) {
 export function IconText({ icon, text, size = 11 }: { icon: AssetPath; text: string; size?: number }) {
   return (
     <View style={styles.iconText}>
-      <Image source={imageOf(icon)} style={{ height: size, width: size }} resizeMode="contain" />
+      <ListIcon source={imageOf(icon)} style={{ height: size, width: size }} />
       <Text style={[styles.smallGrey, styles.iconLabel]}>{text}</Text>
     </View>
   );

@@ -5,7 +5,6 @@
  * not.
  */
 import { memo } from 'react';
-import { Pressable } from 'react-native';
 import { TodoBizType, type TodoListBean } from '../../../core/records';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
@@ -34,10 +33,6 @@ export const TodoListItem = memo(function TodoListItem({ todo, onTapArticle, ope
           ? TodoReceiveListItem
           : undefined;
   if (!Card) return null;
-  if (!opensTimeline) return <Card todo={todo} onTapArticle={() => onTapArticle(todo)} />;
-  return (
-    <Pressable onPress={() => void pushNamed(RouteName.todoDetailPage, todo.todoId ?? 0)}>
-      <Card todo={todo} onTapArticle={() => onTapArticle(todo)} />
-    </Pressable>
-  );
+  const onOpen = opensTimeline ? () => void pushNamed(RouteName.todoDetailPage, todo.todoId ?? 0) : undefined;
+  return <Card todo={todo} onTapArticle={() => onTapArticle(todo)} onOpen={onOpen} />;
 });

@@ -18,7 +18,7 @@ import { logisticsOf } from './todoTexts';
 import { useMounted } from './useMounted';
 import { RouteName } from '../../../services/navigation/routeNames';
 
-export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
+export function TodoReceiveListItem({ todo, onTapArticle, onOpen }: TodoCardProps) {
   const theme = useTheme();
   const push = useReloadingPush(todo);
   const model = useOwnedModel(() => new ConfirmReceivedNextModel(todo.todoId));
@@ -49,7 +49,7 @@ export function TodoReceiveListItem({ todo, onTapArticle }: TodoCardProps) {
   };
 
   return (
-    <CardFrame testID={`todo-card-receive-${todo.todoId ?? ''}`}>
+    <CardFrame testID={`todo-card-receive-${todo.todoId ?? ''}`} onOpen={onOpen}>
       <CardHeader todo={todo} kind="收件提醒" time={todo.createTime} deadlineSize={10} />
       <PartnerRow
         todo={todo}

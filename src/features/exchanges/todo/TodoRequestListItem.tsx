@@ -23,9 +23,11 @@ import { useMounted } from './useMounted';
 export interface TodoCardProps {
   todo: TodoListBean;
   onTapArticle: () => void;
+  /** A tap on the card that no inner control takes (none when left out). */
+  onOpen?: () => void;
 }
 
-export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
+export function TodoRequestListItem({ todo, onTapArticle, onOpen }: TodoCardProps) {
   const theme = useTheme();
   const listModel = useMaybeProvided(TodoListViewModel, { listen: false });
   const agreeModel = useOwnedModel(() => new EventApplyModel());
@@ -103,7 +105,7 @@ export function TodoRequestListItem({ todo, onTapArticle }: TodoCardProps) {
   const city = todo.city;
   const open = todo.state !== TodoState.finished;
   return (
-    <CardFrame testID={`todo-card-request-${todo.todoId ?? ''}`}>
+    <CardFrame testID={`todo-card-request-${todo.todoId ?? ''}`} onOpen={onOpen}>
       <CardHeader
         todo={todo}
         kind={

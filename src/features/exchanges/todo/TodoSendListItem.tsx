@@ -27,7 +27,7 @@ export function useReloadingPush(todo: TodoListBean) {
   };
 }
 
-export function TodoSendListItem({ todo, onTapArticle }: TodoCardProps) {
+export function TodoSendListItem({ todo, onTapArticle, onOpen }: TodoCardProps) {
   const theme = useTheme();
   const push = useReloadingPush(todo);
   const open = todo.state !== TodoState.finished;
@@ -37,7 +37,7 @@ export function TodoSendListItem({ todo, onTapArticle }: TodoCardProps) {
   const reason = todo.processState === TodoProcessState.sendingCancelled ? cancelReasonText(todo.cancelMailReason) : '';
   const posted = todo.state !== TodoState.open ? logisticsOf(todo.mailedLogistics) : undefined;
   return (
-    <CardFrame testID={`todo-card-send-${todo.todoId ?? ''}`}>
+    <CardFrame testID={`todo-card-send-${todo.todoId ?? ''}`} onOpen={onOpen}>
       <CardHeader todo={todo} kind="寄出通知" time={time} deadlineSize={12}>
         {progress ? <Text style={CARD_STYLES.time}>{progress}</Text> : null}
         {reason ? <Text style={CARD_STYLES.time}>{reason}</Text> : null}

@@ -3,9 +3,10 @@
  * messages): the kind's round icon and the title on one line. The item that
  * embeds it decides what a tap does.
  */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { InvitationType } from '../../../core/records';
 import { imageOf } from '../../../ui/helpers/assetImages';
+import { ListIcon } from '../../../ui/images/ListPicture';
 import { R } from '../../../ui/helpers/R';
 import { tokens } from '../../../ui/theme/tokens';
 
@@ -27,22 +28,18 @@ function iconOf(type: number) {
 
 export function ArticleQuoteWidget({ onTap, type, title }: ArticleQuoteWidgetProps) {
   return (
-    <View style={styles.outer}>
-      <Pressable onPress={onTap} disabled={!onTap} style={styles.box} testID="article-quote">
-        {type !== QUOTE_WITHOUT_ICON ? (
-          <Image source={imageOf(iconOf(type))} style={styles.icon} resizeMode="cover" testID="article-quote-icon" />
-        ) : null}
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
-          {title}
-        </Text>
-      </Pressable>
-    </View>
+    <Pressable onPress={onTap} disabled={!onTap} style={styles.box} testID="article-quote">
+      {type !== QUOTE_WITHOUT_ICON ? <ListIcon source={imageOf(iconOf(type))} style={styles.icon} resizeMode="cover" testID="article-quote-icon" /> : null}
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
+        {title}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingTop: 15 },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.quoteGround, paddingVertical: 10, borderRadius: 2 },
+  // The gap above as a margin of the box itself: one view less in every to-do card.
+  box: { marginTop: 15, flexDirection: 'row', alignItems: 'center', backgroundColor: tokens.quoteGround, paddingVertical: 10, borderRadius: 2 },
   icon: { width: 21, height: 21, borderRadius: 10.5, marginLeft: 12, marginRight: 10 },
   title: { flex: 1, fontSize: 15, color: tokens.textBody },
 });

@@ -4,7 +4,7 @@
  * reports that the post was deleted, the feed the card belongs to reloads.
  */
 import { memo } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CareTag, Gender, TargetTag, type ArticleBean, type InvitationImageList } from '../../../core/records';
 import { isImageRemoved } from '../../../core/records/image';
 import { useMaybeProvided } from '../../../core/viewstate/ProviderWidget';
@@ -12,6 +12,7 @@ import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { UIHelper } from '../../../ui/helpers/UIHelper';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
+import { ListIcon } from '../../../ui/images/ListPicture';
 import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
 import { useTheme } from '../../../ui/theme/ThemeContext';
@@ -39,7 +40,7 @@ function Header({ post }: { post: ArticleBean }) {
       <KindTitle type={post.type} />
       <View style={[styles.side, styles.right]}>
         {target !== TargetTag.none && post.isSticky !== true ? <Chip text={TargetTag.textOf(target)} testID="chip-target" /> : null}
-        {post.isSticky === true ? <Image source={imageOf(R.assetsZhidingIcon)} style={styles.pin} testID="pin" /> : null}
+        {post.isSticky === true ? <ListIcon source={imageOf(R.assetsZhidingIcon)} style={styles.pin} testID="pin" /> : null}
       </View>
     </View>
   );
@@ -62,7 +63,7 @@ function AuthorBox({ post }: { post: ArticleBean }) {
           </Pressable>
           {post.coordinate ? (
             <View style={styles.inline}>
-              <Image source={imageOf(R.assetsIcAddress)} style={styles.smallIcon} />
+              <ListIcon source={imageOf(R.assetsIcAddress)} style={styles.smallIcon} />
               <Text style={styles.meta} numberOfLines={1}>
                 {post.coordinate}
               </Text>
@@ -75,7 +76,7 @@ function AuthorBox({ post }: { post: ArticleBean }) {
           </Pressable>
           {gender !== Gender.unset ? (
             <View style={styles.inline} testID="card-gender">
-              <Image source={imageOf(gender === Gender.male ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
+              <ListIcon source={imageOf(gender === Gender.male ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />
               <Text style={styles.meta}>{Gender.textOf(gender)}</Text>
               <View style={styles.separator} />
               <Text style={styles.meta}>{`${post.userAge ?? ''}岁`}</Text>
@@ -102,11 +103,16 @@ function Photos({ images, onOther }: { images: InvitationImageList[]; onOther: (
   }
   return (
     <View style={styles.grid} testID="card-photo-grid">
-      {images.map((image, index) => (
-        <View key={index} style={styles.tile}>
-          <ThumbImageWidget image={image} width={PHOTO_BOX_MAX * PixelRatio.get()} fit="cover" onTap={() => open(index)} />
-        </View>
-      ))}
+      {images.map((image, index) =>
+        // A photo is the tile itself; a removed one keeps a tile around its notice box.
+        isImageRemoved(image.state) ? (
+          <View key={index} style={styles.tile}>
+            <ThumbImageWidget image={image} width={PHOTO_BOX_MAX * PixelRatio.get()} fit="cover" onTap={() => open(index)} />
+          </View>
+        ) : (
+          <ThumbImageWidget key={index} image={image} width={PHOTO_BOX_MAX * PixelRatio.get()} fit="cover" onTap={() => open(index)} style={styles.photoTile} />
+        ),
+      )}
     </View>
   );
 }
@@ -178,7 +184,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end', gap: 4 },
-  pin: { width: 16, height: 16, resizeMode: 'contain' },
+  pin: { width: 16, height: 16 },
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   authorText: { flex: 1, marginLeft: 10, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
@@ -186,7 +192,7 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   nick: { fontSize: 15, color: tokens.textPrimary },
   meta: { fontSize: 12, color: tokens.textHint },
-  smallIcon: { width: 12, height: 12, resizeMode: 'contain' },
+  smallIcon: { width: 12, height: 12 },
   separator: { width: 1, height: 10, backgroundColor: tokens.divider, marginHorizontal: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: tokens.textPrimary },
@@ -195,4 +201,5 @@ const styles = StyleSheet.create({
   single: { marginTop: 10, minHeight: PHOTO_BOX_MIN, height: PHOTO_BOX_MAX, borderRadius: 4, overflow: 'hidden' },
   grid: { marginTop: 10, maxHeight: PHOTO_BOX_MAX, overflow: 'hidden', flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   tile: { width: '48.8%', aspectRatio: 1, borderRadius: 4, overflow: 'hidden' },
+  photoTile: { width: '48.8%', height: 'auto', aspectRatio: 1, borderRadius: 4, overflow: 'hidden' },
 });

@@ -45,6 +45,24 @@ describe('ThumbImageWidget', () => {
     expect(image.cacheImageUrl).toBe(thumb);
   });
 
+  it('veils a loading picture with one view the size of the thumbnail, and the first address under the veil once there is one', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    const image: InvitationImageList = { url, width: 1200, height: 800, state: 1 };
+    // the first view of the record: the veil alone, centred, the thumbnail's size (360×240 px at 2×)
+    const first = render(<ThumbImageWidget image={image} width={360} />);
+    const veil = screen.getByTestId('thumb-veil');
+    expect(veil).toHaveStyle({ position: 'absolute', width: 180, height: 120, marginLeft: -90, marginTop: -60 });
+    expect(veil.children).toHaveLength(0);
+    fireEvent(screen.getByTestId('thumb-picture'), 'load', { nativeEvent: { source: { url, width: 360, height: 240 }, cacheType: 'none' } });
+    expect(screen.queryByTestId('thumb-veil')).toBeNull();
+    first.unmount();
+
+    // a later view at another size shows the first address under the veil while its own loads
+    render(<ThumbImageWidget image={image} width={200} />);
+    expect(screen.getByTestId('thumb-veil')).toHaveStyle({ width: 100 });
+    expect(screen.getByTestId('thumb-placeholder').props.source).toEqual([expect.objectContaining({ uri: `${url}?x-oss-process=image/resize,m_fill,w_360,h_240` })]);
+  });
+
   it('shows a removed photo as the grey notice box that ignores taps', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
     const onTap = jest.fn();

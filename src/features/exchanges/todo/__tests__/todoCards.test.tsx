@@ -240,10 +240,19 @@ describe('the send and receive cards', () => {
     expect(screen.queryByTestId('todo-no-received')).toBeNull();
   });
 
-  it('a tap on the card opens the timeline of the to-do', () => {
-    mount({ todoId: 4, todoBizType: 3, state: 2, processState: 1 });
-    fireEvent.press(screen.getByText('已收到'));
+  it.each([
+    ['a request', { todoBizType: 1, state: 2, processState: 2 }, '申请参与'],
+    ['a sending', { todoBizType: 2, state: 2, processState: 1 }, '寄出通知'],
+    ['a receipt', { todoBizType: 3, state: 2, processState: 1 }, '已收到'],
+  ])('a tap on %s card opens the timeline of the to-do; in the search results it does not', (_what, fields, text) => {
+    mount({ todoId: 4, ...fields });
+    fireEvent.press(screen.getByText(text));
     expect(push).toHaveBeenCalledWith('todoDetailPage', 4);
+    push.mockClear();
+    screen.unmount();
+    render(<TodoListItem todo={{ todoId: 4, ...fields }} onTapArticle={jest.fn()} opensTimeline={false} />);
+    fireEvent.press(screen.getByText(text));
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

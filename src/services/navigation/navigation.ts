@@ -161,15 +161,37 @@ export function pushNamedAndRemoveUntil<N extends RouteName>(
   keepName: HistoryName | null,
   ...[arg, keep = 'last']: [...RouteArgParams<N>, keep?: 'first' | 'last']
 ): Promise<RouteResult<N> | undefined> {
-  const key = `${screenOf(name)}-${uid()}`;
   const placed = dispatchOnRoot((state) => {
+    // A page built ahead (see `preloadNamed`) for this very route and argument is the one shown.
+    const key = preloadedKey(state, name, arg) ?? `${screenOf(name)}-${uid()}`;
     const names = state.routes.map((r) => r.name);
     const keepAt = keepName === null ? -1 : keep === 'first' ? names.indexOf(historyNameOf(keepName)) : names.lastIndexOf(historyNameOf(keepName));
     const kept = state.routes.slice(0, keepAt + 1);
     const routes = [...kept, { key, name: screenOf(name), params: paramsFor(name, arg) }];
     return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
   });
-  return track<RouteResult<N>>(placed === undefined ? undefined : key);
+  return track<RouteResult<N>>(placed);
+}
+
+/** The key of a page built ahead for this route and argument, if there is one. */
+function preloadedKey(state: NavigationState, name: RouteName, arg: unknown): string | undefined {
+  const screen = screenOf(name);
+  const params = paramsFor(name, arg);
+  // The root navigator is a stack: its state lists the pages built ahead.
+  const { preloadedRoutes = [] } = state as { preloadedRoutes?: readonly { key: string; name: string; params?: object }[] };
+  return preloadedRoutes.find((route) => route.name === screen && (route.params as ScreenParams | undefined)?.arg === params?.arg)
+    ?.key;
+}
+
+/**
+ * Builds a route's page ahead, hidden and out of the history: a later
+ * `pushNamedAndRemoveUntil` of the same route and argument shows that page as
+ * it stands instead of building another. The splash builds the tab shell so.
+ */
+export function preloadNamed<N extends RouteName>(name: N, ...[arg]: RouteArgParams<N>): void {
+  const state = rootState();
+  if (!state || preloadedKey(state, name, arg) !== undefined) return;
+  navigationRef.dispatch({ ...CommonActions.preload(screenOf(name), paramsFor(name, arg)), target: state.key });
 }
 
 function setResult(key: string, result: unknown): void {

@@ -6,7 +6,7 @@
 import { preloadPageGroups } from '../routes/pageGroups';
 import { startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appExit } from '../../platform/appExit';
 import { PTShouldRebuild } from '../../ui/helpers/PTShouldRebuild';
@@ -173,7 +173,14 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
     }
   }, [runPanel, setPhase]);
 
+  // Built behind the splash, the shell starts its duties when it is first shown, and keeps them
+  // while pages cover it.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+
   useEffect(() => {
+    if (!shown) return;
     mounted.current = true;
     const releaseDuties = startShellDuties(ctx);
     const releaseSwitcher = registerTabSwitcher(showTab);
@@ -182,7 +189,7 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
       releaseSwitcher();
       releaseDuties();
     };
-  }, [ctx, showTab]);
+  }, [ctx, showTab, shown]);
 
   useEffect(() => {
     panelPhase.current = 'closing';
@@ -197,9 +204,9 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
     };
   }, [runPanel, setPhase, slide, turn, blur]);
 
-  // Every build of the shell asks whether the consent dialog is due.
+  // Every build of the shown shell asks whether the consent dialog is due.
   useEffect(() => {
-    showPrivacyDialog(ctx);
+    if (shown) showPrivacyDialog(ctx);
   });
 
   const [backToQuit] = useState(() => new BackToQuit());

@@ -4,6 +4,7 @@ import { logger } from '../../../core/log/logger';
 import { StorageManager } from '../../../core/storage/StorageManager';
 import { AppNavigator } from '../AppNavigator';
 import { loadPageGroups } from '../pageGroups';
+import * as shellDuties from '../../duties/startShellDuties';
 import {
   navigationRef,
   pop,
@@ -230,16 +231,24 @@ describe('the route table', () => {
   });
 });
 
-it('the splash gives way to the tab shell after one second', async () => {
+const startDuties = jest.spyOn(shellDuties, 'startShellDuties');
+
+it('the splash gives way after one second to the tab shell, built meanwhile behind it and starting its duties once shown', async () => {
+  startDuties.mockClear();
   await mountNavigator();
   await act(async () => {
     jest.advanceTimersByTime(999);
   });
   expect(routeHistory()).toEqual(['splash']);
+  const shell = screen.getByTestId('page-TabNavigator', { includeHiddenElements: true });
+  expect(startDuties).not.toHaveBeenCalled();
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
   expect(routeHistory()).toEqual(['/']);
+  // The very shell built behind the splash, not a second one, and now its duties start.
+  expect(screen.getByTestId('page-TabNavigator')).toBe(shell);
+  expect(startDuties).toHaveBeenCalledTimes(1);
 });
 
 describe('push for a result', () => {

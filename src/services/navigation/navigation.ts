@@ -173,12 +173,19 @@ export function pushNamedAndRemoveUntil<N extends RouteName>(
   return track<RouteResult<N>>(placed);
 }
 
+type PreloadingState = { preloadedRoutes?: readonly { key: string; name: string; params?: object }[] };
+
+/** Whether the route of this key is a page built ahead, not yet in the history. */
+export function isBuiltAhead(state: object, routeKey: string): boolean {
+  return (state as PreloadingState).preloadedRoutes?.some((route) => route.key === routeKey) ?? false;
+}
+
 /** The key of a page built ahead for this route and argument, if there is one. */
 function preloadedKey(state: NavigationState, name: RouteName, arg: unknown): string | undefined {
   const screen = screenOf(name);
   const params = paramsFor(name, arg);
   // The root navigator is a stack: its state lists the pages built ahead.
-  const { preloadedRoutes = [] } = state as { preloadedRoutes?: readonly { key: string; name: string; params?: object }[] };
+  const { preloadedRoutes = [] } = state as PreloadingState;
   return preloadedRoutes.find((route) => route.name === screen && (route.params as ScreenParams | undefined)?.arg === params?.arg)
     ?.key;
 }

@@ -6,7 +6,7 @@
 import { preloadPageGroups } from '../routes/pageGroups';
 import { startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appExit } from '../../platform/appExit';
 import { PTShouldRebuild } from '../../ui/helpers/PTShouldRebuild';
@@ -17,7 +17,7 @@ import { startShellDuties } from '../duties/startShellDuties';
 import { showPrivacyDialog } from '../duties/startDuties';
 import type { ShellDutyContext } from '../duties/ShellDutyContext';
 import { getTabAddSettingModel, getUserModel, getUserNoticeBadgeModel } from '../../services/models/appModels';
-import { pushNamed } from '../../services/navigation/navigation';
+import { isBuiltAhead, pushNamed } from '../../services/navigation/navigation';
 import { AddPanelContent, AddPanelOverlay, PANEL_BLUR_SIGMA } from './AddPanel';
 import { BackToQuit } from './backToQuit';
 import { BAR_ANIMATION_MS, NotchedBottomBar } from './NotchedBottomBar';
@@ -48,6 +48,11 @@ function whenIdle(run: () => void): () => void {
   }
   const id = setTimeout(run, 0);
   return () => clearTimeout(id);
+}
+
+/** Whether the shell's route is still a page built ahead (outside a navigator it is not). */
+function builtAhead(navigation: { getState(): object } | undefined, route: { key: string } | undefined): boolean {
+  return navigation !== undefined && route !== undefined && isBuiltAhead(navigation.getState(), route.key);
 }
 
 export interface TabNavigatorProps {
@@ -173,11 +178,19 @@ export function TabNavigator({ pageIndex }: TabNavigatorProps) {
     }
   }, [runPanel, setPhase]);
 
-  // Built behind the splash, the shell starts its duties when it is first shown, and keeps them
-  // while pages cover it.
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
+  // Built ahead behind the splash, the shell starts its duties once it stands in the history
+  // (shown, or under a page a link opened), and keeps them while pages cover it.
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => !builtAhead(navigation, route));
+  useEffect(() => {
+    if (shown || !navigation) return;
+    const check = () => {
+      if (!builtAhead(navigation, route)) setShown(true);
+    };
+    check();
+    return navigation.addListener('state', check);
+  }, [shown, navigation, route]);
 
   useEffect(() => {
     if (!shown) return;

@@ -251,6 +251,14 @@ it('the splash gives way after one second to the tab shell, built meanwhile behi
   expect(startDuties).toHaveBeenCalledTimes(1);
 });
 
+it('a tab shell that stands under another page from the start (as a link opens one) starts its duties at once', async () => {
+  await mountNavigator();
+  startDuties.mockClear();
+  await step(() => navigationRef.reset({ index: 1, routes: [{ name: '/' }, { name: RouteName.setting }] }));
+  expect(routeHistory()).toEqual(['/', 'setting']);
+  expect(startDuties).toHaveBeenCalledTimes(1);
+});
+
 describe('push for a result', () => {
   it.each([
     ['popped with a value', () => void pop({ id: 7 }), { id: 7 }],

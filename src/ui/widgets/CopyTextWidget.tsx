@@ -5,10 +5,26 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { logger } from '../../core/log/logger';
 import { showToast } from '../toast';
 import { tokens } from '../theme/tokens';
 
 export const COPIED_TEXT = '已复制到剪贴板';
+
+/**
+ * Copies `text` to the clipboard and says `done`. When the clipboard refuses
+ * (a browser without the permission) nothing was copied, so nothing is said;
+ * the refusal goes to the log.
+ */
+export async function copyText(text: string, done: string = COPIED_TEXT): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch (error) {
+    logger.error(error);
+    return;
+  }
+  showToast(done);
+}
 
 export function underlineWidth(text: string, narrow: boolean): number {
   return [...text].length * (narrow ? 7 : 12.5);
@@ -34,14 +50,7 @@ export function CopyTextWidget({ text, copy = false, fontSize = 12, narrow = fal
     <Pressable
       accessibilityRole="button"
       accessibilityHint={COPIED_TEXT}
-      onPress={async () => {
-        try {
-          await Clipboard.setStringAsync(text);
-          showToast(COPIED_TEXT);
-        } catch {
-          // The clipboard refused (web without permission): nothing was copied, so say nothing.
-        }
-      }}
+      onPress={() => void copyText(text)}
     >
       {body}
     </Pressable>

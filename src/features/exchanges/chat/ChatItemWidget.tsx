@@ -7,19 +7,18 @@
  * that sends it again.
  */
 import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { logger } from '../../../core/log/logger';
 import { PrivateChatState, type PrivateChatBean } from '../../../core/records';
 import { openImageGallery } from '../../../ui/images/ImageGalleryPage';
 import { MyCircleAvatar } from '../../../ui/images/MyCircleAvatar';
 import { ThumbImageWidget } from '../../../ui/images/ThumbImageWidget';
 import { tokens } from '../../../ui/theme/tokens';
-import { showToast } from '../../../ui/toast';
 import { pushNamed, popUntil } from '../../../services/navigation/navigation';
 import { RouteName } from '../../../services/navigation/routeNames';
 import { getUserModel } from '../../../services/models/appModels';
 import type { PrivateChatModel } from './PrivateChatModel';
 import { PressType, WPopupMenu } from './WPopupMenu';
+import { copyText } from '../../../ui/widgets/CopyTextWidget';
 
 export const COPY = '复制';
 export const WITHDRAW = '撤回';
@@ -157,10 +156,7 @@ export function ChatMessageWidget({ message, model, isMy, onSent }: ChatMessageW
   const content = message.content;
   const onValueChanged = (index: number) => {
     if (index === 0) {
-      Clipboard.setStringAsync(content).then(
-        () => showToast(COPIED),
-        (error: unknown) => logger.error(error),
-      );
+      void copyText(content, COPIED);
     } else {
       void model.WithdrewMsg(message.msgId, onSent);
     }

@@ -4,27 +4,19 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import type { HandWrittenLetterDetailBean, SendToStore, SendToUser } from '../../../core/records';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
-import { showToast } from '../../../ui/toast';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { HandWrittenLetterState, StoreLogisticsType, feeText, handDateText } from './handCodes';
+import { copyText } from '../../../ui/widgets/CopyTextWidget';
 
 export const COPY_DONE = '复制成功';
 export const KEPT_NOTICE = '信件已安全保管，我们隐藏了收信人和时间信息。\n信件不可撤回，不可修改，就此消失。\n希望你也忘掉这件事，直到那一天。';
 
-export async function copyNumber(text: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(text);
-    showToast(COPY_DONE);
-  } catch {
-    // The clipboard refused (a browser without the permission): nothing was copied.
-  }
-}
+export const copyNumber = (text: string): Promise<void> => copyText(text, COPY_DONE);
 
 /** A small triangle at the top centre of a card. */
 export function Marker({ color }: { color: string }) {

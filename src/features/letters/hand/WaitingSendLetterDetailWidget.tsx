@@ -5,14 +5,13 @@
  */
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import type { HandWrittenLetterDetailBean } from '../../../core/records';
 import { useOwnedModel } from '../../../core/viewstate/useModel';
 import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pop, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
-import { COPIED_TEXT } from '../../../ui/widgets/CopyTextWidget';
+import { copyText } from '../../../ui/widgets/CopyTextWidget';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { LetterStateWidget } from '../LetterStateWidget';
@@ -26,13 +25,7 @@ export const REPORTED = '操作成功';
 
 async function copyStore(letter: HandWrittenLetterDetailBean): Promise<void> {
   const text = storeCopyText(letter.store);
-  if (text === undefined) return;
-  try {
-    await Clipboard.setStringAsync(text);
-    showToast(COPIED_TEXT);
-  } catch {
-    // The clipboard refused: nothing was copied.
-  }
+  if (text !== undefined) await copyText(text);
 }
 
 function StoreBlock({ letter }: { letter: HandWrittenLetterDetailBean }) {

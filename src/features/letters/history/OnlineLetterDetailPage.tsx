@@ -4,14 +4,12 @@
  * date). While the service keeps it, "修改地址" opens the change page.
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { OnlineLetterState, OnlineLetterTargetType, OnlineLetterType, type LetterDetailBean } from '../../../core/records';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { pushNamed } from '../../../services/navigation/navigation';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
-import { showToast } from '../../../ui/toast';
-import { COPIED_TEXT, CopyTextWidget } from '../../../ui/widgets/CopyTextWidget';
+import { CopyTextWidget, copyText } from '../../../ui/widgets/CopyTextWidget';
 import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { MySeparator } from '../../../ui/widgets/MySeparator';
 import { LetterStateWidget } from '../LetterStateWidget';
@@ -33,15 +31,6 @@ function InfoRow({ label, children, last = false }: { label: string; children: R
       <View style={styles.infoValue}>{typeof children === 'string' ? <Text style={styles.valueText}>{children}</Text> : children}</View>
     </View>
   );
-}
-
-async function copyContent(text: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(text);
-    showToast(COPIED_TEXT);
-  } catch {
-    // Nothing was copied (the browser refused), so nothing is said.
-  }
 }
 
 function LetterBody({ letter }: { letter: LetterDetailBean }) {
@@ -79,7 +68,7 @@ function LetterBody({ letter }: { letter: LetterDetailBean }) {
         <MySeparator />
         <View style={[styles.between, styles.footer]}>
           {hasContent ? (
-            <Pressable onPress={() => void copyContent(letter.content ?? '')} accessibilityRole="button" hitSlop={6}>
+            <Pressable onPress={() => void copyText(letter.content ?? '')} accessibilityRole="button" hitSlop={6}>
               <Text style={[styles.copy, { color: theme.accentColor }]}>复制内容</Text>
             </Pressable>
           ) : (

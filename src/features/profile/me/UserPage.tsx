@@ -6,11 +6,9 @@
  */
 import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Settings } from '../../../config/settings';
-import { logger } from '../../../core/log/logger';
 import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { getUserModel } from '../../../services/models/appModels';
 import { pushNamed } from '../../../services/navigation/navigation';
@@ -20,22 +18,15 @@ import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { useTheme } from '../../../ui/theme/ThemeContext';
 import { tokens } from '../../../ui/theme/tokens';
-import { showToast } from '../../../ui/toast';
 import { UserTitle } from '../UserTitle';
 import { openAppReview } from './openAppReview';
 import { showServiceNotice } from './ServiceNotice';
 import { UserArticleMenuWidget, UserHeaderWidget, UserOtherMenuWidget, UserPostMenuWidget } from './UserViews';
+import { copyText } from '../../../ui/widgets/CopyTextWidget';
 
 export const GROUP_COPIED_TEXT = '官方Q群复制成功';
 
-export async function copyGroupNumber(): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(Settings.qqGroupNumber);
-    showToast(GROUP_COPIED_TEXT);
-  } catch (error) {
-    logger.error(error);
-  }
-}
+export const copyGroupNumber = (): Promise<void> => copyText(Settings.qqGroupNumber, GROUP_COPIED_TEXT);
 
 const open = <N extends RouteName>(name: N, ...arg: RouteArgParams<N>) => {
   void pushNamed(name, ...arg);

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SendToStore } from '../../../core/records';
 import { useOwnedModel } from '../../../core/viewstate/useModel';
-import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pop } from '../../../services/navigation/navigation';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
@@ -11,6 +10,7 @@ import { MyAppBar } from '../../../ui/widgets/MyAppBar';
 import { SubmitBar } from '../../../ui/widgets/SubmitBar';
 import { StoreLogisticsType } from './handCodes';
 import { ModifyStoreInfoModel } from './handModels';
+import { afterSave } from '../shared/afterSave';
 import { StoreLegForm, storeLegRefusal } from './StoreLegForm';
 import { confirmLeg } from './storeLegDialogs';
 
@@ -45,13 +45,7 @@ export function ModifyStoreInfoPage({ sendToStore, code = '' }: { sendToStore?: 
     if (!(await confirmLeg('确定修改吗?', number)) || model.busy) return;
     const next = changedLeg(leg, number, way, company);
     await model.modify({ company, code, number, way });
-    if (!succeeded(model)) {
-      const message = model.viewStateError?.message;
-      if (message) showToast(message);
-      return;
-    }
-    showToast(CHANGED);
-    if (!model.disposed) pop(next);
+    afterSave(model, CHANGED, () => pop(next));
   };
 
   return (

@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { HandWrittenLetterDetailBean } from '../../../core/records';
 import { useOwnedModel } from '../../../core/viewstate/useModel';
-import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { pop, pushNamedAndRemoveUntil } from '../../../services/navigation/navigation';
 import { tokens } from '../../../ui/theme/tokens';
 import { showToast } from '../../../ui/toast';
@@ -18,6 +17,7 @@ import { LetterStateWidget } from '../LetterStateWidget';
 import { HandWrittenLetterState, NO_COMPANY, StoreLogisticsType, logisticsCodeOf, storeCopyText } from './handCodes';
 import { OrderCard, RecipientCard } from './HandLetterCards';
 import { AddSendToStoreLogisticsModel } from './handModels';
+import { afterSave } from '../shared/afterSave';
 import { StoreLegForm, storeLegRefusal } from './StoreLegForm';
 import { confirmLeg } from './storeLegDialogs';
 
@@ -73,15 +73,10 @@ export function WaitingSendLetterDetailWidget({ letter, code, fromPaySucc }: { l
     if (!(await confirmLeg('确定寄出吗?', number)) || model.busy) return;
     // Registered mail names no company: the placeholder goes, as the server reads it.
     await model.sendLetter({ company, code, number, way });
-    if (!succeeded(model)) {
-      const message = model.viewStateError?.message;
-      if (message) showToast(message);
-      return;
-    }
-    showToast(REPORTED);
-    if (model.disposed) return;
-    if (fromPaySucc) void pushNamedAndRemoveUntil('/', '/', undefined, 'first');
-    else pop();
+    afterSave(model, REPORTED, () => {
+      if (fromPaySucc) void pushNamedAndRemoveUntil('/', '/', undefined, 'first');
+      else pop();
+    });
   };
 
   return (

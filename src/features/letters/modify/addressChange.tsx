@@ -1,9 +1,8 @@
 /** The checks of an address change and what "确定" does after them. */
 import type { AddressesBean } from '../../../core/records';
 import { StringUtils } from '../../../core/utils/StringUtils';
-import { succeeded } from '../../../core/viewstate/ViewStateModel';
 import { CustomDialog1, showDialog } from '../../../ui/dialogs';
-import { showToast } from '../../../ui/toast';
+import { afterSave } from '../shared/afterSave';
 import type { ModifyOnlineLetterAddressModel } from './addressChangeModels';
 import { tokens } from '../../../ui/theme/tokens';
 
@@ -38,18 +37,7 @@ export async function confirmChange(): Promise<boolean> {
   return choice === true;
 }
 
-/**
- * After a change call: only a change that went through says "修改成功" and
- * goes back to the detail page (unless the page is gone already); after a
- * failure or an ended session the form stays as typed, with the failure's
- * message when there is one.
- */
+/** After a change call: "修改成功" and back to the detail page, or the form as typed (see `afterSave`). */
 export function afterChange(model: ModifyOnlineLetterAddressModel, close: () => void): void {
-  if (!succeeded(model)) {
-    const message = model.viewStateError?.message;
-    if (message) showToast(message);
-    return;
-  }
-  showToast(CHANGED);
-  if (!model.disposed) close();
+  afterSave(model, CHANGED, close);
 }

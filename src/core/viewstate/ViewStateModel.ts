@@ -136,6 +136,23 @@ export class ViewStateModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * Runs `call` with the model busy (so a second tap sees it): idle with its
+   * answer when it comes, the failure's state and none when it fails.
+   * Nothing is thrown to the page.
+   */
+  async whileBusy<T>(call: () => Promise<T>): Promise<T | undefined> {
+    this.setBusy();
+    try {
+      const answer = await call();
+      this.setIdle();
+      return answer;
+    } catch (error) {
+      this.setError(error);
+      return undefined;
+    }
+  }
+
   /** Shows the last failure as a toast, after the current step. */
   showErrorMessage(): void {
     const error = this._viewStateError;

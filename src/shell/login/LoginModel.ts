@@ -7,31 +7,19 @@
  */
 import { AppRepository, type AppleCredential } from '../../core/repository';
 import type { LoginBean } from '../../core/records';
-import { ViewStateModel, traceOf } from '../../core/viewstate/ViewStateModel';
+import { ViewStateModel } from '../../core/viewstate/ViewStateModel';
 
 export class LoginModel extends ViewStateModel {
-  private async run<T>(task: () => Promise<T>): Promise<T | undefined> {
-    this.setBusy();
-    try {
-      const result = await task();
-      this.setIdle();
-      return result;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return undefined;
-    }
-  }
-
   wechatLogin(code: string | undefined): Promise<LoginBean | undefined> {
-    return this.run(() => AppRepository.wechatLogin(code));
+    return this.whileBusy(() => AppRepository.wechatLogin(code));
   }
 
   qqLogin(accessToken: string | undefined): Promise<LoginBean | undefined> {
-    return this.run(() => AppRepository.qqLogin(accessToken));
+    return this.whileBusy(() => AppRepository.qqLogin(accessToken));
   }
 
   appleLogin(credential: AppleCredential): Promise<LoginBean | undefined> {
-    return this.run(() =>
+    return this.whileBusy(() =>
       AppRepository.appleLogin({
         userIdentifier: credential.userIdentifier,
         givenName: credential.givenName,
@@ -45,19 +33,19 @@ export class LoginModel extends ViewStateModel {
 
   /** The SMS token; the captcha goes only when given. */
   sendSmsByMobileLogin(mobile: string, { captcha }: { captcha?: string } = {}): Promise<string | undefined> {
-    return this.run(() => AppRepository.sendSmsByMobileLogin(mobile, captcha));
+    return this.whileBusy(() => AppRepository.sendSmsByMobileLogin(mobile, captcha));
   }
 
   startMobileLoginOrReg(mobile: string, smsCode: string, smsToken: string): Promise<LoginBean | undefined> {
-    return this.run(() => AppRepository.startMobileLoginOrReg(mobile, smsToken, smsCode));
+    return this.whileBusy(() => AppRepository.startMobileLoginOrReg(mobile, smsToken, smsCode));
   }
 
   /** data as text; a success may carry no data, so success is "not in the error state". */
   bindMobile(mobile: string, smsCode: string, smsToken: string): Promise<string | undefined> {
-    return this.run(() => AppRepository.bindMobile(mobile, smsToken, smsCode));
+    return this.whileBusy(() => AppRepository.bindMobile(mobile, smsToken, smsCode));
   }
 
   bindMobileRegOrMerge(mobile: string, smsCode: string, smsToken: string, tempToken: string): Promise<LoginBean | undefined> {
-    return this.run(() => AppRepository.bindMobileRegOrMerge(mobile, smsToken, smsCode, tempToken));
+    return this.whileBusy(() => AppRepository.bindMobileRegOrMerge(mobile, smsToken, smsCode, tempToken));
   }
 }

@@ -13,35 +13,23 @@ export class ReportModel extends ViewStateModel {
     super();
   }
 
-  private async run(call: () => Promise<string>): Promise<string | undefined> {
-    this.setBusy();
-    try {
-      const reply = await call();
-      this.setIdle();
-      return reply;
-    } catch (error) {
-      this.setError(error);
-      return undefined;
-    }
-  }
-
   ReportInvitation(): Promise<string | undefined> {
-    return this.run(() => AppRepository.ReportInvitation(this.id));
+    return this.whileBusy(() => AppRepository.ReportInvitation(this.id));
   }
 
   ReportUser(): Promise<string | undefined> {
-    return this.run(() => AppRepository.ReportUser(this.id));
+    return this.whileBusy(() => AppRepository.ReportUser(this.id));
   }
 
   ReportPublicLetter(): Promise<string | undefined> {
-    return this.run(() => AppRepository.ReportPublicLetter(this.id));
+    return this.whileBusy(() => AppRepository.ReportPublicLetter(this.id));
   }
 
   Blocking(targetUserId: number): Promise<string | undefined> {
-    return this.run(() => AppRepository.Blocking(targetUserId));
+    return this.whileBusy(() => AppRepository.Blocking(targetUserId));
   }
 
   CancelBlocking(targetUserId: number): Promise<string | undefined> {
-    return this.run(() => AppRepository.CancelBlocking(targetUserId));
+    return this.whileBusy(() => AppRepository.CancelBlocking(targetUserId));
   }
 }

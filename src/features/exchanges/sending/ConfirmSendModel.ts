@@ -2,25 +2,17 @@
 import type { HttpResponse } from '../../../core/net';
 import type { InvitationImageBean } from '../../../core/records';
 import { AppRepository } from '../../../core/repository';
-import { ViewStateModel, traceOf } from '../../../core/viewstate';
+import { ViewStateModel } from '../../../core/viewstate';
 
 export class ConfirmSendModel extends ViewStateModel {
   /** The server's reply, or none after a failure (the model is then in error or signed out). */
-  async confirmSend(
+  confirmSend(
     image: InvitationImageBean | undefined,
     isPublic: boolean,
     logisticsCode: string,
     logisticsCompany: string | undefined,
     todoId: number | undefined,
   ): Promise<HttpResponse | undefined> {
-    this.setBusy();
-    try {
-      const response = await AppRepository.ConfirmSend(todoId, isPublic, logisticsCode, logisticsCompany, image);
-      this.setIdle();
-      return response;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return undefined;
-    }
+    return this.whileBusy(() => AppRepository.ConfirmSend(todoId, isPublic, logisticsCode, logisticsCompany, image));
   }
 }

@@ -8,7 +8,6 @@ import { logger } from '../../../core/log/logger';
 import { InvitationForUpdateBean } from '../../../core/records';
 import { AppRepository } from '../../../core/repository';
 import { traceOf, ViewStateModel } from '../../../core/viewstate/ViewStateModel';
-import { submit } from './submit';
 
 export class EditArticleModel extends ViewStateModel {
   bean: InvitationForUpdateBean = { isNeedApprove: true };
@@ -50,6 +49,6 @@ export class EditArticleModel extends ViewStateModel {
 
   /** The server's data as text (none when empty), or none after a failure. */
   updateInvitation(bean: InvitationForUpdateBean): Promise<string | undefined> {
-    return submit(this, () => AppRepository.updateInvitation(bean));
+    return this.whileBusy(() => AppRepository.updateInvitation(bean));
   }
 }

@@ -2,11 +2,10 @@
 import type { JoinInvitationParam } from '../../../core/records';
 import { AppRepository } from '../../../core/repository';
 import { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
-import { submit } from './submit';
 
 export class JoinInvitationModel extends ViewStateModel {
   /** Settles idle once the server took the application, in the error state after a failure or refusal. */
   joinInvitation(param: JoinInvitationParam): Promise<void> {
-    return submit(this, () => AppRepository.joinInvitation(param));
+    return this.whileBusy(() => AppRepository.joinInvitation(param));
   }
 }

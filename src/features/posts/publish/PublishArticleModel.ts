@@ -7,16 +7,15 @@
 import type { PublishArticleParam } from '../../../core/records';
 import { AppRepository, type PublishResult } from '../../../core/repository';
 import { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
-import { submit } from './submit';
 
 export class PublishArticleModel extends ViewStateModel {
   /** The new post, or the open post of the kind that blocks it; none after a failure. */
   addInvitation(param: PublishArticleParam): Promise<PublishResult | undefined> {
-    return submit(this, () => AppRepository.addInvitation(param));
+    return this.whileBusy(() => AppRepository.addInvitation(param));
   }
 
   /** The new post; none after a failure. */
   pauseInvitation(pauseCode: string | undefined, param: PublishArticleParam): Promise<PublishResult | undefined> {
-    return submit(this, () => AppRepository.pauseAndAddInvitation(pauseCode, param));
+    return this.whileBusy(() => AppRepository.pauseAndAddInvitation(pauseCode, param));
   }
 }

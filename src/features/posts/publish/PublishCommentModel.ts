@@ -2,12 +2,11 @@
 import { AppRepository } from '../../../core/repository';
 import type { PublishCommentParam } from '../../../core/records';
 import { ViewStateModel } from '../../../core/viewstate/ViewStateModel';
-import { submit } from './submit';
 
 export class PublishCommentModel extends ViewStateModel {
   /** Whether the server answered with data, or none after a failure (then the model is in error). */
   addComment(param: PublishCommentParam): Promise<boolean | undefined> {
-    return submit(this, () => AppRepository.addComment(param));
+    return this.whileBusy(() => AppRepository.addComment(param));
   }
 }
 

@@ -37,28 +37,12 @@ export class UserSettingModel extends ViewStateModel {
     }
   }
 
-  async bindQQ(accessToken: string): Promise<string | undefined> {
-    this.setBusy();
-    try {
-      const answer = await AppRepository.bindQQ(accessToken);
-      this.setIdle();
-      return answer;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return undefined;
-    }
+  bindQQ(accessToken: string): Promise<string | undefined> {
+    return this.whileBusy(() => AppRepository.bindQQ(accessToken));
   }
 
   /** `token`: the session that ends (the phone may have cleared it already). */
-  async logOut(token?: string): Promise<string | undefined> {
-    this.setBusy();
-    try {
-      const message = await AppRepository.logout(token);
-      this.setIdle();
-      return message;
-    } catch (error) {
-      this.setError(error, traceOf(error));
-      return undefined;
-    }
+  logOut(token?: string): Promise<string | undefined> {
+    return this.whileBusy(() => AppRepository.logout(token));
   }
 }

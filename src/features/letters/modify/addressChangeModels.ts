@@ -25,21 +25,8 @@ export interface PaperAddressChange {
 }
 
 export class ModifyOnlineLetterAddressModel extends ViewStateModel {
-  private async change(call: () => Promise<string>): Promise<string | undefined> {
-    this.setBusy();
-    try {
-      const answer = await call();
-      this.setIdle();
-      return answer;
-    } catch (error) {
-      this.setIdle();
-      this.setError(error);
-      return undefined;
-    }
-  }
-
   modify(c: PaperAddressChange): Promise<string | undefined> {
-    return this.change(() =>
+    return this.whileBusy(() =>
       AppRepository.updateLetterAddress({
         letterCode: c.letterCode,
         toName: c.toName,
@@ -57,6 +44,6 @@ export class ModifyOnlineLetterAddressModel extends ViewStateModel {
   }
 
   modifyEmail(emailAddress: string, letterCode: string): Promise<string | undefined> {
-    return this.change(() => AppRepository.updateEmailAddress(letterCode, emailAddress));
+    return this.whileBusy(() => AppRepository.updateEmailAddress(letterCode, emailAddress));
   }
 }

@@ -53,6 +53,18 @@ export async function acceptConsent(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the bottom sheet has slid all the way up. Playwright's own
+ * stability check can pass between two frames of a starved animation, and a
+ * click aimed at a row of a still-moving sheet lands on another row.
+ */
+export async function sheetAtRest(page: Page): Promise<void> {
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect
+    .poll(() => sheet.evaluate((el) => getComputedStyle(el).transform), { intervals: [50, 100, 200] })
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}
+
 /** Signs the demo user in by the phone road, starting from the "我" tab of a signed-out app. */
 export async function signInByPhone(page: Page, mobile = '13800000001'): Promise<void> {
   await page.getByTestId('tab-3').click();

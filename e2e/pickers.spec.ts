@@ -3,7 +3,7 @@
  * development-only page of shared views.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, openDevPage, receivedRequests, resetStandIn, shot, DEMO_TOKEN } from './helpers';
+import { acceptConsent, openDevPage, receivedRequests, resetStandIn, sheetAtRest, shot, DEMO_TOKEN } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -34,6 +34,7 @@ test('the region picker links its wheels and hands on the choice', async ({ page
   const picker = page.getByTestId('address-picker');
   await expect(picker).toBeVisible();
   await expect(page.getByTestId('wheel-district').getByText('东城区')).toBeVisible();
+  await sheetAtRest(page);
   await shot(page, 'pick-picker');
 
   // Move the lower wheels off their first rows, then change the province.
@@ -71,6 +72,7 @@ test('a wheel turned by scrolling comes to rest on a row', async ({ page }) => {
   await page.getByText('演示：选择地区').click();
   const wheel = page.getByTestId('wheel-province');
   await expect(wheel.getByText('北京市')).toBeVisible();
+  await sheetAtRest(page);
   const box = (await wheel.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   // 130 px: just short of three rows.

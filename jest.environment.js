@@ -14,7 +14,8 @@ v8.setFlagsFromString('--no-expose-gc');
 
 /**
  * The app's test environment; when a file ends, the worker collects what the files before it left,
- * so it starts the next file, or ends the run, holding about one file's worth.
+ * so it starts the next file, or ends the run, holding about one file's worth (now and then two: V8
+ * keeps a file's context while its background compiler still works on that file's code).
  */
 module.exports = class CollectingEnvironment extends ReactNativeEnvironment {
   async teardown() {

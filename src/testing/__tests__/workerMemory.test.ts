@@ -21,15 +21,26 @@ async function runFile(leave: string) {
   await environment.teardown();
 }
 
+/**
+ * V8 may hold a file's context through one or two more collections while its background compiler
+ * still works on the file's code (a loaded machine makes that slower), so the big file is given a few
+ * files' ends to go. Without the collection nothing would take it back this soon: a handful of small
+ * files allocate far too little for V8 to collect the old generation on its own.
+ */
+const FILES_TO_LET_GO = 4;
+
 describe('a worker between test files', () => {
-  it('has let go of what the files before left by the time a file ends', async () => {
+  it('has let go of what a file left within the next few files', async () => {
     await runFile('');
     const before = heapMb();
     await runFile('globalThis.rows = Array.from({ length: 1200000 }, (_, i) => ({ i, title: "row " + i }))');
     const left = heapMb() - before;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await runFile('');
     expect(left).toBeGreaterThan(40);
+    let filesAfter = 0;
+    while (filesAfter < FILES_TO_LET_GO && heapMb() - before >= left / 2) {
+      await runFile('');
+      filesAfter += 1;
+    }
     expect(heapMb() - before).toBeLessThan(left / 2);
   });
 });

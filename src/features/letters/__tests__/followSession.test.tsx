@@ -27,13 +27,17 @@ function answerBySession(name: string, value: unknown): void {
   });
 }
 
-const answered = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+// The answers' moment comes from the fake clock: on real timers a loaded machine can start a load
+// late enough that its answer is not in yet when the test looks.
+const answered = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 beforeEach(async () => {
   jest.clearAllMocks();
   resetAppModelsForTests();
   await freshStorage();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('letter pages follow the session', () => {
   // Each row: the page, the repository call it loads with, its answer, and a text shown once loaded.

@@ -14,6 +14,15 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await freshStorage();
 });
+afterEach(() => jest.useRealTimers());
+
+/** Sets the date the page sees; its timers stay real. */
+function setDate(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+  });
+}
 
 describe('checkLetter', () => {
   const fields = (to: string, content: string, from: string) => ({ to, content, from, writeTime: ' 2026/12/21 ' });
@@ -61,6 +70,8 @@ describe('WriteLetterPage', () => {
   });
 
   it('"寄送" shows the failing check, or opens the delivery page with the letter', async () => {
+    // A set date: a run crossing midnight would date the letter a day before the check.
+    setDate(new Date(2026, 11, 21, 23, 59, 59, 990));
     await StorageManager.sharedPreferences.setString(onlineLetterFromKey, '旧名');
     render(<WriteLetterPage toMyself />);
     fireEvent.press(screen.getByTestId('write-letter-send'));
@@ -72,7 +83,7 @@ describe('WriteLetterPage', () => {
       to: '',
       content: '你好',
       from: '旧名',
-      writeTime: formatLetterDate(new Date()),
+      writeTime: '2026/12/21',
       targetType: 2,
     });
   });

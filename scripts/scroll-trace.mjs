@@ -7,7 +7,7 @@
  * between animation frames while scrolling), the long tasks Chromium reports,
  * and the JS heap and DOM nodes (after a garbage collection) before and after.
  *
- *   node scripts/scroll-trace.mjs [square] [chat] [todo]
+ *   node scripts/scroll-trace.mjs [square] [chat] [todo] [floor]
  *
  * Ports and export folder as for scripts/e2e.mjs (E2E_API_PORT, E2E_WEB_PORT,
  * E2E_DIST); SKIP_EXPORT=1 reuses the last export. ROWS (1000), STEP (wheel
@@ -82,6 +82,13 @@ const OPEN = {
     open: (page) => page.evaluate(() => window.__appTest.chat.openChat(10002, '山野来信')),
   },
   todo: { bulk: { todos: ROWS }, scroller: 'todo-list-0', open: (page) => page.getByTestId('tab-2').click() },
+  // The floor: the same paged list on the same feed with one line of text a row (the development
+  // page), i.e. what the list, the browser and the throttling cost without the app's cards.
+  floor: {
+    bulk: { posts: ROWS },
+    scroller: 'demo-list',
+    open: (page) => page.evaluate(() => window.__appTest.navigation.openDevPage('pagedList')),
+  },
 };
 
 const browser = await chromium.launch({
@@ -237,7 +244,7 @@ async function measure(name) {
 const results = [];
 try {
   for (const name of lists) {
-    if (!OPEN[name]) throw new Error(`unknown list ${name} (square, chat, todo)`);
+    if (!OPEN[name]) throw new Error(`unknown list ${name} (${Object.keys(OPEN).join(', ')})`);
     const r = await measure(name);
     results.push(r);
     console.log(JSON.stringify(r));

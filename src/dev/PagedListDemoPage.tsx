@@ -4,6 +4,7 @@
  * list and its footer). It is reachable only through the test hooks of
  * non-production builds.
  */
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppRepository } from '../core/repository';
 import type { ArticleBean } from '../core/records';
@@ -20,7 +21,9 @@ class FeedDemoModel extends ViewStateRefreshListModel<ArticleBean> {
   }
 }
 
-function Row({ post }: { post: ArticleBean }) {
+// Memoized and handed in once, as the app's own lists do: the page also measures what the list
+// itself costs when it scrolls (scripts/scroll-trace.mjs floor).
+const Row = memo(function Row({ post }: { post: ArticleBean }) {
   return (
     <View style={styles.row}>
       <Text style={styles.title} numberOfLines={1}>
@@ -29,7 +32,9 @@ function Row({ post }: { post: ArticleBean }) {
       <PostTypeRow type={post.type} tags={post.tags} />
     </View>
   );
-}
+});
+const renderRow = (post: ArticleBean) => <Row post={post} />;
+const keyOf = (post: ArticleBean, i: number) => post.code ?? String(i);
 
 export function PagedListDemoPage() {
   return (
@@ -41,8 +46,8 @@ export function PagedListDemoPage() {
         builder={(m) => (
           <PagedListView
             model={m}
-            renderItem={(post) => <Row post={post} />}
-            keyExtractor={(post, i) => post.code ?? String(i)}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
             testID="demo-list"
           />
         )}

@@ -9,7 +9,7 @@
  *
  * The page binds the model (ProviderWidget) and hands it in here.
  */
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -25,6 +25,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { useModel } from '../../core/viewstate/useModel';
 import type { ViewStateRefreshListModel } from '../../core/viewstate/ViewStateRefreshListModel';
 import { FOOTER_HEIGHT, RefresherFooter } from './views/RefresherFooter';
+import { sliceListUpdates } from './sliceListUpdates';
 import { stateView, type StateViewOptions } from './ViewStateSwitch';
 
 /** App-wide behaviour of the paged lists (the root may provide another). */
@@ -132,6 +133,17 @@ export function PagedListView<T>({
     [controller.isRefreshing, onRefresh, theme.accentColor],
   );
 
+  // The list builds its new rows in slices on the web (sliceListUpdates); the page's own ref (a
+  // scroll controller) travels in listProps and is handed the list as well.
+  const pageRef = (listProps as { ref?: Ref<FlatList<T>> } | undefined)?.ref;
+  const listRef = useCallback(
+    (list: FlatList<T> | null) => {
+      sliceListUpdates(list);
+      handTo(pageRef, list);
+    },
+    [pageRef],
+  );
+
   const panel = stateView(model, { skeletonLength, skeletonItem, onLogin, ...states });
   if (panel) return panel;
 
@@ -153,6 +165,7 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.2}
       {...LIST_WINDOW}
       {...listProps}
+      ref={listRef}
     />
   );
 }
@@ -160,11 +173,17 @@ export function PagedListView<T>({
 /**
  * How much of a long list is built: rows about four screens either side of the visible one, let go
  * beyond that, so a long list keeps its memory flat. The batches stay React Native's (ten rows,
- * 50 ms apart): smaller ones measured worse, more frames over 50 ms for a lower worst frame.
+ * 50 ms apart): smaller ones measured worse, more frames over 50 ms for a lower worst frame, also
+ * with the batches built in slices on the web (batches of four: more long frames, less scrolled).
  */
 export const LIST_WINDOW = {
   windowSize: 9,
 } as const;
+
+function handTo<V>(ref: Ref<V> | undefined, value: V): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
 
 function keyByIndex(_item: unknown, index: number): string {
   return String(index);

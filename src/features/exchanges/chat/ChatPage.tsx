@@ -21,6 +21,7 @@ import { ProviderWidget } from '../../../core/viewstate/ProviderWidget';
 import { useModel } from '../../../core/viewstate/useModel';
 import { ViewStateSwitch } from '../../../ui/viewstate/ViewStateSwitch';
 import { LIST_WINDOW } from '../../../ui/viewstate/PagedListView';
+import { sliceListUpdates } from '../../../ui/viewstate/sliceListUpdates';
 import { imageOf } from '../../../ui/helpers/assetImages';
 import { R } from '../../../ui/helpers/R';
 import { TimeUtil } from '../../../ui/helpers/TimeUtil';
@@ -192,6 +193,7 @@ function PSmartListWidget({ model, ownAvatarUrl, currentUserId, user, onSent, fo
     <View style={[styles.list, styles.flipped]}>
       <FlatList
         testID="chat-messages"
+        ref={sliceListUpdates}
         style={styles.list}
         data={data}
         keyExtractor={(_item, index) => keys[index] ?? String(index)}

@@ -1,6 +1,6 @@
 /** The address book and the address editor against the stand-in server. */
 import { expect, test } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot, DEMO_TOKEN } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, shot, DEMO_TOKEN, sheetAtRest } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -35,6 +35,7 @@ test('add an address with the region picker, edit it, delete it', async ({ page 
   await page.getByTestId('address-region').click();
   const picker = page.getByTestId('address-picker');
   await expect(picker.getByTestId('wheel-district').getByText('东城区')).toBeVisible();
+  await sheetAtRest(page);
   await picker.getByText('选择').click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('address-region')).toHaveText('北京市 北京市 东城区');

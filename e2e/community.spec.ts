@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, startSignedIn } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, startSignedIn, sheetAtRest } from './helpers';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 
@@ -123,6 +123,7 @@ test('a comment with a photo keeps its text across closing; the replies page ans
 
   // A photo goes with it.
   await page.getByTestId('comment-photos').getByTestId('photo-grid-add').click();
+  await sheetAtRest(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles(PHOTO);

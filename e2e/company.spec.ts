@@ -1,6 +1,6 @@
 /** The company service page and its contact form against the stand-in server. */
 import { expect, test } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, shot, sheetAtRest } from './helpers';
 
 type NavigationHook = { pushNamed: (name: string, arg?: unknown) => void };
 
@@ -29,6 +29,7 @@ test('from the letter form to the contact form and back after sending it', async
   await form.getByTestId('company-mobile').fill('123');
   await form.getByTestId('company-scale').click();
   const sheet = page.getByTestId('bottom-sheet-widget');
+  await sheetAtRest(page);
   await sheet.getByText('20人到100人').click();
   await expect(sheet).toHaveCount(0);
   await expect(form.getByTestId('company-scale')).toHaveText('20人到100人');

@@ -3,7 +3,7 @@
  * add panel and (to look at) the update dialog.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
+import { acceptConsent, openAddPanel, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -74,7 +74,7 @@ test('the add panel greets the signed-in user and refuses "收集" when the serv
   await signedIn(page);
   await page.goto('/');
   await expect(tab(page, 0)).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('tab-add').click();
+  await openAddPanel(page);
   await expect(page.getByText(/^今天是你加入岚笺的.+天$/)).toBeVisible();
   // The letters tab below the panel has cards of the same names.
   const panelButton = (name: string) => page.getByRole('button', { name, exact: true });

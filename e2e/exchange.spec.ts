@@ -6,7 +6,7 @@
  */
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, sheetAtRest } from './helpers';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 const USERS = {
@@ -86,6 +86,7 @@ test('an exchange end to end: agreed, the address viewed, sent by courier with a
   await expect(page.getByTestId('toast').getByText('请输入运单号')).toBeVisible();
   await send.getByTestId('send-number').fill('SF1234567890');
   await send.getByTestId('photo-grid-add').click();
+  await sheetAtRest(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles(PHOTO);

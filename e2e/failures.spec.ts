@@ -6,7 +6,7 @@
  * server text cannot cover the screen.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_TOKEN, DEMO_USER_ID, freshSignedInStart, receivedRequests, scriptAnswer, shot } from './helpers';
+import { DEMO_TOKEN, DEMO_USER_ID, freshSignedInStart, receivedRequests, scriptAnswer, shot, sheetAtRest } from './helpers';
 
 const EXPIRED_TEXT = '登录状态过期，请登录';
 
@@ -76,6 +76,7 @@ test('a session that ends during the contact form is no success: the form stays 
   await form.getByTestId('company-name').fill('岚笺小学');
   await form.getByTestId('company-mobile').fill('13900000009');
   await form.getByTestId('company-scale').click();
+  await sheetAtRest(page);
   await page.getByTestId('bottom-sheet-widget').getByText('少于20人').click();
   const toasts = await recordToasts(page);
   await scriptAnswer({ path: 'api/v2/Other/SubmitCompanyContactForm', code: 13, message: '登录已过期' });

@@ -1,6 +1,6 @@
 /** Browser tests of the hand-written letters: the order form, a free order, its detail, the report of the leg to the store, the history. */
 import { expect, test } from '@playwright/test';
-import { letterControl, pushRoute, receivedRequests, resetStandIn, shot, signedInOnTabs } from './helpers';
+import { letterControl, pushRoute, receivedRequests, resetStandIn, shot, signedInOnTabs, sheetAtRest } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -23,9 +23,11 @@ test('a free hand-written letter: the form, its detail and the report of a regis
   await page.getByTestId('hand-region').click();
   const picker = page.getByTestId('address-picker');
   await expect(picker.getByTestId('wheel-district').getByText('东城区')).toBeVisible();
+  await sheetAtRest(page);
   await picker.getByText('选择', { exact: true }).click();
   await expect(page.getByTestId('hand-region')).toHaveText('北京市 北京市 东城区');
   await page.getByTestId('hand-date').click();
+  await sheetAtRest(page);
   await page.getByTestId('letter-date-picker').getByText('选择', { exact: true }).click();
   await expect(page.getByTestId('hand-date')).toHaveText(/^\d{4}年\d{1,2}月\d{1,2}日$/);
   await expect(page.getByTestId('hand-fee')).toHaveText('29.9');
@@ -83,6 +85,7 @@ test('a letter waiting for the store changes its leg; a sent one copies its numb
   await expect(page.getByTestId('page-ModifyStoreInfoPage')).toBeVisible();
   await page.getByTestId('store-way-2').click();
   await page.getByTestId('store-company').click();
+  await sheetAtRest(page);
   await page.getByTestId('express-sheet').getByText('顺丰', { exact: true }).click();
   await page.getByTestId('store-number').fill('SF1234');
   await shot(page, 'hand-modify-store');

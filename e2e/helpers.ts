@@ -65,6 +65,29 @@ export async function sheetAtRest(page: Page): Promise<void> {
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
 }
 
+/** How far the add panel stands below its open place, and its height, in page pixels. */
+function addPanelDrop(page: Page): Promise<{ drop: number; height: number }> {
+  return page
+    .getByTestId('add-panel')
+    .evaluate((el) => ({ drop: new DOMMatrix(getComputedStyle(el).transform).f, height: el.getBoundingClientRect().height }));
+}
+
+/**
+ * Opens the add panel with "+" and waits until it has slid all the way up. "+" does nothing while
+ * the panel moves, also while the shell first puts it away, so the press waits for the panel to lie
+ * closed; and a click aimed at a button of a still-moving panel lands on another.
+ */
+export async function openAddPanel(page: Page): Promise<void> {
+  const intervals = [50, 100, 200];
+  const lyingClosed = async () => {
+    const { drop, height } = await addPanelDrop(page);
+    return height > 0 && Math.abs(drop - height) < 1;
+  };
+  await expect.poll(lyingClosed, { intervals }).toBe(true);
+  await page.getByTestId('tab-add').click();
+  await expect.poll(async () => (await addPanelDrop(page)).drop, { intervals }).toBe(0);
+}
+
 /** Signs the demo user in by the phone road, starting from the "我" tab of a signed-out app. */
 export async function signInByPhone(page: Page, mobile = '13800000001'): Promise<void> {
   await page.getByTestId('tab-3').click();

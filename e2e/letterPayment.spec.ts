@@ -1,6 +1,6 @@
 /** Browser tests of an online letter's order, payment, result pages and address change. */
 import { expect, test, type Page } from '@playwright/test';
-import { letterControl, pushRoute, receivedRequests, resetStandIn, shot, signedInOnTabs } from './helpers';
+import { letterControl, pushRoute, receivedRequests, resetStandIn, shot, signedInOnTabs, sheetAtRest } from './helpers';
 
 type Hooks = { wechat: { emitPayResponse: (code: number) => void; payRequests: unknown[] } };
 
@@ -94,6 +94,7 @@ test('a free paper letter opens its detail; a free e-mail letter the success pag
   await page.getByTestId('confirm-next').last().click();
   await expect(page.getByTestId('page-OnlineLetterSeneSucc')).toBeVisible();
   await page.getByTestId('write-again').click();
+  await sheetAtRest(page);
   await page.getByTestId('bottom-sheet-widget').getByText('写给自己').click();
   await expect(page.getByTestId('page-WriteLetterPage')).toBeVisible();
 });
@@ -111,6 +112,7 @@ test('an address change inside and outside the seven-day gate', async ({ page })
   await page.getByTestId('modify-region').click();
   const picker = page.getByTestId('address-picker');
   await expect(picker.getByTestId('wheel-district').getByText('东城区')).toBeVisible();
+  await sheetAtRest(page);
   await picker.getByText('选择', { exact: true }).click();
   await expect(page.getByTestId('modify-region')).toHaveText('北京市 北京市 东城区');
   await page.getByTestId('modify-detail').fill('东四十条1号');

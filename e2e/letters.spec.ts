@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn, sheetAtRest } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -30,6 +30,7 @@ test('the letters tab lists public letters, opens one and reports it', async ({ 
   await expect(page.getByTestId('public-letter-detail')).toBeVisible();
   await shot(page, 'letters-public-detail');
   await page.getByTestId('public-letter-menu').click();
+  await sheetAtRest(page);
   await page.getByText('举报', { exact: true }).click();
   await expect(page.getByText('我们已收到你的举报请求')).toBeVisible();
   const reports = (await receivedRequests()).filter((r) => r.path.includes('ReportPublicLetter'));

@@ -3,7 +3,7 @@
  * in as the demo user against the stand-in's seeded data.
  */
 import { expect, test } from '@playwright/test';
-import { freshSignedInStart, receivedRequests, shot } from './helpers';
+import { freshSignedInStart, receivedRequests, shot, sheetAtRest } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await freshSignedInStart(page);
@@ -19,6 +19,7 @@ test('my posts: restart a paused post through the conflict dialog, then pause it
   await shot(page, 'my-posts');
 
   await paused.getByTestId('my-post-menu').click();
+  await sheetAtRest(page);
   await page.getByRole('button', { name: '开始' }).click();
   const dialog = page.getByTestId('custom-dialog-2');
   await expect(dialog.getByText('交换一张家乡的明信片')).toBeVisible();
@@ -30,6 +31,7 @@ test('my posts: restart a paused post through the conflict dialog, then pause it
   expect(combined).toEqual([{ updateInvitationStateRequest: { invitationCode: 'P1021', state: 1 }, pauseInvitationCode: 'P1001' }]);
 
   await paused.getByTestId('my-post-menu').click();
+  await sheetAtRest(page);
   await page.getByRole('button', { name: '暂停' }).click();
   await expect(paused.getByTestId('my-post-state')).toHaveText('暂停');
 });
@@ -44,10 +46,12 @@ test('a user\'s page from a feed card: block and unblock, then 悄悄话', async
   await shot(page, 'personal-page');
 
   await personal.getByTestId('personal-menu').click();
+  await sheetAtRest(page);
   await page.getByRole('button', { name: '拉黑', exact: true }).click();
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('已拉黑')).toBeVisible();
   await personal.getByTestId('personal-menu').click();
+  await sheetAtRest(page);
   await page.getByRole('button', { name: '取消拉黑' }).click();
   await expect(page.getByText('已取消拉黑')).toBeVisible();
 
@@ -68,12 +72,14 @@ test('collections: remove one, then clear the rest', async ({ page }) => {
   await shot(page, 'collections');
 
   await page.getByTestId('collection-P1003').getByTestId('collection-menu').click();
+  await sheetAtRest(page);
   await page.getByRole('button', { name: '移除' }).click();
   await page.getByTestId('collection-alert').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('collection-P1003')).toHaveCount(0);
   await expect(page.getByText('共3个收藏')).toBeVisible();
 
   await page.getByTestId('collection-manage').click();
+  await sheetAtRest(page);
   await page.getByRole('button', { name: '清空收藏' }).click();
   await page.getByTestId('collection-alert').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('清空收藏成功！')).toBeVisible();

@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, API, openDevPage, receivedRequests, resetStandIn, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
+import { acceptConsent, API, openDevPage, receivedRequests, resetStandIn, shot, DEMO_TOKEN, DEMO_USER_ID, sheetAtRest } from './helpers';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 
@@ -44,6 +44,7 @@ test('a picked photo is uploaded signed to the bucket, shown as a thumbnail and 
   await expect(page.getByText('从手机相册选择')).toBeVisible();
   await shot(page, 'photo-sheet');
 
+  await sheetAtRest(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles(PHOTO);
@@ -88,6 +89,7 @@ test('avatars show their badges; the share sheet shares a link card', async ({ p
   await page.getByText('演示：分享').click();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await shot(page, 'photo-share-sheet');
+  await sheetAtRest(page);
   await page.getByText('微信', { exact: true }).click();
   await expect(page.getByTestId('share-sheet')).toHaveCount(0);
   const shares = await page.evaluate(() => (window as unknown as { __appTest: { wechat: { shares: unknown[] } } }).__appTest.wechat.shares);

@@ -95,6 +95,7 @@ test('reporting closes the sheet and shows the toast; blocking asks first', asyn
   const sheet = page.getByTestId('bottom-sheet-widget');
   await expect(sheet).toBeVisible();
   await shot(page, 'pick-report-sheet');
+  await sheetAtRest(page);
   await sheet.getByText('举报', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveText('我们已收到你的举报请求');
@@ -102,6 +103,7 @@ test('reporting closes the sheet and shows the toast; blocking asks first', asyn
   expect(log.filter((r) => r.path === 'api/v2/Other/ReportUser').map((r) => r.rawQuery)).toEqual(['uid=10002']);
 
   await page.getByText('演示：用户菜单').click();
+  await sheetAtRest(page);
   await page.getByTestId('bottom-sheet-widget').getByText('拉黑', { exact: true }).click();
   const dialog = page.getByTestId('custom-dialog-1');
   await expect(dialog.getByText('拉黑后，对方将无法参与你的帖子等互动行为，是否继续？')).toBeVisible();
@@ -117,6 +119,7 @@ test('the courier sheet, the e-mail field, the tiles and the dialogs', async ({ 
   const express = page.getByTestId('express-sheet');
   await expect(express).toBeVisible();
   await shot(page, 'pick-express');
+  await sheetAtRest(page);
   await express.getByText('中通').click();
   await expect(express).toHaveCount(0);
   await expect(page.getByTestId('demo-express')).toHaveText('中通');

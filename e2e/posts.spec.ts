@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
+import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn, sheetAtRest } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -31,6 +31,7 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await shot(page, 'posts-events');
   await page.getByTestId('detail-menu').click();
   await expect(page.getByText('举报', { exact: true })).toBeVisible();
+  await sheetAtRest(page);
   await page.getByText('取消', { exact: true }).click();
   await page.getByTestId('app-bar-back').first().click();
 
@@ -62,6 +63,7 @@ test('the square lists posts; a post opens with its comments; favourite and auth
   await page.getByTestId('detail-menu').click();
   await expect(page.getByText('暂停', { exact: true })).toBeVisible();
   await shot(page, 'posts-menu');
+  await sheetAtRest(page);
   await page.getByText('暂停', { exact: true }).click();
   await expect(page.getByTestId('detail-state')).toHaveText('暂停');
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, API, receivedRequests, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, startSignedIn } from './helpers';
+import { acceptConsent, API, receivedRequests, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, startSignedIn, sheetAtRest } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -87,10 +87,12 @@ test('the editor uploads a square avatar and picks a birthday', async ({ page })
   const picker = page.getByTestId('birthday-picker');
   await expect(picker).toBeVisible();
   await shot(page, 'f5-birthday');
+  await sheetAtRest(page);
   await picker.getByText('选择').click();
   await expect(picker).toBeHidden();
 
   await editor.getByTestId('edit-avatar').click();
+  await sheetAtRest(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg'));

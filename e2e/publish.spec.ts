@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn } from './helpers';
+import { acceptConsent, openAddPanel, receivedRequests, resetStandIn, shot, startSignedIn, sheetAtRest } from './helpers';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'letter_paper1.jpg');
 
@@ -20,7 +20,7 @@ test.beforeEach(async () => {
 });
 
 async function openPublish(page: Page, label: string): Promise<void> {
-  await page.getByTestId('tab-add').click();
+  await openAddPanel(page);
   await page.getByTestId(`add-kind-${label}`).click();
   await expect(page.getByTestId('page-PublishArticlePage')).toBeVisible();
 }
@@ -31,6 +31,7 @@ async function stepOne(page: Page, title: string, withPhoto: boolean): Promise<v
   await expect(page.getByTestId('text-count')).toContainText('还能输入');
   if (withPhoto) {
     await page.getByTestId('photo-grid-add').click();
+    await sheetAtRest(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择').click();
     await (await chooser).setFiles(PHOTO);
@@ -117,6 +118,7 @@ test('the author edits a post in two steps and sees it afresh', async ({ page, c
   await page.getByTestId('article-card-P1001').getByText('交换一张家乡的明信片', { exact: true }).click();
   await expect(page.getByTestId('detail-title')).toHaveText('交换一张家乡的明信片', { timeout: 10_000 });
   await page.getByTestId('detail-menu').click();
+  await sheetAtRest(page);
   await page.getByText('编辑', { exact: true }).click();
   await expect(page.getByTestId('page-EditArticlePage')).toBeVisible();
   await expect(page.getByTestId('post-title')).toHaveValue('交换一张家乡的明信片', { timeout: 10_000 });

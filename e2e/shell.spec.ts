@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
+import { acceptConsent, openAddPanel, receivedRequests, resetStandIn, scriptAnswer, shot, DEMO_TOKEN, DEMO_USER_ID } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -102,9 +102,7 @@ test('signed in, "+" opens the add panel and a second press puts it away', async
   await signedIn(page);
   await page.goto('/');
   const panel = page.getByTestId('add-panel');
-  await expect(page.getByTestId('tab-add')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.getByTestId('tab-add').click();
+  await openAddPanel(page);
   await expect(panel).toBeInViewport();
   await shot(page, 'shell-panel');
   await page.getByTestId('tab-add').click();

@@ -3,7 +3,7 @@
  * signed in as the demo user against the stand-in's seeded data.
  */
 import { expect, test } from '@playwright/test';
-import { freshSignedInStart, receivedRequests, scriptAnswer, shot } from './helpers';
+import { freshSignedInStart, receivedRequests, scriptAnswer, shot, sheetAtRest } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await freshSignedInStart(page);
@@ -18,12 +18,14 @@ test('the photo wall: make a sent photo private, delete another, then the receiv
   const pub = sent.getByTestId('photo-1004');
   await expect(pub.getByTestId('photo-lock')).toHaveCount(0);
   await pub.getByTestId('photo-menu').click();
+  await sheetAtRest(page);
   await page.getByRole('button', { name: '设为私密' }).click();
   await expect(pub.getByTestId('photo-lock')).toBeVisible();
   await expect(pub.getByText('私密')).toBeVisible();
 
   const priv = sent.getByTestId('photo-1002');
   await priv.getByTestId('photo-menu').click();
+  await sheetAtRest(page);
   await page.getByRole('button', { name: '删除图片' }).click();
   await expect(page.getByText('确定删除该照片吗?')).toBeVisible();
   await page.getByTestId('delete-photo-alert').getByRole('button', { name: '确定' }).click();

@@ -67,13 +67,17 @@ test('writing a letter to someone and choosing its e-mail delivery', async ({ pa
   await expect(page.getByTestId('price')).toHaveText('9.5元');
   await shot(page, 'letters-email');
 
+  const emailSend = page.getByTestId('delivery-send').first();
+  await expect(emailSend).toBeVisible();
+  const emailSendAt = (await emailSend.boundingBox())?.x;
   await page.getByText('纸质信件').click();
   await expect(page.getByTestId('paper-tab')).toBeVisible();
   await expect(page.getByTestId('time-tile--1')).toBeVisible();
   await shot(page, 'letters-paper');
   await page.getByText('Email信件').click();
-  await page.waitForTimeout(400);
-  await page.getByTestId('delivery-send').first().click();
+  // The pages slide back; a click aimed at the moving button would land elsewhere.
+  await expect.poll(async () => (await emailSend.boundingBox())?.x, { intervals: [50, 100, 200] }).toBe(emailSendAt);
+  await emailSend.click();
 
   await expect(page.getByTestId('page-SendOnlineLetterConfirmPage')).toBeVisible();
   await expect(page.getByText('friend@example.com')).toBeVisible();

@@ -36,6 +36,15 @@ test('my posts: restart a paused post through the conflict dialog, then pause it
   await expect(paused.getByTestId('my-post-state')).toHaveText('暂停');
 });
 
+for (const part of ['card-nick', 'card-reliable']) {
+  test(`a feed card's ${part} opens the author's page and not the post as well`, async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('article-card-P1002').getByTestId(part).click();
+    await expect(page.getByTestId('page-UserPersonalPage').getByTestId('personal-uid')).toHaveText('UID：10002');
+    await expect(page.getByTestId('page-ArticleDetailPage')).toHaveCount(0);
+  });
+}
+
 test('a user\'s page from a feed card: block and unblock, then 悄悄话', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('article-card-P1002').getByTestId('card-avatar').click();

@@ -61,6 +61,19 @@ describe('a feed card', () => {
     expect(screen.queryAllByTestId('card-gender')).toHaveLength(0);
   });
 
+  // The card takes the taps its author box does not: one tap opens one page, on the web as well.
+  it.each([
+    ['the avatar', 'userPersonalPage', 'card-avatar'],
+    ['the nickname', 'userPersonalPage', 'card-nick'],
+    ['the 靠谱值', 'userPersonalPage', 'card-reliable'],
+    ['the body', 'articleDetailPage', undefined],
+  ])('a tap on %s opens only %s', (_what, route, testID) => {
+    const post = { code: 'P1', userId: 10002, userNickName: '山野来信', userReliable: 90, invitationContent: '正文' };
+    render(<ArticleItemWidget post={post} />);
+    fireEvent.press(testID ? screen.getByTestId(testID) : screen.getByText('正文'));
+    expect(push.mock.calls).toEqual([[route, route === 'userPersonalPage' ? 10002 : post]]);
+  });
+
   it('one photo is drawn alone, several in the grid', () => {
     render(<ArticleItemWidget post={{ code: 'P1', invitationImageList: [{ url: 'a.jpg' }] }} />);
     expect(screen.getByTestId('card-photo-single')).toBeTruthy();

@@ -56,11 +56,9 @@ function AuthorBox({ post }: { post: ArticleBean }) {
       </Pressable>
       <View style={styles.authorText}>
         <View style={styles.line}>
-          <Pressable onPress={openUser} style={styles.grow}>
-            <Text style={styles.nick} numberOfLines={1}>
-              {post.userNickName ?? ''}
-            </Text>
-          </Pressable>
+          <Text style={[styles.nick, styles.grow]} numberOfLines={1} onPress={openUser} testID="card-nick">
+            {post.userNickName ?? ''}
+          </Text>
           {post.coordinate ? (
             <View style={styles.inline}>
               <ListIcon source={imageOf(R.assetsIcAddress)} style={styles.smallIcon} />
@@ -71,9 +69,7 @@ function AuthorBox({ post }: { post: ArticleBean }) {
           ) : null}
         </View>
         <View style={styles.line}>
-          <Pressable onPress={openUser} style={styles.grow}>
-            <Text style={styles.meta}>{`靠谱值：${post.userReliable ?? ''}`}</Text>
-          </Pressable>
+          <Text style={[styles.meta, styles.grow]} onPress={openUser} testID="card-reliable">{`靠谱值：${post.userReliable ?? ''}`}</Text>
           {gender !== Gender.unset ? (
             <View style={styles.inline} testID="card-gender">
               <ListIcon source={imageOf(gender === Gender.male ? R.assetsBoyIcon : R.assetsGirlIcon)} style={styles.smallIcon} />

@@ -19,6 +19,15 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
+/**
+ * Back on the tab shell, no detail page above it. Its bar is not looked for: the square's list hides
+ * the bar when scrolled down, as bringing a card into view for a click can do.
+ */
+async function backOnTheShell(page: Page): Promise<void> {
+  await expect(page.getByTestId('page-ArticleDetailPage')).toHaveCount(0);
+  await expect(page.getByTestId('page-TabNavigator')).toBeVisible();
+}
+
 async function openPublish(page: Page, label: string): Promise<void> {
   await openAddPanel(page);
   await page.getByTestId(`add-kind-${label}`).click();
@@ -78,7 +87,7 @@ test('publishing each kind with a photo lands on its detail; a second open post 
   expect((first.imageList as { url: string }[])[0].url).toMatch(/\/10001\/invitation\//);
   // Only the tab shell is below the new post.
   await page.getByTestId('app-bar-back').first().click();
-  await expect(page.getByTestId('tab-add')).toBeVisible();
+  await backOnTheShell(page);
 
   // Kind 3 (散): no address section; a way of posting is needed.
   await openPublish(page, '散予');
@@ -137,5 +146,5 @@ test('the author edits a post in two steps and sees it afresh', async ({ page, c
   expect(sent).toMatchObject({ code: 'P1001', type: 2, logistics: 2 });
   expect((sent.imageList as { id: number | null }[]).length).toBe(1);
   await page.getByTestId('app-bar-back').first().click();
-  await expect(page.getByTestId('tab-add')).toBeVisible();
+  await backOnTheShell(page);
 });

@@ -6,7 +6,11 @@
  * go: ten new cards, their elements and their styles in a single task, a frame of a quarter of a
  * second on a slow phone. Run as a transition, the same update is rendered in slices of a few
  * milliseconds with frames drawn in between, and only the short commit is one piece. The rows
- * come in a frame or two later; scrolling keeps its pace.
+ * come in a frame or two later. A scroll that keeps arriving can interrupt a slice, which then
+ * starts again, so a long fling costs more CPU per row: worth it for the frames it keeps short.
+ *
+ * The virtualized list is FlatList's private `_listRef` field (React Native and react-native-web
+ * both keep it there); sliceListUpdates.web.test.tsx fails if an upgrade moves it.
  */
 import { startTransition, type Component } from 'react';
 

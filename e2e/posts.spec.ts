@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { acceptConsent, receivedRequests, resetStandIn, shot, startSignedIn, sheetAtRest } from './helpers';
+import { expect, test, type ElementHandle, type Page } from '@playwright/test';
+import { acceptConsent, receivedRequests, resetStandIn, shot, standIn, startSignedIn, sheetAtRest } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -8,6 +8,27 @@ test.beforeEach(async () => {
 async function signedIn(page: Page): Promise<void> {
   await startSignedIn(page, { userInfo: { nickName: '林小岚' }, once: true });
 }
+
+test('feed cards far below the screen are built but left undrawn until the feed nears them', async ({ page }) => {
+  const control = await standIn();
+  await control.post('__control/bulk', { data: { posts: 60 } });
+  await control.dispose();
+  await acceptConsent(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const cards = page.locator('[data-testid^="article-card-"]');
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(8);
+  const drawn = (card: ElementHandle<HTMLElement | SVGElement>) => card.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+  const near = await cards.first().elementHandle();
+  const far = await cards.last().elementHandle();
+  if (!near || !far) throw new Error('no cards');
+  expect(await far.evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(2 * 844);
+  expect(await drawn(near)).toBe(true);
+  expect(await drawn(far)).toBe(false);
+  await far.scrollIntoViewIfNeeded();
+  await expect.poll(() => drawn(far)).toBe(true);
+});
 
 test('the square lists posts; a post opens with its comments; favourite and author menu work', async ({ page }) => {
   await acceptConsent(page);

@@ -26,6 +26,7 @@ import { useModel } from '../../core/viewstate/useModel';
 import type { ViewStateRefreshListModel } from '../../core/viewstate/ViewStateRefreshListModel';
 import { FOOTER_HEIGHT, RefresherFooter } from './views/RefresherFooter';
 import { sliceListUpdates } from './sliceListUpdates';
+import { RowCell } from './RowCell';
 import { stateView, type StateViewOptions } from './ViewStateSwitch';
 
 /** App-wide behaviour of the paged lists (the root may provide another). */
@@ -175,9 +176,11 @@ export function PagedListView<T>({
  * beyond that, so a long list keeps its memory flat. The batches stay React Native's (ten rows,
  * 50 ms apart): smaller ones measured worse, more frames over 50 ms for a lower worst frame, also
  * with the batches built in slices on the web (batches of four: more long frames, less scrolled).
+ * On the web the built rows far off screen are not drawn either (RowCell).
  */
 export const LIST_WINDOW = {
   windowSize: 9,
+  CellRendererComponent: RowCell,
 } as const;
 
 function handTo<V>(ref: Ref<V> | undefined, value: V): void {

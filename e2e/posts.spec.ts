@@ -18,12 +18,12 @@ test('feed cards far below the screen are built but left undrawn until the feed 
   await page.goto('/');
   const cards = page.locator('[data-testid^="article-card-"]');
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(8);
+  // The list builds rows a few screens ahead: wait for one more than two screens down.
+  await expect.poll(() => cards.last().evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(2 * 844);
   const drawn = (card: ElementHandle<HTMLElement | SVGElement>) => card.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
   const near = await cards.first().elementHandle();
   const far = await cards.last().elementHandle();
   if (!near || !far) throw new Error('no cards');
-  expect(await far.evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(2 * 844);
   expect(await drawn(near)).toBe(true);
   expect(await drawn(far)).toBe(false);
   await far.scrollIntoViewIfNeeded();

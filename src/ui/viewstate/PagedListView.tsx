@@ -176,7 +176,8 @@ export function PagedListView<T>({
  * beyond that, so a long list keeps its memory flat. The batches stay React Native's (ten rows,
  * 50 ms apart): smaller ones measured worse, more frames over 50 ms for a lower worst frame, also
  * with the batches built in slices on the web (batches of four: more long frames, less scrolled).
- * On the web the built rows far off screen are not drawn either (RowCell).
+ * On the web the built rows far off screen are not drawn either (RowCell); a smaller window on top
+ * of that (two screens either side) measured worse, its rows being built more often.
  */
 export const LIST_WINDOW = {
   windowSize: 9,
